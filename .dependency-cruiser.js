@@ -1,0 +1,84 @@
+/**
+ * The layer rules. Within a feature: domain ← data, domain ← application ←
+ * presentation; only di/ and app/ know concrete data classes. Features never
+ * reach into another feature's data or application; shared things live in core/.
+ */
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-circular',
+      severity: 'error',
+      from: {},
+      to: { circular: true },
+    },
+    {
+      name: 'domain-is-pure',
+      comment: 'domain imports only core/domain (and small utilities)',
+      severity: 'error',
+      from: { path: '^src/(core|features/[^/]+)/domain/' },
+      to: {
+        path: '^src/',
+        pathNot: ['^src/core/domain/', '^src/features/[^/]+/domain/', '^src/core/utils/'],
+      },
+    },
+    {
+      name: 'application-not-data',
+      severity: 'error',
+      from: { path: '^src/(core|features/[^/]+)/application/' },
+      to: { path: '^src/(core|features/[^/]+)/data/' },
+    },
+    {
+      name: 'presentation-not-data',
+      severity: 'error',
+      from: { path: '^src/(core|features/[^/]+)/presentation/' },
+      to: { path: '^src/(core|features/[^/]+)/data/' },
+    },
+    {
+      name: 'data-not-upwards',
+      severity: 'error',
+      from: { path: '^src/(core|features/[^/]+)/data/' },
+      to: { path: '^src/(core|features/[^/]+)/(application|presentation)/' },
+    },
+    {
+      name: 'core-not-features',
+      comment: 'core is shared by features; it never depends on one',
+      severity: 'error',
+      from: { path: '^src/core/' },
+      to: { path: '^src/features/' },
+    },
+    {
+      name: 'features-not-app-or-di',
+      comment: 'features get their collaborators through constructors, not by reaching up',
+      severity: 'error',
+      from: { path: '^src/(core|features)/' },
+      to: { path: '^src/(app|di)/', pathNot: ['^src/di/service_locator\\.ts$'] },
+    },
+    {
+      name: 'feature-not-other-feature-internals',
+      severity: 'error',
+      from: { path: '^src/features/([^/]+)/' },
+      to: {
+        path: '^src/features/([^/]+)/(data|application)/',
+        pathNot: '^src/features/$1/',
+      },
+    },
+    {
+      name: 'sdks-only-in-platform',
+      comment: 'features and core reach platform services through ports',
+      severity: 'error',
+      from: { path: '^src/(core|features)/', pathNot: '\\.test\\.tsx?$' },
+      to: {
+        path: 'node_modules/(@react-native-firebase|@sentry|expo-secure-store|expo-notifications|expo-location|expo-image-picker|expo-screen-orientation|expo-device|expo-application|expo-apple-authentication|stream-chat|@react-native-async-storage)/',
+      },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    tsConfig: { fileName: 'tsconfig.json' },
+    tsPreCompilationDeps: true,
+    enhancedResolveOptions: {
+      exportsFields: ['exports'],
+      conditionNames: ['import', 'require', 'node', 'default', 'react-native'],
+    },
+  },
+};

@@ -1,0 +1,55 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const tseslint = require('typescript-eslint');
+const globals = require('globals');
+
+// Names that carry credentials or personal contact data; they must never be
+// handed to a logging call.
+const secretNames = '/(token|password|secret|code|phone|email)/i';
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', 'node_modules/*', 'bench/out/*', 'coverage/*', '.expo/*'],
+  },
+  {
+    files: ['*.js', 'scripts/**/*.js'],
+    languageOptions: { globals: globals.node },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    languageOptions: {
+      parser: tseslint.parser,
+      parserOptions: { projectService: true, tsconfigRootDir: __dirname },
+    },
+    plugins: { '@typescript-eslint': tseslint.plugin },
+    rules: {
+      '@typescript-eslint/switch-exhaustiveness-check': [
+        'error',
+        { considerDefaultExhaustiveForUnions: true, requireDefaultForNonUnion: false },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'TSEnumDeclaration',
+          message: 'Use a union of string literals instead of an enum.',
+        },
+        {
+          selector: `CallExpression[callee.object.name=/^(log|logger|console)$/] > Identifier[name=${secretNames}]`,
+          message: 'Do not log credentials or contact data; log ids instead.',
+        },
+        {
+          selector: `CallExpression[callee.object.name=/^(log|logger|console)$/] > MemberExpression[property.name=${secretNames}]`,
+          message: 'Do not log credentials or contact data; log ids instead.',
+        },
+      ],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
+      'import/no-unresolved': 'off',
+      // A union type and its constructor object share one name on purpose.
+      '@typescript-eslint/no-redeclare': 'off',
+    },
+  },
+]);

@@ -1,0 +1,27 @@
+// Two projects: component and holder tests run under the React Native preset;
+// files named *.node.test.ts run in plain Node so that they can speak real
+// HTTP to the local API (under the preset, axios would take the mocked XHR).
+const transformIgnore =
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|msw|@mswjs|@bundled-es-modules|until-async|rettime|@open-draft|outvariant|strict-event-emitter|headers-polyfill|@shopify|stream-chat))';
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+      preset: 'jest-expo',
+      setupFiles: ['<rootDir>/jest.setup.ts'],
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+      testPathIgnorePatterns: ['\\.node\\.test\\.ts$'],
+      transformIgnorePatterns: [transformIgnore],
+    },
+    {
+      displayName: 'node',
+      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/src/**/*.node.test.ts', '<rootDir>/local-api/**/*.test.ts'],
+      transform: { '^.+\\.(t|j)sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      transformIgnorePatterns: [transformIgnore],
+    },
+  ],
+};

@@ -1,0 +1,68 @@
+import {
+  createContext,
+  useContext,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+
+import type { BlocBase } from './bloc_base';
+import type { Constructor } from '@/di/service_locator';
+import { valueEquals } from '@/core/utils/value_equality';
+
+type Provided = ReadonlyMap<Constructor<unknown>, BlocBase<unknown>>;
+
+const ProvidedHolders = createContext<Provided>(new Map());
+
+/**
+ * Provides state holders to the tree below, keyed by their class, so that a
+ * page finds the nearest one of a type as the root widget arranged them.
+ */
+export function BlocProvider<B extends BlocBase<unknown>>(props: {
+  type: Constructor<B>;
+  value: B;
+  children: ReactNode;
+}) {
+  const parent = useContext(ProvidedHolders);
+  const { type, value } = props;
+  const map = useMemo<Provided>(() => new Map(parent).set(type, value), [parent, type, value]);
+  return <ProvidedHolders.Provider value={map}>{props.children}</ProvidedHolders.Provider>;
+}
+
+/** The nearest provided holder of the type; fails plainly when there is none. */
+export function useProvidedBloc<B extends BlocBase<unknown>>(type: Constructor<B>): B {
+  const holder = useContext(ProvidedHolders).get(type);
+  if (!holder) throw new Error(`No ${type.name} is provided above this component`);
+  return holder as B;
+}
+
+/**
+ * Subscribes to a holder and re-renders only when the selected value changes
+ * (value equality unless another is given).
+ */
+export function useBlocSelector<S, T>(
+  holder: BlocBase<S>,
+  selector: (state: S) => T,
+  equals: (a: T, b: T) => boolean = valueEquals,
+): T {
+  const cache = useRef<{ state: S; selected: T } | null>(null);
+  const getSelected = () => {
+    const state = holder.getState();
+    const cached = cache.current;
+    if (cached && cached.state === state) return cached.selected;
+    const selected = selector(state);
+    if (cached && equals(cached.selected, selected)) {
+      cache.current = { state, selected: cached.selected };
+      return cached.selected;
+    }
+    cache.current = { state, selected };
+    return selected;
+  };
+  return useSyncExternalStore(holder.subscribe, getSelected, getSelected);
+}
+
+/** The holder's whole state. */
+export function useBlocState<S>(holder: BlocBase<S>): S {
+  return useSyncExternalStore(holder.subscribe, holder.getState, holder.getState);
+}

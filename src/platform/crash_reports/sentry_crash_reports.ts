@@ -1,0 +1,23 @@
+import * as Sentry from '@sentry/react-native';
+
+import type { CrashReportOptions, CrashReportUser, CrashReportsPort } from './crash_reports_port';
+
+export class SentryCrashReports implements CrashReportsPort {
+  async start(options: CrashReportOptions, appRunner: () => void): Promise<void> {
+    Sentry.init({
+      dsn: options.dsn || undefined,
+      environment: options.environment,
+      release: options.release,
+      tracesSampleRate: options.tracesSampleRate,
+    });
+    appRunner();
+  }
+
+  setUser(user: CrashReportUser | null): void {
+    Sentry.setUser(user);
+  }
+
+  captureException(error: unknown): void {
+    Sentry.captureException(error);
+  }
+}

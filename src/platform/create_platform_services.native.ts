@@ -1,0 +1,25 @@
+import { SentryCrashReports } from './crash_reports/sentry_crash_reports';
+import { ExpoDeviceInfo } from './device/expo_device_info';
+import { ExpoLocalNotifications } from './local_notifications/expo_local_notifications';
+import { ExpoOrientation } from './orientation/expo_orientation';
+import type { PlatformServices } from './platform_services';
+import { AsyncStoragePreferencesStore } from './preferences/async_storage_preferences_store';
+import { FirebasePushMessaging } from './push/firebase_push_messaging';
+import { FirebaseRemoteConfig } from './remote_config/firebase_remote_config';
+import { ExpoSecureStorage } from './secure_storage/expo_secure_storage';
+import { readBuildSettings } from './settings/read_build_settings';
+
+/** The phone: the real SDKs behind every port. */
+export function createPlatformServices(): PlatformServices {
+  return {
+    settings: readBuildSettings(),
+    orientation: new ExpoOrientation(),
+    pushMessaging: new FirebasePushMessaging(),
+    remoteConfig: new FirebaseRemoteConfig(),
+    crashReports: new SentryCrashReports(),
+    device: new ExpoDeviceInfo(),
+    preferencesStore: new AsyncStoragePreferencesStore(),
+    secureStorage: new ExpoSecureStorage(),
+    localNotifications: new ExpoLocalNotifications(),
+  };
+}

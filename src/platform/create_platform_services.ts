@@ -1,0 +1,25 @@
+import { StandInCrashReports } from './crash_reports/crash_reports_port';
+import { StandInDeviceInfo } from './device/device_info_port';
+import { StandInLocalNotifications } from './local_notifications/local_notifications_port';
+import { StandInOrientation } from './orientation/orientation_port';
+import type { PlatformServices } from './platform_services';
+import { AsyncStoragePreferencesStore } from './preferences/async_storage_preferences_store';
+import { StandInPushMessaging } from './push/push_messaging_port';
+import { StandInRemoteConfig } from './remote_config/remote_config_port';
+import { BrowserStorageStandIn } from './secure_storage/browser_storage_stand_in';
+import { readBuildSettings } from './settings/read_build_settings';
+
+/** The browser build: stand-ins wherever the web has no such service. */
+export function createPlatformServices(): PlatformServices {
+  return {
+    settings: readBuildSettings(),
+    orientation: new StandInOrientation(),
+    pushMessaging: new StandInPushMessaging(),
+    remoteConfig: new StandInRemoteConfig(),
+    crashReports: new StandInCrashReports(),
+    device: new StandInDeviceInfo(),
+    preferencesStore: new AsyncStoragePreferencesStore(),
+    secureStorage: new BrowserStorageStandIn(),
+    localNotifications: new StandInLocalNotifications(),
+  };
+}

@@ -1,0 +1,22 @@
+import type { CrashReportsPort } from './crash_reports/crash_reports_port';
+import type { DeviceInfoPort } from './device/device_info_port';
+import type { LocalNotificationsPort } from './local_notifications/local_notifications_port';
+import type { OrientationPort } from './orientation/orientation_port';
+import type { PreferencesStorePort } from './preferences/preferences_store_port';
+import type { PushMessagingPort } from './push/push_messaging_port';
+import type { RemoteConfigPort } from './remote_config/remote_config_port';
+import type { SecureStoragePort } from './secure_storage/secure_storage_port';
+import type { BuildSettings } from './settings/build_settings';
+
+/** Every platform service the app reaches, each through its port. */
+export interface PlatformServices {
+  readonly settings: BuildSettings;
+  readonly orientation: OrientationPort;
+  readonly pushMessaging: PushMessagingPort;
+  readonly remoteConfig: RemoteConfigPort;
+  readonly crashReports: CrashReportsPort;
+  readonly device: DeviceInfoPort;
+  readonly preferencesStore: PreferencesStorePort;
+  readonly secureStorage: SecureStoragePort;
+  readonly localNotifications: LocalNotificationsPort;
+}
