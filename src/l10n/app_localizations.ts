@@ -1,0 +1,58 @@
+/**
+ * The one English text table. Every user-facing text of the app lives here;
+ * texts with values are functions with named parameters. Add new entries in
+ * the section of the area that shows them.
+ */
+
+const decimal = new Intl.NumberFormat('en', { maximumFractionDigits: 3 });
+
+export const appLocalizationsEn = {
+  localeName: 'en',
+
+  // Shared field and picker validation.
+  genericEmptyPickerError: ({ label }: { label: string }) => `Select ${label}`,
+  genericEmptyFieldError: ({ label }: { label: string }) => `Enter ${label}`,
+
+  // Profile.
+  profileMutuals: ({ names }: { names: string }) => `${names} also knows`,
+  profileEvents: ({ name }: { name: string }) => `${name} is attending`,
+  profileFields: ({ name }: { name: string }) => `Get to know ${name}`,
+  myProfileComplete: ({ percent }: { percent: number }) => `${percent}% complete`,
+  profileSetupAnswerQuestionTitle: ({ current, total }: { current: number; total: number }) =>
+    `Question ${current}/${total}`,
+
+  // Events.
+  eventMoreEventsByOwner: ({ name }: { name: string }) => `More events by ${name}`,
+  eventCancelTitleWithName: ({ name }: { name: string }) =>
+    `Are you sure you want to cancel the event “${name}”?`,
+
+  // Messages.
+  messagesEmptyChat: ({ name }: { name: string }) => `Say Hi to ${name} 👋`,
+  messagesRemoveMember: ({ name }: { name: string }) =>
+    `Are you sure you want to remove ${name} from the chat?`,
+
+  // Businesses and locations.
+  locationEventsTitle: ({ name }: { name: string }) => `Events by ${name}`,
+  businessDeleteTitleWithName: ({ name }: { name: string }) =>
+    `Are you sure you want to delete the business “${name}”? All the data related to this business will be deleted.`,
+  locationRatingsCount: ({ count }: { count: number }) => `(${decimal.format(count)} ratings)`,
+  locationsListAddress: ({ address, distance }: { address: string; distance: number }) =>
+    `${address} - ${decimal.format(distance)}m away`,
+
+  // Search.
+  searchNotFoundDescription: ({ query }: { query: string }) =>
+    `There are no results matching your search "${query}". Please try another search`,
+} as const;
+
+export type AppLocalizations = typeof appLocalizationsEn;
+
+/**
+ * The table for a locale. The app ships English only; the root asks for it
+ * whatever the device's language.
+ */
+export function lookupAppLocalizations(languageCode: string): AppLocalizations {
+  if (languageCode === 'en') return appLocalizationsEn;
+  throw new Error(
+    `AppLocalizations.delegate failed to load unsupported locale "${languageCode}". This is likely an issue with the localizations generation tool. Please file an issue on GitHub with a reproducible sample app and the gen-l10n configuration that was used.`,
+  );
+}
