@@ -1,4 +1,3 @@
-import type { BlocBase } from '../bloc_base';
 
 export class AssertionError extends Error {
   override name = 'AssertionError';
@@ -19,7 +18,7 @@ export function typeNameOf(value: unknown): string {
  * a state that cannot take it.
  */
 export const BlocAssertionExt = {
-  invalidStateCase(holder: BlocBase<unknown>, event: unknown): () => never {
+  invalidStateCase(holder: { readonly state: unknown }, event: unknown): () => never {
     return () => {
       throw new AssertionError(
         `The Bloc ${holder.constructor.name} must not be at ${typeNameOf(holder.state)} at the moment of the ${typeNameOf(event)}`,

@@ -1,0 +1,84 @@
+/**
+ * Runs every browser journey (e2e/*.e2e.ts) against the web export in dist/
+ * and the local API, in Debian's chromium. Each journey gets a fresh phone-
+ * sized context and fails on a page error, a console error or a request
+ * leaving loopback. The last line is the summary: "N passed, N failed".
+ */
+import { mkdir, readdir } from 'node:fs/promises';
+import { join } from 'node:path';
+
+import { launchBrowser, openPhoneContext, type Journey } from './harness';
+import { serveStatic } from './static_server';
+import { startLocalApi } from '../local-api/server';
+
+const root = join(__dirname, '..');
+const artifacts = join(__dirname, 'artifacts');
+
+async function loadJourneys(
+  filter: string | undefined,
+): Promise<{ file: string; journey: Journey }[]> {
+  const files = (await readdir(__dirname)).filter((f) => f.endsWith('.e2e.ts')).sort();
+  const all: { file: string; journey: Journey }[] = [];
+  for (const file of files) {
+    const module = (await import(join(__dirname, file))) as { journeys: Journey[] };
+    for (const journey of module.journeys) all.push({ file, journey });
+  }
+  return filter
+    ? all.filter(({ file, journey }) => `${file} ${journey.name}`.includes(filter))
+    : all;
+}
+
+async function main(): Promise<number> {
+  const journeys = await loadJourneys(process.argv[2]);
+  await mkdir(artifacts, { recursive: true });
+  const port = Number(process.env.VESSA_API_PORT ?? 4010);
+  const api = await startLocalApi({ port });
+  const web = await serveStatic(join(root, 'dist'));
+  const browser = await launchBrowser();
+  let passed = 0;
+  let failed = 0;
+  try {
+    for (const { file, journey } of journeys) {
+      const started = Date.now();
+      await fetch(`${api.url}/__control/reset`, { method: 'POST' });
+      const { context, page, faults } = await openPhoneContext(browser);
+      let error: unknown = null;
+      try {
+        await journey.run({ page, appUrl: web.url, apiUrl: api.url });
+        // Let late console errors and requests of the last screen surface.
+        await page.waitForTimeout(300);
+      } catch (cause) {
+        error = cause;
+      }
+      const slug = `${file.replace('.e2e.ts', '')}-${journey.name.replace(/[^a-z0-9]+/gi, '_')}`;
+      await page.screenshot({ path: join(artifacts, `${slug}.png`) }).catch(() => undefined);
+      await context.close();
+      const ms = Date.now() - started;
+      if (error === null && faults.length === 0) {
+        passed += 1;
+        console.log(`ok   ${file} › ${journey.name} (${ms} ms)`);
+      } else {
+        failed += 1;
+        console.log(`FAIL ${file} › ${journey.name} (${ms} ms)`);
+        if (error !== null)
+          console.log(`     ${error instanceof Error ? error.message : String(error)}`);
+        for (const fault of faults) console.log(`     ${fault}`);
+      }
+    }
+  } finally {
+    await browser.close();
+    await web.close();
+    await api.close();
+  }
+  console.log(`${passed} passed, ${failed} failed`);
+  return failed === 0 && passed > 0 ? 0 : 1;
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    console.error(error);
+    console.log('0 passed, 1 failed');
+    process.exit(1);
+  },
+);

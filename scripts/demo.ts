@@ -1,0 +1,28 @@
+/**
+ * The local demo: the local API with its demo data and the web export in
+ * dist/ (built by `npm run demo` before this runs), both on loopback.
+ */
+import { join } from 'node:path';
+
+import { serveStatic } from '../e2e/static_server';
+import { startLocalApi } from '../local-api/server';
+
+async function main(): Promise<void> {
+  const api = await startLocalApi({ port: Number(process.env.VESSA_API_PORT ?? 4010) });
+  const web = await serveStatic(
+    join(__dirname, '..', 'dist'),
+    Number(process.env.VESSA_WEB_PORT ?? 8081),
+  );
+  console.log(`Local API:  ${api.url}`);
+  console.log(`Vessa web:  ${web.url}`);
+  console.log('Press Ctrl+C to stop.');
+  const stop = async () => {
+    await web.close();
+    await api.close();
+    process.exit(0);
+  };
+  process.on('SIGINT', () => void stop());
+  process.on('SIGTERM', () => void stop());
+}
+
+void main();

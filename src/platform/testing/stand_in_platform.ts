@@ -1,0 +1,35 @@
+import { StandInCrashReports } from '../crash_reports/crash_reports_port';
+import { StandInDeviceInfo } from '../device/device_info_port';
+import { StandInLocalNotifications } from '../local_notifications/local_notifications_port';
+import { StandInOrientation } from '../orientation/orientation_port';
+import type { PlatformServices } from '../platform_services';
+import { InMemoryPreferencesStore } from '../preferences/preferences_store_port';
+import { StandInPushMessaging } from '../push/push_messaging_port';
+import { StandInRemoteConfig } from '../remote_config/remote_config_port';
+import { InMemorySecureStorage } from '../secure_storage/secure_storage_port';
+import type { BuildSettings } from '../settings/build_settings';
+
+export const testSettings: BuildSettings = {
+  baseUrl: { production: 'https://api.test/', staging: 'https://api-stg.test/' },
+  imageUrlPrefix: { production: 'https://img.test/', staging: 'https://img-stg.test/' },
+  streamAppKey: { production: 'prodkey00001', staging: 'stagkey00001' },
+  oauthClientSecret: 'test-client-secret',
+  contactMail: 'support@vessa.test',
+  sentryDsn: '',
+};
+
+/** Platform services for tests: in memory, nothing reaches a device. */
+export function createStandInPlatform(overrides: Partial<PlatformServices> = {}): PlatformServices {
+  return {
+    settings: testSettings,
+    orientation: new StandInOrientation(),
+    pushMessaging: new StandInPushMessaging(),
+    remoteConfig: new StandInRemoteConfig(),
+    crashReports: new StandInCrashReports(),
+    device: new StandInDeviceInfo(),
+    preferencesStore: new InMemoryPreferencesStore(),
+    secureStorage: new InMemorySecureStorage(),
+    localNotifications: new StandInLocalNotifications(),
+    ...overrides,
+  };
+}
