@@ -99,3 +99,7 @@ export abstract class BlocBase<S> {
     this.subject.complete();
   }
 }
+
+/** Any holder, whatever its state type (state types make holders invariant). */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type AnyBloc = BlocBase<any>;

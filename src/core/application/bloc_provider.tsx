@@ -7,11 +7,11 @@ import {
   type ReactNode,
 } from 'react';
 
-import type { BlocBase } from './bloc_base';
+import type { AnyBloc, BlocBase } from './bloc_base';
 import type { Constructor } from '@/di/service_locator';
 import { valueEquals } from '@/core/utils/value_equality';
 
-type Provided = ReadonlyMap<Constructor<unknown>, BlocBase<unknown>>;
+type Provided = ReadonlyMap<Constructor<unknown>, AnyBloc>;
 
 const ProvidedHolders = createContext<Provided>(new Map());
 
@@ -19,7 +19,7 @@ const ProvidedHolders = createContext<Provided>(new Map());
  * Provides state holders to the tree below, keyed by their class, so that a
  * page finds the nearest one of a type as the root widget arranged them.
  */
-export function BlocProvider<B extends BlocBase<unknown>>(props: {
+export function BlocProvider<B extends AnyBloc>(props: {
   type: Constructor<B>;
   value: B;
   children: ReactNode;
@@ -31,7 +31,7 @@ export function BlocProvider<B extends BlocBase<unknown>>(props: {
 }
 
 /** The nearest provided holder of the type; fails plainly when there is none. */
-export function useProvidedBloc<B extends BlocBase<unknown>>(type: Constructor<B>): B {
+export function useProvidedBloc<B extends AnyBloc>(type: Constructor<B>): B {
   const holder = useContext(ProvidedHolders).get(type);
   if (!holder) throw new Error(`No ${type.name} is provided above this component`);
   return holder as B;
