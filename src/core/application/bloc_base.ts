@@ -101,5 +101,4 @@ export abstract class BlocBase<S> {
 }
 
 /** Any holder, whatever its state type (state types make holders invariant). */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type AnyBloc = BlocBase<any>;
