@@ -42,6 +42,32 @@ export const appLocalizationsEn = {
   // Search.
   searchNotFoundDescription: ({ query }: { query: string }) =>
     `There are no results matching your search "${query}". Please try another search`,
+
+  // UI kit.
+  lostConnection: 'Lost Connection',
+  noInternetConnectionCheck: 'No internet connection found. Check your connection',
+  noInternetConnection: 'No internet connection found',
+  tryAgain: 'Try again',
+  done: 'Done',
+  search: 'Search',
+  close: 'Close',
+  back: 'Back',
+  loading: 'Loading',
+  phoneNumberHint: '+1 (123) 456 7890',
+  pickerStateLabel: 'State',
+  pickerCityLabel: 'City',
+  pickerBusinessLabel: 'Business',
+  imageFailureSize: 'File size can not be more than 25 mb',
+  imageFailureFormat: 'File format is invalid',
+  imageFailureDimension: 'File dimension can not be less than 330x330',
+  imageFailureGeneric: 'Something went wrong.\nPlease try again later',
+  imageFailedToUpload: 'This image failed to upload. Please remove it and try again',
+  imageAdd: 'Add photo',
+  imageRemove: 'Remove photo',
+  imageLoadFailed: 'Image could not be loaded',
+  locationDeniedTitle: 'Allow Vessa to access your location',
+  locationDeniedMessage:
+    'This lets you see events near your. You can change this at any time in your device settings',
 } as const;
 
 export type AppLocalizations = typeof appLocalizationsEn;
