@@ -1,4 +1,3 @@
-
 export class AssertionError extends Error {
   override name = 'AssertionError';
 }
