@@ -2,10 +2,21 @@
  * The local demo: the local API with its demo data and the web export in
  * dist/ (built by `npm run demo` before this runs), both on loopback.
  */
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { serveStatic } from '../e2e/static_server';
 import { startLocalApi } from '../local-api/server';
+
+/** The fixture accounts, read from the same file the local API seeds itself from. */
+function demoLogins(): string[] {
+  const fixtures = JSON.parse(
+    readFileSync(join(__dirname, '..', 'local-api', 'fixtures', 'users.json'), 'utf8'),
+  ) as { users: { email?: string; password?: string; type?: string }[] };
+  return fixtures.users
+    .filter((user) => user.email && user.password)
+    .map((user) => `${user.email} / ${user.password} (${user.type ?? 'personal'})`);
+}
 
 async function main(): Promise<void> {
   const api = await startLocalApi({ port: Number(process.env.VESSA_API_PORT ?? 4010) });
@@ -15,6 +26,8 @@ async function main(): Promise<void> {
   );
   console.log(`Local API:  ${api.url}`);
   console.log(`Vessa web:  ${web.url}`);
+  console.log('Demo logins (e-mail / password):');
+  for (const login of demoLogins()) console.log(`  ${login}`);
   console.log('Press Ctrl+C to stop.');
   const stop = async () => {
     await web.close();
