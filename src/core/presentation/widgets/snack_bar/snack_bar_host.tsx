@@ -1,0 +1,139 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useMaterialTheme } from '@/core/presentation/theme/app_theme';
+import { AppText } from '@/core/presentation/theme/default_text_style';
+import { useL10n } from '@/l10n/l10n_provider';
+
+export interface SnackBarAction {
+  readonly label: string;
+  readonly onPressed: () => void;
+}
+
+export interface SnackBarData {
+  readonly text: string;
+  readonly action?: SnackBarAction;
+  /** How long it stays; 4 s unless given. */
+  readonly durationMs?: number;
+}
+
+interface Shown extends SnackBarData {
+  readonly id: number;
+}
+
+type Show = (snackBar: SnackBarData) => void;
+
+const SnackBarContext = createContext<Show | null>(null);
+
+/** Shows one floating snack bar at a time over its subtree; a new one replaces the shown one. */
+export function SnackBarHost(props: { children: ReactNode }) {
+  const [shown, setShown] = useState<Shown | null>(null);
+  const show = useCallback<Show>((snackBar) => {
+    setShown((current) => ({ ...snackBar, id: (current?.id ?? 0) + 1 }));
+  }, []);
+  const hide = useCallback((id: number) => {
+    setShown((current) => (current?.id === id ? null : current));
+  }, []);
+  return (
+    <SnackBarContext.Provider value={show}>
+      <View style={styles.fill}>
+        {props.children}
+        {shown ? <SnackBarView key={shown.id} snackBar={shown} onHide={hide} /> : null}
+      </View>
+    </SnackBarContext.Provider>
+  );
+}
+
+function SnackBarView(props: { snackBar: Shown; onHide: (id: number) => void }) {
+  const { snackBar, onHide } = props;
+  const theme = useMaterialTheme().snackBar;
+  const insets = useSafeAreaInsets();
+  useEffect(() => {
+    const timer = setTimeout(() => onHide(snackBar.id), snackBar.durationMs ?? 4000);
+    return () => clearTimeout(timer);
+  }, [snackBar, onHide]);
+  const action = snackBar.action;
+  return (
+    <Animated.View
+      entering={FadeIn.duration(200)}
+      exiting={FadeOut.duration(200)}
+      accessibilityLiveRegion="polite"
+      style={[
+        styles.bar,
+        {
+          backgroundColor: theme.backgroundColor,
+          borderRadius: theme.borderRadius,
+          bottom: 16 + insets.bottom,
+        },
+      ]}
+    >
+      <AppText style={[theme.contentTextStyle, styles.text]}>{snackBar.text}</AppText>
+      {action ? (
+        <Pressable
+          accessibilityRole="button"
+          hitSlop={8}
+          onPress={() => {
+            onHide(snackBar.id);
+            action.onPressed();
+          }}
+        >
+          <AppText
+            style={[theme.contentTextStyle, styles.action, { color: theme.actionTextColor }]}
+          >
+            {action.label}
+          </AppText>
+        </Pressable>
+      ) : null}
+    </Animated.View>
+  );
+}
+
+/** The snack-bar functions of the nearest host. */
+export function useSnackBar() {
+  const show = useContext(SnackBarContext);
+  const l10n = useL10n();
+  if (!show) throw new Error('useSnackBar() needs a SnackBarHost above it');
+  return useMemo(
+    () => ({
+      showSnackBar: show,
+      /** The message, or the no-connection text when it is empty; "TRY AGAIN" when a retry is offered. */
+      showSnackBarError(message?: string, onRetry?: () => void) {
+        show({
+          text: message ? message : l10n.noInternetConnection,
+          ...(onRetry
+            ? { action: { label: l10n.tryAgain.toUpperCase(), onPressed: onRetry } }
+            : {}),
+        });
+      },
+      showSnackBarText(text: string) {
+        show({ text });
+      },
+    }),
+    [show, l10n],
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  bar: {
+    position: 'absolute',
+    left: 16,
+    right: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+  },
+  text: { flex: 1 },
+  action: { marginLeft: 16, fontWeight: '700' },
+});
