@@ -1,0 +1,164 @@
+import { startLocalApi, type LocalApi } from './server';
+
+const secret = 'test-secret-for-the-local-api';
+let api: LocalApi;
+
+beforeAll(async () => {
+  api = await startLocalApi({ clientSecret: secret, verificationSendsPerHour: 3 });
+});
+afterAll(() => api.close());
+beforeEach(() => api.reset());
+
+async function post(path: string, body: unknown, token?: string): Promise<Response> {
+  return fetch(`${api.url}${path}`, {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/json',
+      ...(token ? { authorization: `Bearer ${token}` } : {}),
+    },
+    body: typeof body === 'string' ? body : JSON.stringify(body),
+  });
+}
+
+async function passwordGrant(username: string, password: string): Promise<Response> {
+  return post('/oauth/token', {
+    grant_type: 'password',
+    client_id: '2',
+    client_secret: secret,
+    username,
+    password,
+  });
+}
+
+describe('token endpoint', () => {
+  it('issues a pair for the password grant and serves the user with it', async () => {
+    const answer = await passwordGrant('alex@vessa.local', 'Rainbow-2024');
+    expect(answer.status).toBe(200);
+    const pair = (await answer.json()) as { access_token: string; refresh_token: string };
+    const me = await fetch(`${api.url}/api/v1/users/me`, {
+      headers: { authorization: `Bearer ${pair.access_token}` },
+    });
+    const body = (await me.json()) as { data: Record<string, unknown> };
+    expect(body.data).toMatchObject({ id: '1', type: 'personal', password_empty: false });
+    expect(body.data).not.toHaveProperty('password');
+  });
+
+  it.each([
+    ['a wrong password', { username: 'alex@vessa.local', password: 'nope' }],
+    [
+      'a wrong secret',
+      { username: 'alex@vessa.local', password: 'Rainbow-2024', client_secret: 'x' },
+    ],
+    [
+      'a wrong client id',
+      { username: 'alex@vessa.local', password: 'Rainbow-2024', client_id: '3' },
+    ],
+  ])('refuses %s with 401 and a message', async (_name, fields) => {
+    const answer = await post('/oauth/token', {
+      grant_type: 'password',
+      client_id: '2',
+      client_secret: secret,
+      ...fields,
+    });
+    expect(answer.status).toBe(401);
+    expect(typeof ((await answer.json()) as { message: unknown }).message).toBe('string');
+  });
+
+  it('accepts a refresh token once and expires access tokens on demand', async () => {
+    const first = (await (await passwordGrant('sam@vessa.local', 'Sunrise-2024')).json()) as {
+      access_token: string;
+      refresh_token: string;
+    };
+    api.expireAccessTokens();
+    const expired = await fetch(`${api.url}/api/v1/users/me`, {
+      headers: { authorization: `Bearer ${first.access_token}` },
+    });
+    expect(expired.status).toBe(401);
+    const refresh = {
+      grant_type: 'refresh_token',
+      client_id: '2',
+      client_secret: secret,
+      refresh_token: first.refresh_token,
+    };
+    const renewed = await post('/oauth/token', refresh);
+    expect(renewed.status).toBe(200);
+    expect((await post('/oauth/token', refresh)).status).toBe(401);
+  });
+});
+
+describe('bad input and faults', () => {
+  it.each([
+    ['a body that is not JSON', '{"grant_type": '],
+    ['a body that is not an object', '[1, 2]'],
+    ['an unknown grant', { grant_type: 'magic', client_id: '2', client_secret: secret }],
+  ])('answers %s with a 4xx and a JSON message', async (_name, body) => {
+    const answer = await post('/oauth/token', body);
+    expect(answer.status).toBeGreaterThanOrEqual(400);
+    expect(answer.status).toBeLessThan(500);
+    expect(typeof ((await answer.json()) as { message: unknown }).message).toBe('string');
+  });
+
+  it('applies a fault set over HTTP and logs requests, but not control calls', async () => {
+    await post('/__control/faults', { path: '/api/v1/socials', status: 503, times: 1 });
+    expect((await fetch(`${api.url}/api/v1/socials`)).status).toBe(503);
+    expect((await fetch(`${api.url}/api/v1/socials`)).status).toBe(401);
+    const log = (await (await fetch(`${api.url}/__control/log`)).json()) as {
+      entries: { path: string; status: number }[];
+    };
+    expect(log.entries.map((e) => [e.path, e.status])).toEqual([
+      ['/api/v1/socials', 503],
+      ['/api/v1/socials', 401],
+    ]);
+  });
+
+  it('sends a malformed body when told to', async () => {
+    api.faults.add({ path: '/api/v1/states', malformed: true });
+    const answer = await fetch(`${api.url}/api/v1/states`);
+    await expect(answer.json()).rejects.toThrow();
+  });
+});
+
+describe('verification codes and files', () => {
+  it('limits codes per number on the server too', async () => {
+    const client = (await (
+      await post('/oauth/token', {
+        grant_type: 'client_credentials',
+        client_id: '2',
+        client_secret: secret,
+      })
+    ).json()) as { access_token: string };
+    const send = () =>
+      post('/api/v1/verification-code', { phone_number: '+15550109999' }, client.access_token);
+    expect([(await send()).status, (await send()).status, (await send()).status]).toEqual([
+      200, 200, 200,
+    ]);
+    expect((await send()).status).toBe(429);
+  });
+
+  it('keeps an uploaded file, serves it under storage/ and deletes it', async () => {
+    const pair = (await (await passwordGrant('alex@vessa.local', 'Rainbow-2024')).json()) as {
+      access_token: string;
+    };
+    const form = new FormData();
+    form.append('type', 'personal');
+    form.append('file', new Blob([new Uint8Array([1, 2, 3])]), 'IMG.HEIC');
+    const auth = { authorization: `Bearer ${pair.access_token}` };
+    const answer = await fetch(`${api.url}/api/v1/files`, {
+      method: 'POST',
+      headers: auth,
+      body: form,
+    });
+    const image = (await answer.json()) as { id: string; path: string };
+    expect(answer.status).toBe(200);
+    const served = await fetch(`${api.url}/storage/${image.path}`);
+    expect(new Uint8Array(await served.arrayBuffer())).toEqual(new Uint8Array([1, 2, 3]));
+    const remove = () =>
+      fetch(`${api.url}/api/v1/files/${encodeURIComponent(image.id)}`, {
+        method: 'DELETE',
+        headers: { ...auth, 'content-type': 'application/json' },
+        body: '{}',
+      });
+    expect((await remove()).status).toBe(200);
+    expect((await remove()).status).toBe(404);
+  });
+});
