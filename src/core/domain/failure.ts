@@ -1,3 +1,5 @@
+import { hashOf, hashString } from '@/core/utils/hash';
+
 /**
  * The one error value of the app. Thrown as an exception by repositories that
  * throw, and carried on the left of a `Result` by those that return one.
@@ -16,6 +18,11 @@ export class Failure extends Error {
 
   equals(other: unknown): boolean {
     return other instanceof Failure && other.message === this.message && other.code === this.code;
+  }
+
+  /** The message's hash combined with the code's; the stack trace plays no part. */
+  get hashCode(): number {
+    return hashString(this.message) ^ hashOf(this.code);
   }
 
   override toString(): string {
