@@ -35,6 +35,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       oauthClientSecret: setting('VESSA_OAUTH_CLIENT_SECRET'),
       contactMail: setting('VESSA_CONTACT_MAIL'),
       sentryDsn: setting('VESSA_SENTRY_DSN'),
+      devRoutes: setting('VESSA_DEV_ROUTES') === 'true',
     },
   },
 });

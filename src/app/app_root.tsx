@@ -1,32 +1,80 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useMemo, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-const Stack = createNativeStackNavigator();
+import { useAppFonts } from '@/core/presentation/theme/app_fonts';
+import { toTextStyle } from '@/core/presentation/theme/app_text_scheme';
+import { AppOverlayTheme, useAppTheme } from '@/core/presentation/theme/app_theme';
+import { AppThemeData } from '@/core/presentation/theme/app_theme_data';
+import { buildNavigationTheme } from '@/core/presentation/theme/navigation_theme';
+import { L10nProvider } from '@/l10n/l10n_provider';
+
+type RootRoutes = { splash: undefined; uiKitGallery: undefined };
+
+const Stack = createNativeStackNavigator<RootRoutes>();
+const lightTheme = AppThemeData.light();
 
 function SplashScreen() {
+  const theme = useAppTheme();
   return (
-    <View style={styles.splash} testID="app-root">
-      <Text style={styles.title}>Vessa</Text>
+    <View
+      style={[styles.splash, { backgroundColor: theme.colorScheme.background }]}
+      testID="app-root"
+    >
+      <Text style={[toTextStyle(theme.textTheme.style1), { color: theme.colorScheme.primary }]}>
+        Vessa
+      </Text>
     </View>
   );
 }
 
+export interface AppRootProps {
+  /** Development-only routes (the UI kit gallery); absent from store builds. */
+  readonly devRoutes?: { readonly uiKitGallery: ComponentType };
+}
+
 /** The root widget; the route maps and app-wide holders join it feature by feature. */
-export function AppRoot() {
+export function AppRoot({ devRoutes }: AppRootProps) {
+  const fontsReady = useAppFonts();
+  const navigationTheme = useMemo(() => buildNavigationTheme(lightTheme), []);
+  const linking = useMemo<LinkingOptions<RootRoutes>>(
+    () => ({
+      prefixes: [],
+      config: {
+        screens: { splash: '', ...(devRoutes ? { uiKitGallery: 'dev/ui-kit' } : {}) },
+      },
+    }),
+    [devRoutes],
+  );
+  if (!fontsReady) return null;
   return (
-    <NavigationContainer
-      linking={{ prefixes: [], config: { screens: { splash: '' } } }}
-      documentTitle={{ formatter: () => 'Vessa' }}
-    >
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="splash" component={SplashScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <L10nProvider>
+          <AppOverlayTheme data={lightTheme}>
+            <NavigationContainer
+              theme={navigationTheme}
+              linking={linking}
+              documentTitle={{ formatter: () => 'Vessa' }}
+            >
+              <Stack.Navigator screenOptions={{ headerShown: false }}>
+                <Stack.Screen name="splash" component={SplashScreen} />
+                {devRoutes ? (
+                  <Stack.Screen name="uiKitGallery" component={devRoutes.uiKitGallery} />
+                ) : null}
+              </Stack.Navigator>
+            </NavigationContainer>
+          </AppOverlayTheme>
+        </L10nProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
 const styles = StyleSheet.create({
-  splash: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  title: { fontSize: 32, fontWeight: '700', color: '#4B2A8C' },
+  fill: { flex: 1 },
+  splash: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -11,6 +11,8 @@ export const BuildSettingsSchema = z.object({
   oauthClientSecret: z.string(),
   contactMail: z.string(),
   sentryDsn: z.string(),
+  /** Development-only routes such as the UI kit gallery. */
+  devRoutes: z.boolean(),
 });
 
 /** Values that each build supplies (app config `extra.settings`). */

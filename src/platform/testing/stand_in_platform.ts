@@ -16,6 +16,7 @@ export const testSettings: BuildSettings = {
   oauthClientSecret: 'test-client-secret',
   contactMail: 'support@vessa.test',
   sentryDsn: '',
+  devRoutes: false,
 };
 
 /** Platform services for tests: in memory, nothing reaches a device. */
