@@ -1,0 +1,168 @@
+import { useMemo, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
+
+import { alphaBlend, transparent } from '@/core/presentation/theme/color';
+import { AppText, DefaultTextStyle } from '@/core/presentation/theme/default_text_style';
+import { IconTheme } from '@/core/presentation/theme/icon_theme';
+
+import { useAppButtonTheme } from './app_button_theme';
+import { AppButtonThemeData, EdgeInsets } from './app_button_theme_data';
+import { DecorationData } from './decoration_data';
+import type { WidgetState, WidgetStates } from './widget_state';
+
+export interface AppButtonProps {
+  readonly onPressed?: () => void;
+  readonly data?: AppButtonThemeData;
+  readonly enabled?: boolean;
+  /** The label; a text is drawn in the button's text style. */
+  readonly children: ReactNode;
+  /** Placement of the whole tap target in its parent (margins, stretching). */
+  readonly style?: StyleProp<ViewStyle>;
+  readonly accessibilityLabel?: string;
+  readonly testID?: string;
+}
+
+/** The minimum tap target, whatever the visible size. */
+const tapTarget = 48;
+
+/**
+ * The base of every button: its look is resolved from the layered theme for
+ * the current states, and the tint of a press, hover or focus is blended
+ * into the fill and animated rather than drawn as a ripple.
+ */
+export function AppButton(props: AppButtonProps) {
+  const { onPressed, data, enabled = true, children } = props;
+  const [interaction, setInteraction] = useState<WidgetStates>(() => new Set());
+  const disabled = !enabled;
+
+  // A button that becomes disabled drops its press at once.
+  if (disabled && interaction.has('pressed')) setInteraction(without(interaction, 'pressed'));
+
+  const states = useMemo<WidgetStates>(() => {
+    if (!disabled) return interaction;
+    const set = new Set(interaction);
+    set.delete('pressed');
+    set.add('disabled');
+    return set;
+  }, [interaction, disabled]);
+
+  const ambient = useAppButtonTheme();
+  const theme = useMemo(() => AppButtonThemeData.merge(ambient, data), [ambient, data]);
+  const look = resolve(theme, states);
+
+  const duration = look.animationDuration;
+  const animated = useAnimatedStyle(
+    () => ({
+      backgroundColor: withTiming(look.fill, { duration }),
+      borderColor: withTiming(look.box.borderColor as string, { duration }),
+    }),
+    [look.fill, look.box.borderColor, duration],
+  );
+
+  const set = (state: WidgetState, on: boolean) =>
+    setInteraction((current) => {
+      if (current.has(state) === on) return current;
+      return on ? new Set(current).add(state) : without(current, state);
+    });
+
+  const padded = look.tapTargetSize === 'padded';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      accessibilityLabel={props.accessibilityLabel}
+      testID={props.testID}
+      disabled={disabled}
+      focusable={!disabled}
+      android_disableSound={!look.enableFeedback}
+      onPress={onPressed}
+      onPressIn={() => set('pressed', true)}
+      onPressOut={() => set('pressed', false)}
+      onHoverIn={() => set('hovered', true)}
+      onHoverOut={() => set('hovered', false)}
+      onFocus={() => set('focused', true)}
+      onBlur={() => set('focused', false)}
+      style={[
+        styles.target,
+        padded ? { minWidth: tapTarget, minHeight: tapTarget } : null,
+        { cursor: look.cursor } as ViewStyle,
+        props.style,
+      ]}
+    >
+      <Animated.View
+        testID={props.testID ? `${props.testID}-box` : undefined}
+        style={[
+          styles.box,
+          {
+            minWidth: look.minimumSize.width,
+            minHeight: look.minimumSize.height,
+            ...(Number.isFinite(look.maximumSize.width)
+              ? { maxWidth: look.maximumSize.width }
+              : {}),
+            ...(Number.isFinite(look.maximumSize.height)
+              ? { maxHeight: look.maximumSize.height }
+              : {}),
+            paddingTop: look.padding.top,
+            paddingRight: look.padding.right,
+            paddingBottom: look.padding.bottom,
+            paddingLeft: look.padding.left,
+            justifyContent: 'center',
+            alignItems: look.alignment,
+            borderRadius: look.box.borderRadius,
+            borderWidth: look.box.borderWidth,
+          },
+          animated,
+        ]}
+      >
+        <DefaultTextStyle style={look.textStyle}>
+          <IconTheme data={look.iconTheme}>
+            {typeof children === 'string' ? <AppText>{children}</AppText> : children}
+          </IconTheme>
+        </DefaultTextStyle>
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+function without(set: WidgetStates, state: WidgetState): WidgetStates {
+  const next = new Set(set);
+  next.delete(state);
+  return next;
+}
+
+/** The effective look for one set of states. */
+export function resolve(theme: AppButtonThemeData, states: WidgetStates) {
+  const foreground = theme.foregroundColor?.(states);
+  const textStyle = {
+    ...(foreground ? { color: foreground } : {}),
+    ...theme.textStyle?.(states),
+    textAlign: theme.textAlign ?? 'center',
+  };
+  const decoration = theme.decoration?.(states);
+  const overlay = theme.overlayColor?.(states);
+  const tinted =
+    decoration && overlay
+      ? { ...decoration, color: alphaBlend(overlay, decoration.color ?? transparent) }
+      : decoration;
+  const box = DecorationData.asStyle(tinted ?? {});
+  return {
+    textStyle,
+    box,
+    fill: (box.backgroundColor as string | undefined) ?? transparent,
+    iconTheme: { ...(foreground ? { color: foreground } : {}), ...theme.iconTheme?.(states) },
+    minimumSize: theme.minimumSize?.(states) ?? { width: 64, height: 36 },
+    maximumSize: theme.maximumSize?.(states) ?? { width: Infinity, height: Infinity },
+    padding: theme.padding?.(states) ?? EdgeInsets.zero,
+    cursor: theme.mouseCursor?.(states) ?? 'pointer',
+    tapTargetSize: theme.tapTargetSize ?? 'padded',
+    enableFeedback: theme.enableFeedback ?? true,
+    alignment: theme.alignment ?? 'center',
+    animationDuration: theme.animationDuration ?? 200,
+  };
+}
+
+const styles = StyleSheet.create({
+  target: { justifyContent: 'center' },
+  box: { flexDirection: 'row' },
+});
