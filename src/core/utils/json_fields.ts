@@ -1,5 +1,7 @@
 import { z } from 'zod';
 
+import { parseIsoDateTime } from './iso_date_time';
+
 /**
  * Field readers shared by the JSON schemas of the records. A required field
  * uses the plain schema (missing, null or another type fails); an optional one
@@ -30,3 +32,13 @@ export function jsonList<T extends z.ZodType>(element: T) {
 export function nullable<T>(value: T | undefined): T | null {
   return value === undefined ? null : value;
 }
+
+/** A required ISO 8601 date-time text, read as a `Date`. */
+export const isoDateTime = z.string().transform((text, context) => {
+  const date = parseIsoDateTime(text);
+  if (date === undefined) {
+    context.addIssue({ code: 'custom', message: 'Expected an ISO 8601 date-time' });
+    return z.NEVER;
+  }
+  return date;
+});
