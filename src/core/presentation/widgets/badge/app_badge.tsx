@@ -1,0 +1,38 @@
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
+
+import { useAppColorScheme } from '@/core/presentation/theme/app_theme';
+
+/** The 4-point dot in the primary colour. */
+export function AppBadge() {
+  const scheme = useAppColorScheme();
+  return (
+    <View
+      testID="app-badge"
+      style={{ width: 4, height: 4, borderRadius: 2, backgroundColor: scheme.primary }}
+    />
+  );
+}
+
+/** A dot over the top-right corner of `children`, growing in and out over 200 ms. */
+export function BadgedContainer(props: { children: ReactNode; showBadge: boolean }) {
+  const show = props.showBadge;
+  const scale = useAnimatedStyle(
+    () => ({ transform: [{ scale: withTiming(show ? 1 : 0, { duration: 200 }) }] }),
+    [show],
+  );
+  return (
+    <View style={{ alignSelf: 'flex-start' }}>
+      {props.children}
+      <Animated.View
+        style={[{ position: 'absolute', top: 1, right: 1 }, scale]}
+        accessibilityElementsHidden={!show}
+        importantForAccessibility={show ? 'auto' : 'no-hide-descendants'}
+        pointerEvents="none"
+      >
+        <AppBadge />
+      </Animated.View>
+    </View>
+  );
+}

@@ -1,0 +1,25 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useContext } from 'react';
+
+import { useL10n } from '@/l10n/l10n_provider';
+
+import { AppButtonIcon } from '../buttons/app_button_icon';
+import { AppIcon } from '../icon/app_icon';
+
+/** The back arrow of app bars: `onPressed`, else back in the nearest navigator when it can go back. */
+export function AppBarBackButton(props: { onPressed?: () => void; icon?: React.ReactNode }) {
+  const navigation = useContext(NavigationContext);
+  const l10n = useL10n();
+  const onPressed =
+    props.onPressed ??
+    (() => {
+      if (navigation?.canGoBack()) navigation.goBack();
+    });
+  return (
+    <AppButtonIcon
+      tooltip={l10n.back}
+      onPressed={onPressed}
+      icon={props.icon ?? <AppIcon name="backArrow" />}
+    />
+  );
+}

@@ -1,0 +1,28 @@
+import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
+
+/**
+ * Cross-fades to a new content (another element type or key) over 100 ms;
+ * while they fade, both fill the whole page.
+ */
+export function PageContentSwitcher(props: { child: ReactElement; contentKey?: string }) {
+  const type = props.child.type as { name?: string } | string;
+  const key =
+    props.contentKey ??
+    `${typeof type === 'string' ? type : (type.name ?? 'content')}:${String(props.child.key)}`;
+  return (
+    <View style={styles.fill}>
+      <Animated.View
+        key={key}
+        entering={FadeIn.duration(100)}
+        exiting={FadeOut.duration(100)}
+        style={StyleSheet.absoluteFill}
+      >
+        {props.child}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
