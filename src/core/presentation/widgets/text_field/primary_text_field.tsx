@@ -1,0 +1,88 @@
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { AppText } from '@/core/presentation/theme/default_text_style';
+
+import {
+  digitsOnly,
+  keyboardTypeFor,
+  type KeyboardKind,
+  type TextCapitalization,
+} from './input_filters';
+import { ErrorRow } from './text_field_error';
+import { useInputLook } from './use_input_look';
+
+export interface PrimaryTextFieldProps {
+  readonly value: string;
+  readonly onChangeText: (text: string) => void;
+  readonly hint: string;
+  /** Present (also empty) puts the field in error and shows the row. */
+  readonly errorText?: string;
+  readonly textAlign?: 'left' | 'center' | 'right';
+  readonly keyboardType?: KeyboardKind;
+  readonly textCapitalization: TextCapitalization;
+  readonly minLines: number;
+  /** No line limit: the field grows as the text wraps. */
+  readonly multiline: boolean;
+  readonly maxLength?: number;
+  readonly autocorrect: boolean;
+  readonly counterText?: string;
+  readonly testID?: string;
+  readonly accessibilityLabel?: string;
+}
+
+/** A plain field for free text: codes, answers, comments, names. */
+export function PrimaryTextField(props: PrimaryTextFieldProps) {
+  const errored = props.errorText !== undefined;
+  const look = useInputLook(errored);
+  const number = props.keyboardType === 'number';
+  const onChangeText = (text: string) => props.onChangeText(number ? digitsOnly(text) : text);
+  return (
+    <View>
+      <TextInput
+        testID={props.testID}
+        accessibilityLabel={props.accessibilityLabel ?? props.hint}
+        value={props.value}
+        onChangeText={onChangeText}
+        placeholder={props.hint}
+        placeholderTextColor={look.hintColor}
+        textAlign={props.textAlign ?? 'left'}
+        keyboardType={keyboardTypeFor(props.keyboardType ?? 'text')}
+        autoCapitalize={props.textCapitalization}
+        autoCorrect={props.autocorrect}
+        multiline={props.multiline}
+        maxLength={props.maxLength}
+        selectionColor={look.cursorColor}
+        cursorColor={look.cursorColor}
+        style={[
+          look.box,
+          look.text,
+          styles.input,
+          { minHeight: props.minLines * look.lineHeight + 2 * look.box.padding + 2 },
+          props.multiline ? styles.multiline : null,
+        ]}
+      />
+      {props.counterText ? (
+        <AppText style={[look.hintStyle, styles.counter]}>{props.counterText}</AppText>
+      ) : null}
+      {props.errorText !== undefined ? (
+        <>
+          <View style={{ height: 10 }} />
+          <ErrorRow
+            message={props.errorText}
+            iconColor={look.errorColor}
+            textStyle={look.errorStyle}
+            textAlign="center"
+            crossAxis="flex-start"
+            textTestID="error-text"
+          />
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  input: { alignSelf: 'stretch', minWidth: 0, outlineWidth: 0 },
+  multiline: { textAlignVertical: 'top' },
+  counter: { textAlign: 'right', marginTop: 4, fontSize: 12 },
+});
