@@ -1,5 +1,7 @@
+import { StreamChatClient } from './chat/stream_chat_client';
 import { SentryCrashReports } from './crash_reports/sentry_crash_reports';
 import { ExpoDeviceInfo } from './device/expo_device_info';
+import { NativeUploadFiles } from './files/native_upload_files';
 import { ExpoLocalNotifications } from './local_notifications/expo_local_notifications';
 import { ExpoOrientation } from './orientation/expo_orientation';
 import type { PlatformServices } from './platform_services';
@@ -8,6 +10,7 @@ import { FirebasePushMessaging } from './push/firebase_push_messaging';
 import { FirebaseRemoteConfig } from './remote_config/firebase_remote_config';
 import { ExpoSecureStorage } from './secure_storage/expo_secure_storage';
 import { readBuildSettings } from './settings/read_build_settings';
+import { ExpoUrlLauncher } from './url_launcher/expo_url_launcher';
 
 /** The phone: the real SDKs behind every port. */
 export function createPlatformServices(): PlatformServices {
@@ -21,5 +24,8 @@ export function createPlatformServices(): PlatformServices {
     preferencesStore: new AsyncStoragePreferencesStore(),
     secureStorage: new ExpoSecureStorage(),
     localNotifications: new ExpoLocalNotifications(),
+    urlLauncher: new ExpoUrlLauncher(),
+    uploadFiles: new NativeUploadFiles(),
+    createChatClient: (apiKey) => new StreamChatClient(apiKey),
   };
 }

@@ -1,5 +1,7 @@
+import { StandInChatClient } from './chat/chat_client_port';
 import { StandInCrashReports } from './crash_reports/crash_reports_port';
 import { StandInDeviceInfo } from './device/device_info_port';
+import { BrowserUploadFiles } from './files/browser_upload_files';
 import { StandInLocalNotifications } from './local_notifications/local_notifications_port';
 import { StandInOrientation } from './orientation/orientation_port';
 import type { PlatformServices } from './platform_services';
@@ -8,6 +10,7 @@ import { StandInPushMessaging } from './push/push_messaging_port';
 import { StandInRemoteConfig } from './remote_config/remote_config_port';
 import { BrowserStorageStandIn } from './secure_storage/browser_storage_stand_in';
 import { readBuildSettings } from './settings/read_build_settings';
+import { ExpoUrlLauncher } from './url_launcher/expo_url_launcher';
 
 /** The browser build: stand-ins wherever the web has no such service. */
 export function createPlatformServices(): PlatformServices {
@@ -21,5 +24,9 @@ export function createPlatformServices(): PlatformServices {
     preferencesStore: new AsyncStoragePreferencesStore(),
     secureStorage: new BrowserStorageStandIn(),
     localNotifications: new StandInLocalNotifications(),
+    urlLauncher: new ExpoUrlLauncher(),
+    uploadFiles: new BrowserUploadFiles(),
+    // The chat features bring the browser's chat adapter; until then nothing leaves the page.
+    createChatClient: (apiKey) => new StandInChatClient(apiKey),
   };
 }

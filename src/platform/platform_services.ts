@@ -1,3 +1,4 @@
+import type { ChatClientFactory } from './chat/chat_client_port';
 import type { CrashReportsPort } from './crash_reports/crash_reports_port';
 import type { DeviceInfoPort } from './device/device_info_port';
 import type { LocalNotificationsPort } from './local_notifications/local_notifications_port';
@@ -5,8 +6,10 @@ import type { OrientationPort } from './orientation/orientation_port';
 import type { PreferencesStorePort } from './preferences/preferences_store_port';
 import type { PushMessagingPort } from './push/push_messaging_port';
 import type { RemoteConfigPort } from './remote_config/remote_config_port';
+import type { UploadFilePort } from './files/upload_file_port';
 import type { SecureStoragePort } from './secure_storage/secure_storage_port';
 import type { BuildSettings } from './settings/build_settings';
+import type { UrlLauncherPort } from './url_launcher/url_launcher_port';
 
 /** Every platform service the app reaches, each through its port. */
 export interface PlatformServices {
@@ -19,4 +22,8 @@ export interface PlatformServices {
   readonly preferencesStore: PreferencesStorePort;
   readonly secureStorage: SecureStoragePort;
   readonly localNotifications: LocalNotificationsPort;
+  readonly urlLauncher: UrlLauncherPort;
+  readonly uploadFiles: UploadFilePort;
+  /** Builds the hosted chat service's client for an application key. */
+  readonly createChatClient: ChatClientFactory;
 }

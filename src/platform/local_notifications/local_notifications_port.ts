@@ -2,6 +2,14 @@ export interface LocalNotificationChannel {
   readonly id: string;
   readonly name: string;
   readonly description?: string;
+  /** 1 (lowest) to 5 (highest); the platform's default when absent. */
+  readonly importance?: 1 | 2 | 3 | 4 | 5;
+  readonly showBadge?: boolean;
+  /** Plays the default sound. */
+  readonly sound?: boolean;
+  /** Vibrates with the default pattern. */
+  readonly vibration?: boolean;
+  readonly lights?: boolean;
 }
 
 export interface LocalNotification {
@@ -13,9 +21,32 @@ export interface LocalNotification {
   readonly payload?: string;
 }
 
+export interface LocalNotificationSettings {
+  /** The small icon of Android notifications. */
+  readonly androidIcon: string;
+  /** Permissions asked for at initialisation (iOS). */
+  readonly requestPermissions: {
+    readonly alert: boolean;
+    readonly sound: boolean;
+    readonly badge: boolean;
+  };
+  /** How a notification shows while the app is in the foreground (iOS). */
+  readonly foreground: {
+    readonly alert: boolean;
+    readonly sound: boolean;
+    readonly badge: boolean;
+  };
+}
+
 export interface LocalNotificationsPort {
+  /** True where notifications belong to channels (Android). */
+  readonly usesChannels: boolean;
   /** Prepares the service; `onTap` receives the payload of a tapped notification. */
-  initialize(onTap: (payload: string | undefined) => void): Promise<void>;
+  initialize(
+    onTap: (payload: string | undefined) => void,
+    settings?: LocalNotificationSettings,
+  ): Promise<void>;
+  channelExists(id: string): Promise<boolean>;
   createChannel(channel: LocalNotificationChannel): Promise<void>;
   show(notification: LocalNotification): Promise<void>;
   /** The payload of the notification that launched the app, if one did. */
@@ -27,9 +58,20 @@ export class StandInLocalNotifications implements LocalNotificationsPort {
   readonly shown: LocalNotification[] = [];
   readonly channels: LocalNotificationChannel[] = [];
   onTap: ((payload: string | undefined) => void) | undefined;
+  settings: LocalNotificationSettings | undefined;
 
-  async initialize(onTap: (payload: string | undefined) => void): Promise<void> {
+  constructor(readonly usesChannels = false) {}
+
+  async initialize(
+    onTap: (payload: string | undefined) => void,
+    settings?: LocalNotificationSettings,
+  ): Promise<void> {
     this.onTap = onTap;
+    this.settings = settings;
+  }
+
+  async channelExists(id: string): Promise<boolean> {
+    return this.channels.some((c) => c.id === id);
   }
 
   async createChannel(channel: LocalNotificationChannel): Promise<void> {

@@ -14,6 +14,7 @@ import * as Notifications from 'expo-notifications';
 
 import type {
   ForegroundPresentationOptions,
+  PushAuthorizationStatus,
   PushMessagingPort,
   RemoteMessage,
   Unsubscribe,
@@ -77,6 +78,20 @@ export class FirebasePushMessaging implements PushMessagingPort {
   async requestPermission(): Promise<boolean> {
     const status = await requestPermission(this.messaging);
     return status === AuthorizationStatus.AUTHORIZED || status === AuthorizationStatus.PROVISIONAL;
+  }
+
+  async requestPermissionStatus(): Promise<PushAuthorizationStatus> {
+    const status = await requestPermission(this.messaging);
+    switch (status) {
+      case AuthorizationStatus.AUTHORIZED:
+        return 'authorized';
+      case AuthorizationStatus.PROVISIONAL:
+        return 'provisional';
+      case AuthorizationStatus.DENIED:
+        return 'denied';
+      default:
+        return 'notDetermined';
+    }
   }
 
   getToken(): Promise<string | null> {

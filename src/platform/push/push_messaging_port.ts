@@ -13,6 +13,9 @@ export interface ForegroundPresentationOptions {
 
 export type Unsubscribe = () => void;
 
+/** The push service's answer to a permission request. */
+export type PushAuthorizationStatus = 'authorized' | 'denied' | 'notDetermined' | 'provisional';
+
 export interface PushMessagingPort {
   /** Initialises the push service's default app with the platform's configuration. */
   initializeApp(): Promise<void>;
@@ -22,6 +25,8 @@ export interface PushMessagingPort {
   onMessageOpenedApp(listener: (message: RemoteMessage) => void): Unsubscribe;
   getInitialMessage(): Promise<RemoteMessage | null>;
   requestPermission(): Promise<boolean>;
+  /** Asks for alert, badge and sound permission and tells exactly what was granted. */
+  requestPermissionStatus(): Promise<PushAuthorizationStatus>;
   getToken(): Promise<string | null>;
   onTokenRefresh(listener: (token: string) => void): Unsubscribe;
 }
@@ -62,6 +67,11 @@ export class StandInPushMessaging implements PushMessagingPort {
 
   async requestPermission(): Promise<boolean> {
     return false;
+  }
+
+  permissionStatus: PushAuthorizationStatus = 'denied';
+  async requestPermissionStatus(): Promise<PushAuthorizationStatus> {
+    return this.permissionStatus;
   }
 
   async getToken(): Promise<string | null> {

@@ -1,5 +1,7 @@
+import { StandInChatClient } from '../chat/chat_client_port';
 import { StandInCrashReports } from '../crash_reports/crash_reports_port';
 import { StandInDeviceInfo } from '../device/device_info_port';
+import { InMemoryUploadFiles } from '../files/upload_file_port';
 import { StandInLocalNotifications } from '../local_notifications/local_notifications_port';
 import { StandInOrientation } from '../orientation/orientation_port';
 import type { PlatformServices } from '../platform_services';
@@ -8,6 +10,7 @@ import { StandInPushMessaging } from '../push/push_messaging_port';
 import { StandInRemoteConfig } from '../remote_config/remote_config_port';
 import { InMemorySecureStorage } from '../secure_storage/secure_storage_port';
 import type { BuildSettings } from '../settings/build_settings';
+import { StandInUrlLauncher } from '../url_launcher/url_launcher_port';
 
 export const testSettings: BuildSettings = {
   baseUrl: { production: 'https://api.test/', staging: 'https://api-stg.test/' },
@@ -31,6 +34,9 @@ export function createStandInPlatform(overrides: Partial<PlatformServices> = {})
     preferencesStore: new InMemoryPreferencesStore(),
     secureStorage: new InMemorySecureStorage(),
     localNotifications: new StandInLocalNotifications(),
+    urlLauncher: new StandInUrlLauncher(),
+    uploadFiles: new InMemoryUploadFiles(),
+    createChatClient: (apiKey) => new StandInChatClient(apiKey),
     ...overrides,
   };
 }
