@@ -1,0 +1,40 @@
+/** What a preference key holds; the stored text is read back as this type only. */
+export type PreferenceType = 'bool' | 'int' | 'double' | 'string' | 'stringList';
+
+export interface PreferenceValueOf {
+  bool: boolean;
+  int: number;
+  double: number;
+  string: string;
+  stringList: readonly string[];
+}
+
+export interface PreferenceKey<K extends PreferenceType = PreferenceType> {
+  readonly key: string;
+  readonly type: K;
+  /** What a read gives while the key is absent; null where absence is the answer. */
+  readonly defaultValue: PreferenceValueOf[K] | null;
+}
+
+function key<K extends PreferenceType>(
+  name: string,
+  type: K,
+  defaultValue: PreferenceValueOf[K] | null,
+): PreferenceKey<K> {
+  return { key: name, type, defaultValue };
+}
+
+/**
+ * Every key of the preferences store, with its type and default. Keys of other
+ * features join this table; nothing reads or writes a key that is not here.
+ */
+export const PreferenceKeys = {
+  /** The signed-in account's registration is complete. */
+  fullProfile: key('full_profile', 'bool', false),
+  /** Unread notifications, for the badge. */
+  notificationCount: key('notification_count', 'int', 0),
+  /** False once the first-run wipe of the secure storage has run. */
+  firstRun: key('first_run', 'bool', true),
+  /** When the verification-code resend limit was last reached (local time text). */
+  datetimeResendCode: key('datetimeResendCode', 'string', null),
+} as const;
