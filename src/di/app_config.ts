@@ -1,7 +1,39 @@
+import { ApiModule, type ApiModuleOptions } from './api_module';
 import { AppModule } from './app_module';
+import { StreamModule } from './stream_module';
 import { InstanceNames, Tokens } from './tokens';
 import type { EnvironmentName, ServiceLocator } from './service_locator';
+import { AuthCubit } from '@/core/application/auth_cubit';
+import { CountriesSearchRepositoryImpl } from '@/core/data/countries_search/countries_search_repository_impl';
+import { LoginApi } from '@/core/data/login/login_api';
+import { oauthClientId } from '@/core/data/login/oauth_client';
+import { ClientTokenInterceptor } from '@/core/data/network/client_token_interceptor';
+import { MimeTypeResolver } from '@/core/data/network/mime_type_resolver';
+import { UserTokenInterceptor } from '@/core/data/network/user_token_interceptor';
+import { DefaultPhoneVerificationRepository } from '@/core/data/phone_verification';
+import { PhoneVerificationApi } from '@/core/data/phone_verification_api';
+import { PrefStorageImpl } from '@/core/data/pref_storage';
+import { PreferencesStore } from '@/core/data/preferences/preferences_store';
+import { SocialConnectApi } from '@/core/data/social_connect/social_connect_api';
+import { DefaultSocialProfileOptionRepository } from '@/core/data/user/default_social_profile_option_repository';
+import { DefaultUserRepository } from '@/core/data/user/default_user_repository';
+import { SocialProfileApi } from '@/core/data/user/social_profile_api';
+import { UserApi } from '@/core/data/user/user_api';
+import { LoginStatusClass } from '@/core/domain/entities/user/login_status';
+import {
+  disposeLocalNotificationBroadcast,
+  LocalNotificationBroadcast,
+} from '@/core/services/local_notification_broadcast';
+import { UrlLauncher } from '@/core/services/url_launcher';
+import { ProfileImageApi } from '@/features/business_setup/data/profile_image_api';
+import { ProfileImageRepository } from '@/features/business_setup/data/profile_image_repository';
+import { DefaultLoginRepository } from '@/features/login/data/default_login_repository';
 import type { PlatformServices } from '@/platform/platform_services';
+
+export interface InitOptions {
+  /** Settings of the HTTP clients that tests change (time-out, log sinks). */
+  readonly api?: ApiModuleOptions;
+}
 
 /**
  * The registration sequence that wires the object graph for one environment.
@@ -15,21 +47,28 @@ export const ServiceLocatorX = {
     locator: ServiceLocator,
     environment: EnvironmentName,
     platform: PlatformServices,
+    options: InitOptions = {},
   ): Promise<ServiceLocator> {
     locator.setEnvironment(environment);
     const appModule = new AppModule(platform.device);
+    const apiModule = new ApiModule(options.api);
+    const streamModule = new StreamModule(platform.createChatClient);
     const { settings } = platform;
+    const http = (name: string) => locator.get(Tokens.http, name);
 
     locator.registerSingleton(Tokens.buildSettings, settings);
     locator.registerSingleton(Tokens.deviceInfo, platform.device);
     locator.registerLazySingleton(Tokens.pushMessaging, () => platform.pushMessaging);
+    locator.registerSingleton(LocalNotificationBroadcast, appModule.localNotificationBroadcast(), {
+      dispose: disposeLocalNotificationBroadcast,
+    });
     await locator.registerSingletonAsync(Tokens.headers, () => appModule.headers(), {
       instanceName: InstanceNames.appHeaders,
     });
+    locator.registerLazySingleton(MimeTypeResolver, () => apiModule.mimeTypeResolver());
     await locator.registerSingletonAsync(Tokens.packageInfo, () => platform.device.packageInfo());
-    await locator.registerSingletonAsync(
-      Tokens.preferencesStore,
-      async () => platform.preferencesStore,
+    await locator.registerSingletonAsync(Tokens.preferencesStore, () =>
+      PreferencesStore.load(platform.preferencesStore),
     );
 
     for (const name of [
@@ -47,15 +86,138 @@ export const ServiceLocatorX = {
     locator.registerSingleton(Tokens.text, settings.contactMail, {
       instanceName: InstanceNames.contactMail,
     });
+    // The client secret ships inside the app; it is a build setting, not a literal.
+    locator.registerSingleton(Tokens.oauthClient, {
+      id: oauthClientId,
+      secret: settings.oauthClientSecret,
+    });
 
-    await locator.registerSingletonAsync(Tokens.localNotifications, async () => {
-      await platform.localNotifications.initialize(() => undefined);
-      return platform.localNotifications;
-    });
-    await locator.registerSingletonAsync(Tokens.secureStorage, async () => {
-      locator.get(Tokens.preferencesStore);
-      return platform.secureStorage;
-    });
+    locator.registerSingleton(
+      Tokens.httpBaseOptions,
+      apiModule.baseHttpOptions(locator.get(Tokens.text, InstanceNames.baseUrl)),
+    );
+    locator.registerLazySingleton(
+      Tokens.http,
+      () => apiModule.loginHttp(locator.get(Tokens.httpBaseOptions)),
+      { instanceName: InstanceNames.unauthedHttp },
+    );
+    await locator.registerSingletonAsync(Tokens.localNotifications, () =>
+      appModule.localNotifications(
+        locator.get(LocalNotificationBroadcast),
+        platform.localNotifications,
+      ),
+    );
+    await locator.registerSingletonAsync(Tokens.secureStorage, () =>
+      appModule.secureStorage(locator.get(Tokens.preferencesStore), platform.secureStorage),
+    );
+    locator.registerSingleton(LoginApi, new LoginApi(http(InstanceNames.unauthedHttp)));
+    locator.registerSingleton(
+      Tokens.prefStorage,
+      new PrefStorageImpl(locator.get(Tokens.preferencesStore)),
+    );
+    locator.registerSingleton(
+      Tokens.chatClient,
+      streamModule.getStreamChatClient(locator.get(Tokens.text, InstanceNames.streamAppKey)),
+    );
+
+    locator.registerFactory(
+      Tokens.loginRepository,
+      () =>
+        new DefaultLoginRepository(
+          locator.get(LoginApi),
+          locator.get(Tokens.secureStorage),
+          locator.get(Tokens.chatClient),
+          locator.get(Tokens.prefStorage),
+          locator.get(Tokens.oauthClient),
+        ),
+    );
+    await locator.registerFactoryAsync(LoginStatusClass, () =>
+      apiModule.initialAuthState(locator.get(Tokens.loginRepository)),
+    );
+    locator.registerSingleton(
+      AuthCubit,
+      new AuthCubit(locator.get(Tokens.loginRepository), locator.get(LoginStatusClass).status),
+    );
+
+    locator.registerFactory(
+      ClientTokenInterceptor,
+      () =>
+        new ClientTokenInterceptor(
+          locator.get(AuthCubit),
+          http(InstanceNames.unauthedHttp),
+          locator.get(Tokens.loginRepository),
+          locator.get(Tokens.secureStorage),
+          locator.get(Tokens.headers, InstanceNames.appHeaders),
+        ),
+    );
+    locator.registerFactory(
+      UserTokenInterceptor,
+      () =>
+        new UserTokenInterceptor(
+          locator.get(AuthCubit),
+          http(InstanceNames.unauthedHttp),
+          locator.get(Tokens.loginRepository),
+          locator.get(Tokens.secureStorage),
+          locator.get(Tokens.headers, InstanceNames.appHeaders),
+        ),
+    );
+    locator.registerSingleton(
+      Tokens.http,
+      apiModule.appHttp(locator.get(Tokens.httpBaseOptions), locator.get(ClientTokenInterceptor)),
+      { instanceName: InstanceNames.clientHttp },
+    );
+    locator.registerSingleton(
+      PhoneVerificationApi,
+      new PhoneVerificationApi(http(InstanceNames.clientHttp)),
+    );
+    locator.registerSingleton(
+      Tokens.http,
+      apiModule.userHttp(locator.get(Tokens.httpBaseOptions), locator.get(UserTokenInterceptor)),
+      { instanceName: InstanceNames.userHttp },
+    );
+
+    locator.registerFactory(
+      Tokens.phoneVerificationRepository,
+      () =>
+        new DefaultPhoneVerificationRepository(
+          locator.get(PhoneVerificationApi),
+          locator.get(LoginApi),
+          locator.get(Tokens.secureStorage),
+          locator.get(Tokens.preferencesStore),
+          locator.get(Tokens.oauthClient),
+        ),
+    );
+    locator.registerFactory(UserApi, () => new UserApi(http(InstanceNames.userHttp)));
+    locator.registerFactory(
+      Tokens.userRepository,
+      () => new DefaultUserRepository(locator.get(UserApi), locator.get(Tokens.prefStorage)),
+    );
+    locator.registerFactory(
+      SocialConnectApi,
+      () => new SocialConnectApi(http(InstanceNames.userHttp)),
+    );
+    locator.registerFactory(
+      SocialProfileApi,
+      () => new SocialProfileApi(http(InstanceNames.clientHttp)),
+    );
+    locator.registerFactory(
+      Tokens.socialProfileOptionRepository,
+      () => new DefaultSocialProfileOptionRepository(locator.get(SocialProfileApi)),
+    );
+    locator.registerFactory(
+      Tokens.countriesSearchRepository,
+      () => new CountriesSearchRepositoryImpl(http(InstanceNames.userHttp)),
+    );
+    locator.registerSingleton(Tokens.uploadFiles, platform.uploadFiles);
+    locator.registerFactory(
+      ProfileImageApi,
+      () => new ProfileImageApi(http(InstanceNames.userHttp), locator.get(Tokens.uploadFiles)),
+    );
+    locator.registerFactory(
+      Tokens.imageRepository,
+      () => new ProfileImageRepository(locator.get(ProfileImageApi), locator.get(MimeTypeResolver)),
+    );
+    locator.registerLazySingleton(UrlLauncher, () => new UrlLauncher(platform.urlLauncher));
 
     return locator;
   },

@@ -1,7 +1,19 @@
+import type { AxiosInstance, CreateAxiosDefaults } from 'axios';
+
 import { Token } from './service_locator';
+import type { OAuthClient } from '@/core/data/login/oauth_client';
+import type { PreferencesStore } from '@/core/data/preferences/preferences_store';
+import type { CountriesSearchRepository } from '@/core/domain/countries_search/countries_search_repository';
+import type { ImageRepository } from '@/core/domain/images/image_repository';
+import type { PhoneVerificationRepository } from '@/core/domain/phone_verification';
+import type { PrefStorage } from '@/core/domain/pref_storage';
+import type { SocialProfileOptionRepository } from '@/core/domain/user/social_profile_option_repository';
+import type { UserRepository } from '@/core/domain/user/user_repository';
+import type { LoginRepository } from '@/features/login/domain/login_repository';
+import type { ChatClient } from '@/platform/chat/chat_client_port';
 import type { DeviceInfoPort, PackageInfo } from '@/platform/device/device_info_port';
+import type { UploadFilePort } from '@/platform/files/upload_file_port';
 import type { LocalNotificationsPort } from '@/platform/local_notifications/local_notifications_port';
-import type { PreferencesStorePort } from '@/platform/preferences/preferences_store_port';
 import type { PushMessagingPort } from '@/platform/push/push_messaging_port';
 import type { SecureStoragePort } from '@/platform/secure_storage/secure_storage_port';
 import type { BuildSettings } from '@/platform/settings/build_settings';
@@ -16,9 +28,28 @@ export const Tokens = {
   /** The client headers map, under the instance name "app_headers". */
   headers: new Token<Readonly<Record<string, string>>>('ClientHeaders'),
   packageInfo: new Token<PackageInfo>('PackageInfo'),
-  preferencesStore: new Token<PreferencesStorePort>('PreferencesStore'),
+  /** The preferences store, read into memory at start-up. */
+  preferencesStore: new Token<PreferencesStore>('PreferencesStore'),
   localNotifications: new Token<LocalNotificationsPort>('LocalNotifications'),
   secureStorage: new Token<SecureStoragePort>('SecureStorage'),
+  /** The shared base options of the three HTTP clients. */
+  httpBaseOptions: new Token<CreateAxiosDefaults>('BaseOptions'),
+  /** The HTTP clients, under "unauthedHttp", "clientHttp" and "userHttp". */
+  http: new Token<AxiosInstance>('Http'),
+  oauthClient: new Token<OAuthClient>('OAuthClient'),
+  prefStorage: new Token<PrefStorage>('PrefStorage'),
+  chatClient: new Token<ChatClient>('ChatClient'),
+  uploadFiles: new Token<UploadFilePort>('UploadFiles'),
+  loginRepository: new Token<LoginRepository>('LoginRepository'),
+  phoneVerificationRepository: new Token<PhoneVerificationRepository>(
+    'PhoneVerificationRepository',
+  ),
+  userRepository: new Token<UserRepository>('UserRepository'),
+  socialProfileOptionRepository: new Token<SocialProfileOptionRepository>(
+    'SocialProfileOptionRepository',
+  ),
+  countriesSearchRepository: new Token<CountriesSearchRepository>('CountriesSearchRepository'),
+  imageRepository: new Token<ImageRepository>('ImageRepository'),
 } as const;
 
 export const InstanceNames = {
@@ -27,4 +58,7 @@ export const InstanceNames = {
   imageUrlPrefix: 'imageUrlPrefix',
   streamAppKey: 'streamAppKey',
   contactMail: 'contact_mail',
+  unauthedHttp: 'unauthedHttp',
+  clientHttp: 'clientHttp',
+  userHttp: 'userHttp',
 } as const;

@@ -1,6 +1,7 @@
 import { isAxiosError, type AxiosError, type AxiosResponse } from 'axios';
 import { err, ok, type Result } from 'neverthrow';
 
+import { interceptorRefusalCode } from '@/core/data/network/interceptor_refusal';
 import { Failure } from '@/core/domain/failure';
 import { log } from '@/core/utils/logging/log';
 import { isPlainObject } from '@/core/utils/value_equality';
@@ -35,6 +36,8 @@ function elementText(element: unknown): string {
  * carries the status, or -1 when nothing answered.
  */
 export function failureFromHttpError(error: AxiosError, stackTrace?: string): Failure {
+  // A token interceptor's refusal carries the Failure that refused the request.
+  if (error.code === interceptorRefusalCode && error.cause instanceof Failure) return error.cause;
   const response = error.response;
   const status = response?.status ?? -1;
   const trace = stackTrace ?? error.stack;

@@ -1,0 +1,38 @@
+import type { AxiosInstance, AxiosResponse, ResponseType } from 'axios';
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+
+export interface ApiCall {
+  readonly method: HttpMethod;
+  /** Relative to the client's base URL; path parameters already encoded. */
+  readonly path: string;
+  readonly query?: Readonly<Record<string, string | number | boolean>>;
+  /** A JSON map or multipart form data; absent means an empty JSON object (never with GET). */
+  readonly body?: object;
+  /** "text" for answers that the caller decodes itself; JSON otherwise. */
+  readonly responseType?: ResponseType;
+}
+
+/**
+ * One call of a REST interface, composed the same way for every interface:
+ * methods that carry a body send an empty JSON object when the call has no
+ * body parameters, and GET sends none.
+ */
+export function apiCall<T = unknown>(
+  http: AxiosInstance,
+  call: ApiCall,
+): Promise<AxiosResponse<T>> {
+  const data = call.method === 'GET' ? undefined : (call.body ?? {});
+  return http.request<T>({
+    method: call.method,
+    url: call.path,
+    params: call.query,
+    data,
+    responseType: call.responseType ?? 'json',
+  });
+}
+
+/** A server, user or link value as exactly one path segment. */
+export function pathSegment(value: string | number): string {
+  return encodeURIComponent(String(value));
+}

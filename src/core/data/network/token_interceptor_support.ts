@@ -1,0 +1,50 @@
+import {
+  AxiosHeaders,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+
+import type { Failure } from '@/core/domain/failure';
+
+/** The bearer token that a request was sent with, if any. */
+export function sentBearer(config: InternalAxiosRequestConfig): string | undefined {
+  const value = AxiosHeaders.from(config.headers).get('Authorization');
+  const match = typeof value === 'string' ? /^Bearer (.*)$/.exec(value) : null;
+  return match?.[1];
+}
+
+/** Adds the token and every client header (replacing headers of the same name). */
+export function authorize(
+  config: InternalAxiosRequestConfig,
+  token: string,
+  clientHeaders: Readonly<Record<string, string>>,
+): InternalAxiosRequestConfig {
+  config.headers.set('Authorization', `Bearer ${token}`);
+  for (const [name, value] of Object.entries(clientHeaders)) config.headers.set(name, value);
+  return config;
+}
+
+/**
+ * Sends a request that met 401 once more, with the new token, through the
+ * client that has no token interceptor: a second 401 cannot start another
+ * round.
+ */
+export function repeatWithToken(
+  retryHttp: AxiosInstance,
+  config: InternalAxiosRequestConfig,
+  token: string,
+): Promise<AxiosResponse> {
+  const headers = AxiosHeaders.from(config.headers);
+  headers.set('Authorization', `Bearer ${token}`);
+  return retryHttp.request({ ...config, headers });
+}
+
+/**
+ * Only the token endpoint's own refusal (a 4xx answer) is authoritative; a
+ * time-out or a lost connection (code -1) or a server error says nothing
+ * about the session.
+ */
+export function isRefusal(failure: Failure): boolean {
+  return failure.code >= 400 && failure.code < 500;
+}

@@ -1,0 +1,512 @@
+/**
+ * REST access end to end: the container's clients, interceptors and
+ * repositories against a real local API over loopback HTTP. Every line the
+ * run logs is captured and checked for credentials at the end.
+ */
+import { AuthCubit } from '@/core/application/auth_cubit';
+import {
+  DefaultPhoneVerificationRepository,
+  formatLocalStamp,
+} from '@/core/data/phone_verification';
+import { PhoneVerificationApi } from '@/core/data/phone_verification_api';
+import { LoginApi } from '@/core/data/login/login_api';
+import { PreferenceKeys } from '@/core/data/preferences/preference_keys';
+import { SocialConnectApi } from '@/core/data/social_connect/social_connect_api';
+import { Failure } from '@/core/domain/failure';
+import { InMemoryUploadFiles } from '@/platform/files/upload_file_port';
+import { InMemoryPreferencesStore } from '@/platform/preferences/preferences_store_port';
+import { InMemorySecureStorage } from '@/platform/secure_storage/secure_storage_port';
+
+import { startLocalApi, type LocalApi } from '../../local-api/server';
+import { InstanceNames, Tokens } from './tokens';
+import {
+  CapturedLog,
+  httpClient,
+  startLocalApiContainer,
+  testClientSecret,
+  type LocalApiContainer,
+} from './testing/local_api_container';
+
+const alex = { email: 'alex@vessa.local', password: 'Rainbow-2024' };
+const demoPasswords = ['Rainbow-2024', 'Sunrise-2024', 'Harbor-cafe1'];
+const verificationCode = '246810';
+
+let api: LocalApi;
+const captured = new CapturedLog();
+const issuedTokens = new Set<string>();
+let container: LocalApiContainer | undefined;
+
+beforeAll(async () => {
+  captured.start();
+  api = await startLocalApi({ clientSecret: testClientSecret });
+});
+
+afterEach(async () => {
+  for (const value of api.store.accessTokens.keys()) issuedTokens.add(value);
+  for (const value of api.store.refreshTokens.keys()) issuedTokens.add(value);
+  await container?.close();
+  container = undefined;
+  api.reset();
+});
+
+afterAll(async () => {
+  await api.close();
+  captured.stop();
+});
+
+async function open(
+  options: Parameters<typeof startLocalApiContainer>[0] = {},
+): Promise<LocalApiContainer> {
+  container = await startLocalApiContainer({ ...options, api });
+  return container;
+}
+
+function storageOf(c: LocalApiContainer): InMemorySecureStorage {
+  return c.locator.get(Tokens.secureStorage) as InMemorySecureStorage;
+}
+
+async function signIn(c: LocalApiContainer, who = alex): Promise<string> {
+  const result = await c.locator
+    .get(Tokens.loginRepository)
+    .userLogInEmail(who.email, who.password);
+  // As the sign-in flows do, the status holder reads the new session.
+  await c.locator.get(AuthCubit).refresh();
+  return result._unsafeUnwrap();
+}
+
+async function eventually(check: () => boolean | Promise<boolean>): Promise<void> {
+  for (let i = 0; i < 100; i += 1) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+  throw new Error('The condition never held');
+}
+
+const tokenCalls = () => api.requestLog.find('POST', '/oauth/token');
+
+describe('the three clients', () => {
+  it('sends the accept header, the client headers and the bearer only through the token clients', async () => {
+    const c = await open();
+    const token = await signIn(c);
+    api.requestLog.clear();
+    await httpClient(c.locator, 'userHttp').get('api/v1/users/me');
+    await httpClient(c.locator, 'unauthedHttp')
+      .get('api/v1/users/me')
+      .catch(() => undefined);
+    const [viaUser, viaUnauthed] = api.requestLog.find('GET', '/api/v1/users/me');
+    expect(viaUser?.headers).toMatchObject({
+      accept: 'application/json',
+      authorization: `Bearer ${token}`,
+      'client-device-model': 'Pixel 8',
+      'client-device-manufacturer': 'Google',
+      'client-version': '1.2.0+45',
+      'client-is-physical-device': 'true',
+      'client-system': 'Android',
+      'client-system-version': '14',
+      'client-system-sdk-version': '34',
+    });
+    expect(viaUnauthed?.headers.accept).toBe('application/json');
+    expect(
+      Object.keys(viaUnauthed?.headers ?? {}).filter(
+        (name) => name.startsWith('client-') || name === 'authorization',
+      ),
+    ).toEqual([]);
+  });
+
+  it('gives up on a server that never answers after the time-out, with code -1', async () => {
+    const c = await open({ timeoutMs: 300 });
+    await signIn(c);
+    api.faults.add({ path: '/api/v1/states', hang: true });
+    const result = await c.locator.get(Tokens.countriesSearchRepository).fetchStates();
+    expect(result._unsafeUnwrapErr().code).toBe(-1);
+  });
+});
+
+describe('sign-in with e-mail', () => {
+  it('sends the password grant keys in order and stores the access token before the refresh token', async () => {
+    const storage = new InMemorySecureStorage();
+    const writes: string[] = [];
+    const write = storage.write.bind(storage);
+    storage.write = async (key, value) => {
+      writes.push(key);
+      await write(key, value);
+    };
+    const c = await open({ platform: { secureStorage: storage } });
+    const token = await signIn(c);
+    const [grant] = tokenCalls();
+    expect(Object.keys(grant?.body as object)).toEqual([
+      'grant_type',
+      'client_id',
+      'client_secret',
+      'username',
+      'password',
+    ]);
+    expect(grant?.body).toMatchObject({ grant_type: 'password', client_id: '2' });
+    expect(writes).toEqual(['user_token', 'user_refresh_token']);
+    expect(storage.values.get('user_token')).toBe(token);
+  });
+
+  it.each([
+    ['the server message', undefined, 'These credentials do not match our records', 401],
+    [
+      'the fallback for a page that is not JSON',
+      { path: '/oauth/token', status: 500, body: '<html>down</html>' },
+      'Your email or password is incorrect. Please try again',
+      500,
+    ],
+    [
+      'the fallback without an answer',
+      { path: '/oauth/token', dropConnection: true },
+      'Your email or password is incorrect. Please try again',
+      -1,
+    ],
+  ])('wrong credentials give %s', async (_name, fault, message, code) => {
+    const c = await open();
+    if (fault) api.faults.add(fault);
+    const result = await c.locator
+      .get(Tokens.loginRepository)
+      .userLogInEmail(alex.email, 'Wrong-pass1');
+    expect(result._unsafeUnwrapErr()).toEqual(new Failure({ message, code }));
+    expect(storageOf(c).values.size).toBe(0);
+  });
+
+  it.each([
+    ['a body that is not JSON', { path: '/oauth/token', malformed: true }],
+    [
+      'an answer without a refresh token',
+      { path: '/oauth/token', status: 200, body: { access_token: 'a' } },
+    ],
+  ])('stores nothing of a token answer with %s', async (_name, fault) => {
+    const c = await open();
+    api.faults.add(fault);
+    await expect(signIn(c)).rejects.toThrow();
+    expect([...storageOf(c).values.keys()]).toEqual([]);
+  });
+});
+
+describe('token life', () => {
+  it('refreshes an expired token once and repeats the request with the new bearer', async () => {
+    const c = await open();
+    const old = await signIn(c);
+    api.expireAccessTokens();
+    api.requestLog.clear();
+    const user = await c.locator.get(Tokens.userRepository).getSelf();
+    expect(user._unsafeUnwrap().id).toBe('1');
+    const renewed = storageOf(c).values.get('user_token');
+    expect(renewed).not.toBe(old);
+    expect(
+      api.requestLog.entries().map((e) => [e.method, e.path, e.status, e.headers.authorization]),
+    ).toEqual([
+      ['GET', '/api/v1/users/me', 401, `Bearer ${old}`],
+      ['POST', '/oauth/token', 200, undefined],
+      ['GET', '/api/v1/users/me', 200, `Bearer ${renewed}`],
+    ]);
+  });
+
+  it('shares one refresh among ten requests that meet 401 together', async () => {
+    const c = await open();
+    await signIn(c);
+    api.expireAccessTokens();
+    api.requestLog.clear();
+    const repository = c.locator.get(Tokens.userRepository);
+    const results = await Promise.all(Array.from({ length: 10 }, () => repository.getSelf()));
+    expect(results.every((r) => r.isOk())).toBe(true);
+    expect(tokenCalls()).toHaveLength(1);
+    expect(api.requestLog.find('GET', '/api/v1/users/me')).toHaveLength(20);
+    expect(c.locator.get(AuthCubit).state).not.toBe('unauthed');
+  });
+
+  it('logs out on 403 and clears exactly the session keys', async () => {
+    const c = await open();
+    await c.locator.get(Tokens.loginRepository).clientLogIn();
+    await signIn(c);
+    const preferences = c.locator.get(Tokens.preferencesStore);
+    await preferences.set(PreferenceKeys.fullProfile, true);
+    await preferences.set(PreferenceKeys.notificationCount, 3);
+    await preferences.set(PreferenceKeys.datetimeResendCode, '2024-01-01 10:00:00.000');
+    api.faults.add({ path: '/api/v1/users/me', status: 403, times: 1 });
+    const result = await c.locator.get(Tokens.userRepository).getSelf();
+    expect(result._unsafeUnwrapErr().code).toBe(403);
+    expect([...storageOf(c).values.keys()]).toEqual(['client_token']);
+    expect(preferences.has(PreferenceKeys.fullProfile)).toBe(false);
+    expect(preferences.has(PreferenceKeys.notificationCount)).toBe(false);
+    expect(preferences.get(PreferenceKeys.firstRun)).toBe(false);
+    expect(preferences.get(PreferenceKeys.datetimeResendCode)).toBe('2024-01-01 10:00:00.000');
+    expect(c.locator.get(AuthCubit).state).toBe('client');
+  });
+
+  it('keeps the session when the connection drops during the refresh', async () => {
+    const c = await open();
+    await signIn(c);
+    const before = new Map(storageOf(c).values);
+    api.expireAccessTokens();
+    api.faults.add({ path: '/oauth/token', dropConnection: true, times: 1 });
+    const repository = c.locator.get(Tokens.userRepository);
+    const failed = await repository.getSelf();
+    expect(failed._unsafeUnwrapErr().code).toBe(-1);
+    expect(storageOf(c).values).toEqual(before);
+    expect(c.locator.get(AuthCubit).state).toBe('user');
+    expect((await repository.getSelf()).isOk()).toBe(true);
+  });
+
+  it('ends the session when the server refuses the refresh', async () => {
+    const c = await open();
+    await signIn(c);
+    api.expireAccessTokens();
+    api.store.refreshTokens.clear();
+    const result = await c.locator.get(Tokens.userRepository).getSelf();
+    expect(result._unsafeUnwrapErr().code).toBe(401);
+    await eventually(() => storageOf(c).values.size === 0);
+    await eventually(() => c.locator.get(AuthCubit).state === 'unauthed');
+  });
+
+  it.each([
+    [
+      422,
+      { message: 'This name is taken' },
+      new Failure({ message: 'This name is taken', code: 422 }),
+      'user',
+    ],
+    [403, { message: 'Forbidden' }, new Failure({ message: '', code: 403 }), 'unauthed'],
+    [401, { message: 'Still no' }, new Failure({ message: '', code: 401 }), 'unauthed'],
+  ])('hands the caller what the repeat met: %i', async (status, body, failure, statusAfter) => {
+    const c = await open();
+    await signIn(c);
+    api.faults.add({ path: '/api/v1/users/me', status: 401, times: 1 });
+    api.faults.add({ path: '/api/v1/users/me', status, body, times: 1 });
+    const result = await c.locator.get(Tokens.userRepository).getSelf();
+    expect(result._unsafeUnwrapErr()).toEqual(failure);
+    expect(c.locator.get(AuthCubit).state).toBe(statusAfter);
+  });
+
+  it('refuses a request without any stored session with the refusing failure itself', async () => {
+    const c = await open();
+    const result = await c.locator.get(Tokens.userRepository).getSelf();
+    const failure = result._unsafeUnwrapErr();
+    expect([failure.message, failure.code]).toEqual([
+      'Your session has expired. Please log in again',
+      -1,
+    ]);
+    expect(api.requestLog.entries()).toEqual([]);
+  });
+
+  it('obtains a client token once for client requests and renews it on 401', async () => {
+    const c = await open();
+    const phone = c.locator.get(Tokens.phoneVerificationRepository);
+    expect((await phone.requestVerificationCode('+15550100001')).isOk()).toBe(true);
+    expect((await phone.requestVerificationCode('+15550100001')).isOk()).toBe(true);
+    expect(tokenCalls().map((e) => (e.body as { grant_type: string }).grant_type)).toEqual([
+      'client_credentials',
+    ]);
+    api.expireAccessTokens();
+    expect((await phone.requestVerificationCode('+15550100001')).isOk()).toBe(true);
+    expect(tokenCalls()).toHaveLength(2);
+  });
+});
+
+describe('account, social and place repositories', () => {
+  it('records a complete business registration so the status becomes userFilled', async () => {
+    const c = await open();
+    await signIn(c, { email: 'owner@harborcafe.local', password: 'Harbor-cafe1' });
+    const user = await c.locator.get(Tokens.userRepository).getSelf();
+    expect(user._unsafeUnwrap().type).toBe('business');
+    expect(await c.locator.get(Tokens.loginRepository).signedInStatus()).toBe('userFilled');
+  });
+
+  it('asks for the cities of a state by query and reads the lists', async () => {
+    const c = await open();
+    await signIn(c);
+    const places = c.locator.get(Tokens.countriesSearchRepository);
+    const states = (await places.fetchStates())._unsafeUnwrap();
+    expect(states.map((s) => s.name)).toContain('Ohio');
+    const cities = (await places.fetchCities('5'))._unsafeUnwrap();
+    expect(cities.map((city) => city.name)).toEqual(['Chicago']);
+    const [request] = api.requestLog.find('GET', '/api/v1/cities');
+    expect(request?.query).toEqual({ state_id: '5' });
+  });
+
+  it('turns answers that the readers reject into an empty failure and a log line', async () => {
+    const c = await open();
+    await signIn(c);
+    const places = c.locator.get(Tokens.countriesSearchRepository);
+    const before = captured.lines.length;
+    api.faults.add({ path: '/api/v1/states', malformed: true, times: 1 });
+    api.faults.add({ path: '/api/v1/states', status: 200, body: { data: [{ id: 5 }] }, times: 1 });
+    for (let i = 0; i < 2; i += 1) {
+      expect((await places.fetchStates())._unsafeUnwrapErr()).toEqual(
+        new Failure({ message: '', code: -1 }),
+      );
+    }
+    expect(
+      captured.lines.slice(before).filter((l) => l.startsWith('error An answer')),
+    ).toHaveLength(2);
+  });
+
+  it('loads social networks through the client token and links a social account', async () => {
+    const c = await open();
+    const options = await c.locator
+      .get(Tokens.socialProfileOptionRepository)
+      .getSocialProfileOptions();
+    expect(options._unsafeUnwrap().map((o) => o.name)).toEqual(['Instagram', 'Twitter', 'Tik Tok']);
+    await signIn(c);
+    await c.locator.get(SocialConnectApi).connectSocialService('apple', 'new-apple-identity');
+    const [connect] = api.requestLog.find('POST', '/api/v1/social/connect');
+    expect(connect?.body).toEqual({ provider: 'apple', access_token: 'new-apple-identity' });
+  });
+
+  it('tells the server about a log-out and sends an empty JSON object', async () => {
+    const c = await open();
+    await signIn(c);
+    await c.locator.get(Tokens.userRepository).logOut();
+    const [logout] = api.requestLog.find('POST', '/api/v1/users/logout');
+    expect([logout?.status, logout?.body]).toEqual([200, {}]);
+  });
+});
+
+describe('phone verification', () => {
+  function repository(c: LocalApiContainer, now: () => Date) {
+    return new DefaultPhoneVerificationRepository(
+      c.locator.get(PhoneVerificationApi),
+      c.locator.get(LoginApi),
+      c.locator.get(Tokens.secureStorage),
+      c.locator.get(Tokens.preferencesStore),
+      c.locator.get(Tokens.oauthClient),
+      now,
+    );
+  }
+
+  it('sends five resends, refuses the sixth and stores the time, and sends again an hour later', async () => {
+    const c = await open();
+    let now = new Date(2024, 5, 1, 12, 0, 0);
+    const phone = repository(c, () => now);
+    const sends = () => api.requestLog.find('POST', '/api/v1/verification-code').length;
+    for (let i = 0; i < 5; i += 1) {
+      expect((await phone.resendVerificationCode('+15550100001')).isOk()).toBe(true);
+    }
+    expect(sends()).toBe(5);
+    const refused = (await phone.resendVerificationCode('+15550100001'))._unsafeUnwrapErr();
+    expect([refused.message, refused.code]).toEqual(['', 100500]);
+    expect(c.locator.get(Tokens.preferencesStore).get(PreferenceKeys.datetimeResendCode)).toBe(
+      formatLocalStamp(now),
+    );
+    now = new Date(2024, 5, 1, 12, 10, 0);
+    expect((await phone.resendVerificationCode('+15550100001')).isErr()).toBe(true);
+    expect(sends()).toBe(5);
+    now = new Date(2024, 5, 1, 13, 1, 0);
+    expect((await phone.resendVerificationCode('+15550100001')).isOk()).toBe(true);
+    expect(sends()).toBe(6);
+  });
+
+  it('signs in with the SMS code and stores both tokens', async () => {
+    const c = await open();
+    const phone = c.locator.get(Tokens.phoneVerificationRepository);
+    await phone.requestVerificationCode('+15550100002');
+    const wrong = await phone.submitVerificationCode(true, '+15550100002', 'personal', '000000');
+    expect(wrong._unsafeUnwrapErr()).toEqual(
+      new Failure({ message: 'The verification code is invalid', code: 422 }),
+    );
+    const right = await phone.submitVerificationCode(
+      true,
+      '+15550100002',
+      'personal',
+      verificationCode,
+    );
+    expect(right.isOk()).toBe(true);
+    expect(await c.locator.get(Tokens.loginRepository).signedInStatus()).toBe('user');
+  });
+});
+
+describe('image upload', () => {
+  const bytes = new Uint8Array([0x66, 0x74, 0x79, 0x70]);
+
+  async function openWithFiles(): Promise<LocalApiContainer> {
+    const files = new InMemoryUploadFiles(
+      new Map([
+        ['/photos/IMG.HEIC', bytes],
+        ['/photos/IMG', bytes],
+        ['/photos/IMG.xyz', bytes],
+      ]),
+    );
+    const c = await open({ platform: { uploadFiles: files } });
+    await signIn(c);
+    api.requestLog.clear();
+    return c;
+  }
+
+  it.each(['/photos/IMG', '/photos/IMG.xyz'])(
+    'refuses %s as an invalid file without sending anything',
+    async (path) => {
+      const c = await openWithFiles();
+      const result = await c.locator.get(Tokens.imageRepository).uploadImage('personal', path);
+      expect(result._unsafeUnwrapErr()).toEqual(
+        new Failure({ message: 'Invalid file', code: 400 }),
+      );
+      expect(api.requestLog.entries()).toEqual([]);
+    },
+  );
+
+  it('uploads IMG.HEIC as multipart with the type first, serves it back and deletes it', async () => {
+    const c = await openWithFiles();
+    const images = c.locator.get(Tokens.imageRepository);
+    const image = (await images.uploadImage('personal', '/photos/IMG.HEIC'))._unsafeUnwrap();
+    const [upload] = api.requestLog.find('POST', '/api/v1/files');
+    expect(upload?.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(upload?.body).toEqual([
+      { name: 'type', kind: 'field', value: 'personal' },
+      { name: 'file', kind: 'file', filename: 'IMG.HEIC', size: 4 },
+    ]);
+    const prefix = c.locator.get(Tokens.text, InstanceNames.imageUrlPrefix);
+    const served = await fetch(`${prefix}${image.path}`);
+    expect(new Uint8Array(await served.arrayBuffer())).toEqual(bytes);
+    expect((await images.deleteImage(image.id)).isOk()).toBe(true);
+    expect((await images.deleteImage(image.id))._unsafeUnwrapErr().code).toBe(404);
+  });
+
+  it('reports a 422 message of the upload', async () => {
+    const c = await openWithFiles();
+    api.faults.add({ path: '/api/v1/files', status: 422, body: { message: 'Too many photos' } });
+    const result = await c.locator
+      .get(Tokens.imageRepository)
+      .uploadImage('personal', '/photos/IMG.HEIC');
+    expect(result._unsafeUnwrapErr()).toEqual(
+      new Failure({ message: 'Too many photos', code: 422 }),
+    );
+  });
+});
+
+describe('start-up', () => {
+  it('wipes the secure keys on the first run only and starts in the stored status', async () => {
+    const storage = new InMemorySecureStorage(
+      new Map([
+        ['client_token', 'c'],
+        ['user_token', 'u'],
+        ['user_refresh_token', 'r'],
+      ]),
+    );
+    const preferences = new InMemoryPreferencesStore();
+    const first = await open({
+      platform: { secureStorage: storage, preferencesStore: preferences },
+    });
+    expect(storage.values.size).toBe(0);
+    expect(first.locator.get(AuthCubit).state).toBe('unauthed');
+    await first.close();
+    storage.values.set('user_token', 'u');
+    const second = await open({
+      platform: { secureStorage: storage, preferencesStore: preferences },
+    });
+    expect(storage.values.get('user_token')).toBe('u');
+    expect(second.locator.get(AuthCubit).state).toBe('user');
+  });
+});
+
+describe('the log of this whole run', () => {
+  it('holds no token, password, client secret or verification code', () => {
+    expect(captured.lines.length).toBeGreaterThan(0);
+    expect(issuedTokens.size).toBeGreaterThan(10);
+    const text = captured.text;
+    const leaks = [...issuedTokens, ...demoPasswords, testClientSecret, verificationCode].filter(
+      (secret) => text.includes(secret),
+    );
+    expect(leaks).toEqual([]);
+  });
+});
