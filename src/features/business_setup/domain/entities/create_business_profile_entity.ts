@@ -1,4 +1,5 @@
 import { requireNotNull } from '@/core/utils/check_not_null';
+import { identityRecord } from '@/core/utils/value_record';
 
 import type { BusinessProfileComposing } from './business_profile_composing';
 
@@ -25,41 +26,55 @@ export interface CreateBusinessProfileEntityFields {
 }
 
 /** The body that creates or edits a business. */
-export class CreateBusinessProfileEntity {
-  private constructor(readonly fields: CreateBusinessProfileEntityFields) {
-    Object.freeze(this);
-  }
-
+export class CreateBusinessProfileEntity extends identityRecord<CreateBusinessProfileEntityFields>([
+  'name',
+  'categoryId',
+  'virtual',
+  'zipcode',
+  'stateId',
+  'cityId',
+  'street',
+  'coordinates',
+  'contactFirstname',
+  'contactLastname',
+  'contactWebsite',
+  'contactPhoneNumber',
+  'contactEmail',
+  'badges',
+  'aboutUs',
+  'twitter',
+  'instagram',
+  'tiktok',
+  'files',
+]) {
   /** The body from a filled form; a required value that is absent is an error. */
   static fromComposing(composing: BusinessProfileComposing): CreateBusinessProfileEntity {
-    return new CreateBusinessProfileEntity(
-      Object.freeze({
-        name: requireNotNull(composing.name, 'name'),
-        categoryId: requireNotNull(composing.category, 'category').id,
-        virtual: composing.virtual,
-        zipcode: composing.zipCode,
-        stateId: requireNotNull(composing.state, 'state').id,
-        cityId: requireNotNull(composing.city, 'city').id,
-        street: composing.address,
-        coordinates: composing.latLong,
-        contactFirstname: requireNotNull(composing.firstName, 'firstName'),
-        contactLastname: requireNotNull(composing.lastName, 'lastName'),
-        contactWebsite: composing.websiteUrl,
-        contactPhoneNumber: requireNotNull(composing.phoneNumber, 'phoneNumber'),
-        contactEmail: requireNotNull(composing.email, 'email'),
-        badges: Object.freeze(composing.badges.map((badge) => badge.id)),
-        aboutUs: composing.bio,
-        twitter: composing.twitter,
-        instagram: composing.instagram,
-        tiktok: composing.tiktok,
-        files: Object.freeze([...composing.imageIds]),
-      }),
-    );
+    return new CreateBusinessProfileEntity({
+      name: requireNotNull(composing.name, 'name'),
+      categoryId: requireNotNull(composing.category, 'category').id,
+      virtual: composing.virtual,
+      zipcode: composing.zipCode,
+      stateId: requireNotNull(composing.state, 'state').id,
+      cityId: requireNotNull(composing.city, 'city').id,
+      street: composing.address,
+      coordinates: composing.latLong,
+      contactFirstname: requireNotNull(composing.firstName, 'firstName'),
+      contactLastname: requireNotNull(composing.lastName, 'lastName'),
+      contactWebsite: composing.websiteUrl,
+      contactPhoneNumber: requireNotNull(composing.phoneNumber, 'phoneNumber'),
+      contactEmail: requireNotNull(composing.email, 'email'),
+      badges: composing.badges.map((badge) => badge.id),
+      aboutUs: composing.bio,
+      twitter: composing.twitter,
+      instagram: composing.instagram,
+      tiktok: composing.tiktok,
+      files: composing.imageIds,
+    });
   }
 
   /** Keys marked optional are left out when absent; the others are always written. */
   toJson(): Record<string, unknown> {
-    const f = this.fields;
+    const f = this;
     const json: Record<string, unknown> = {};
     const always = (key: string, value: unknown) => (json[key] = value);
     const whenPresent = (key: string, value: unknown) => {
