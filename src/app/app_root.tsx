@@ -1,15 +1,15 @@
 import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo, type ComponentType } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAppFonts } from '@/core/presentation/theme/app_fonts';
-import { toTextStyle } from '@/core/presentation/theme/app_text_scheme';
 import { AppOverlayTheme, useAppTheme } from '@/core/presentation/theme/app_theme';
 import { AppThemeData } from '@/core/presentation/theme/app_theme_data';
 import { buildNavigationTheme } from '@/core/presentation/theme/navigation_theme';
+import { Assets } from '@/gen/assets.gen';
 import { L10nProvider } from '@/l10n/l10n_provider';
 
 type RootRoutes = { splash: undefined; uiKitGallery: undefined };
@@ -24,9 +24,12 @@ function SplashScreen() {
       style={[styles.splash, { backgroundColor: theme.colorScheme.background }]}
       testID="app-root"
     >
-      <Text style={[toTextStyle(theme.textTheme.style1), { color: theme.colorScheme.primary }]}>
-        Vessa
-      </Text>
+      <Image
+        source={Assets.images.splashLogo.source}
+        style={styles.logo}
+        resizeMode="contain"
+        accessibilityLabel="Vessa"
+      />
     </View>
   );
 }
@@ -77,4 +80,5 @@ export function AppRoot({ devRoutes }: AppRootProps) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   splash: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: 204, height: 69 },
 });
