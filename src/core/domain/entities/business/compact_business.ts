@@ -5,7 +5,6 @@ import { identityRecord } from '@/core/utils/value_record';
 
 import { type AddressEntity, AddressEntitySchema } from '../address/address_entity';
 import { type ApiImageData, ApiImageDataSchema } from '../images/api_image_data';
-import type { BusinessesLocations } from './businesses_locations';
 
 export interface CompactBusinessFields {
   readonly id: string;
@@ -33,8 +32,8 @@ export class CompactBusiness extends identityRecord<CompactBusinessFields>(compa
     return CompactBusinessSchema.parse(json);
   }
 
-  /** The first six fields of a near-me item; the favourite flag is dropped. */
-  static fromBusinessesLocations(item: BusinessesLocations): CompactBusiness {
+  /** The first six fields of a near-me item (`BusinessesLocations`); the favourite flag is dropped. */
+  static fromBusinessesLocations(item: CompactBusinessFields): CompactBusiness {
     return new CompactBusiness(item);
   }
 }
