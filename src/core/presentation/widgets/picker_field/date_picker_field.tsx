@@ -1,0 +1,42 @@
+import { format } from 'date-fns';
+import { useState } from 'react';
+
+import { DateWheel } from './date_wheel';
+import { PickerFieldBase } from './picker_field_base';
+import { PickerSheet } from './picker_sheet';
+
+/** A date shown as "MM/dd/yy"; opening without a value takes the earliest date. */
+export function DatePickerField(props: {
+  label: string;
+  minimumDate: Date;
+  onChanged: (date: Date) => void;
+  value?: Date;
+  maxDate?: Date;
+  testID?: string;
+}) {
+  const [open, setOpen] = useState(false);
+  const { value, minimumDate, onChanged } = props;
+  return (
+    <>
+      <PickerFieldBase
+        testID={props.testID}
+        label={props.label}
+        value={value}
+        enabled
+        onTap={() => {
+          if (value === undefined) onChanged(minimumDate);
+          setOpen(true);
+        }}
+        child={value === undefined ? undefined : format(value, 'MM/dd/yy')}
+      />
+      <PickerSheet visible={open} onClose={() => setOpen(false)}>
+        <DateWheel
+          value={value ?? minimumDate}
+          min={minimumDate}
+          max={props.maxDate}
+          onChanged={onChanged}
+        />
+      </PickerSheet>
+    </>
+  );
+}

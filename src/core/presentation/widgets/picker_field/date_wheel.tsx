@@ -1,0 +1,82 @@
+import { format, getDaysInMonth } from 'date-fns';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/core/presentation/theme/default_text_style';
+
+import { PickerWheelItem } from './picker_wheel_item';
+import { WheelPicker } from './wheel_picker';
+
+export function clampDate(date: Date, min?: Date, max?: Date): Date {
+  if (min && date < min) return min;
+  if (max && date > max) return max;
+  return date;
+}
+
+/** Month, day and year wheels; a date outside the limits moves back inside them. */
+export function DateWheel(props: {
+  value: Date;
+  min: Date;
+  max?: Date;
+  onChanged: (date: Date) => void;
+}) {
+  const { value, min, onChanged } = props;
+  const maxYear = props.max?.getFullYear() ?? min.getFullYear() + 100;
+  const years = Array.from(
+    { length: maxYear - min.getFullYear() + 1 },
+    (_, i) => min.getFullYear() + i,
+  );
+  const days = getDaysInMonth(value);
+  const change = (year: number, month: number, day: number) => {
+    const lastDay = getDaysInMonth(new Date(year, month, 1));
+    const next = new Date(value);
+    next.setFullYear(year, month, Math.min(day, lastDay));
+    onChanged(clampDate(next, min, props.max));
+  };
+  const label = (text: string, selected: boolean) => (
+    <PickerWheelItem selected={selected}>
+      <AppText>{text}</AppText>
+    </PickerWheelItem>
+  );
+  return (
+    <View style={styles.row}>
+      <View style={styles.month}>
+        <WheelPicker
+          testID="date-wheel-month"
+          count={12}
+          selectedIndex={value.getMonth()}
+          valueText={format(value, 'MMMM')}
+          onSelectedItemChanged={(m) => change(value.getFullYear(), m, value.getDate())}
+          renderItem={(m, s) => label(format(new Date(2000, m, 1), 'MMMM'), s)}
+        />
+      </View>
+      <View style={styles.column}>
+        <WheelPicker
+          testID="date-wheel-day"
+          count={days}
+          selectedIndex={value.getDate() - 1}
+          valueText={String(value.getDate())}
+          onSelectedItemChanged={(d) => change(value.getFullYear(), value.getMonth(), d + 1)}
+          renderItem={(d, s) => label(String(d + 1), s)}
+        />
+      </View>
+      <View style={styles.column}>
+        <WheelPicker
+          testID="date-wheel-year"
+          count={years.length}
+          selectedIndex={Math.max(0, years.indexOf(value.getFullYear()))}
+          valueText={String(value.getFullYear())}
+          onSelectedItemChanged={(y) =>
+            change(years[y] ?? min.getFullYear(), value.getMonth(), value.getDate())
+          }
+          renderItem={(y, s) => label(String(years[y]), s)}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flex: 1, flexDirection: 'row' },
+  month: { flex: 2 },
+  column: { flex: 1 },
+});

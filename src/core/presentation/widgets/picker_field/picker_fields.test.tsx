@@ -1,0 +1,199 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
+
+import { Failure } from '@/core/domain/failure';
+import { AppText } from '@/core/presentation/theme/default_text_style';
+import { renderWithProviders } from '@/test/render_with_providers';
+
+import { AppForm, FormController } from '../form/app_form';
+import { CityPickerField } from './city_picker_field';
+import { DatePickerField } from './date_picker_field';
+import { StatePickerField } from './state_picker_field';
+import { TimePickerField } from './time_picker_field';
+import { ValuePickerField } from './value_picker_field';
+import { wheelItemHeight } from './wheel_picker';
+
+interface Place {
+  readonly id: string;
+  readonly name: string;
+}
+const texas = { id: '1', name: 'Texas' };
+const ohio = { id: '2', name: 'Ohio' };
+
+function Zones(props: { initial?: string; onChanged?: (v: string) => void }) {
+  const [value, setValue] = useState(props.initial);
+  return (
+    <ValuePickerField
+      testID="zone"
+      label="Timezone"
+      value={value}
+      values={['UTC', 'EST', 'PST']}
+      onChanged={(v) => {
+        setValue(v);
+        props.onChanged?.(v);
+      }}
+      itemBuilder={(v) => <AppText>{v}</AppText>}
+    />
+  );
+}
+
+const scrollWheelTo = (testID: string, index: number) =>
+  fireEvent.scroll(screen.getByTestId(`${testID}-scroll`), {
+    nativeEvent: {
+      contentOffset: { x: 0, y: index * wheelItemHeight },
+      contentSize: { width: 300, height: 1000 },
+      layoutMeasurement: { width: 300, height: 200 },
+    },
+  });
+
+describe('ValuePickerField', () => {
+  it('opening without a value takes the first value; "Done" closes and keeps it', () => {
+    const onChanged = jest.fn();
+    renderWithProviders(<Zones onChanged={onChanged} />);
+    expect(screen.getByText('Timezone')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('zone'));
+    expect(onChanged).toHaveBeenLastCalledWith('UTC');
+    scrollWheelTo('picker-wheel', 2);
+    expect(onChanged).toHaveBeenLastCalledWith('PST');
+    fireEvent.press(screen.getByText('Done'));
+    expect(screen.queryByTestId('picker-sheet')).toBeNull();
+    expect(screen.getByText('TIMEZONE')).toBeTruthy();
+    expect(screen.getByText('PST')).toBeTruthy();
+  });
+
+  it('a value not among the choices stays until the wheel moves', () => {
+    const onChanged = jest.fn();
+    renderWithProviders(<Zones initial="CET" onChanged={onChanged} />);
+    fireEvent.press(screen.getByTestId('zone'));
+    expect(onChanged).not.toHaveBeenCalled();
+    expect(screen.getByText('CET')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('picker-sheet-barrier'));
+    expect(screen.queryByTestId('picker-sheet')).toBeNull();
+  });
+
+  it('an empty picker reports "Select " and its label until a value is chosen', () => {
+    const form = new FormController();
+    renderWithProviders(
+      <AppForm controller={form}>
+        <Zones />
+      </AppForm>,
+    );
+    act(() => void form.validate());
+    expect(screen.getByText('Select timezone')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('zone'));
+    fireEvent.press(screen.getByText('Done'));
+    act(() => void form.validate());
+    expect(screen.queryByText('Select timezone')).toBeNull();
+  });
+});
+
+describe('list loading pickers', () => {
+  function States(props: { load: () => Promise<readonly Place[]> }) {
+    const [value, setValue] = useState<Place>();
+    return (
+      <StatePickerField testID="state" value={value} onChanged={setValue} loadStates={props.load} />
+    );
+  }
+
+  it('shows progress until the list arrives and does not load again on reopening', async () => {
+    let resolve: (items: readonly Place[]) => void = () => undefined;
+    const load = jest.fn(() => new Promise<readonly Place[]>((r) => (resolve = r)));
+    renderWithProviders(<States load={load} />);
+    fireEvent.press(screen.getByTestId('state'));
+    expect(screen.getByTestId('picker-loading')).toBeTruthy();
+    await act(async () => resolve([texas, ohio]));
+    expect(screen.getAllByText('Texas').length).toBeGreaterThan(0);
+    fireEvent.press(screen.getByText('Done'));
+    expect(screen.getByText('STATE')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('state'));
+    expect(screen.queryByTestId('picker-loading')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed load shows its message, keeps nothing and loads again on retry', async () => {
+    const load = jest
+      .fn<Promise<readonly Place[]>, []>()
+      .mockRejectedValueOnce(new Failure({ message: 'Service unavailable', code: 503 }))
+      .mockRejectedValueOnce(new Failure({ message: '', code: -1 }))
+      .mockResolvedValue([texas]);
+    renderWithProviders(<States load={load} />);
+    fireEvent.press(screen.getByTestId('state'));
+    expect(await screen.findByText('Service unavailable')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Done'));
+    fireEvent.press(screen.getByTestId('state'));
+    expect(await screen.findByText('No internet connection found')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Try again'));
+    await waitFor(() => expect(screen.getAllByText('Texas').length).toBeGreaterThan(0));
+    expect(load).toHaveBeenCalledTimes(3);
+  });
+
+  it('a city picker without a state ignores taps, and loads again when the state changes', async () => {
+    const loadCities = jest.fn((stateId: string) =>
+      Promise.resolve([{ id: `c${stateId}`, name: stateId === '1' ? 'Austin' : 'Dayton' }]),
+    );
+    const city = (stateId?: string) => (
+      <CityPickerField
+        testID="city"
+        stateId={stateId}
+        onChanged={() => undefined}
+        loadCities={loadCities}
+      />
+    );
+    const { rerender } = renderWithProviders(city());
+    fireEvent.press(screen.getByTestId('city'));
+    expect(screen.queryByTestId('picker-sheet')).toBeNull();
+
+    rerender(city('1'));
+    fireEvent.press(screen.getByTestId('city'));
+    expect(await screen.findByText('Austin')).toBeTruthy();
+    fireEvent.press(screen.getByText('Done'));
+
+    rerender(city('2'));
+    fireEvent.press(screen.getByTestId('city'));
+    expect(await screen.findByText('Dayton')).toBeTruthy();
+    expect(loadCities.mock.calls).toEqual([['1'], ['2']]);
+  });
+});
+
+describe('date and time pickers', () => {
+  it('a date picker without a value takes the earliest date as it opens, shown as MM/dd/yy', () => {
+    function Day() {
+      const [value, setValue] = useState<Date>();
+      return (
+        <DatePickerField
+          testID="day"
+          label="Start date"
+          minimumDate={new Date(2026, 2, 7)}
+          value={value}
+          onChanged={setValue}
+        />
+      );
+    }
+    renderWithProviders(<Day />);
+    fireEvent.press(screen.getByTestId('day'));
+    fireEvent.press(screen.getByText('Done'));
+    expect(screen.getByText('03/07/26')).toBeTruthy();
+  });
+
+  it('the time wheel opens at the current time even with a value, shown as hh:mm a', () => {
+    const onChanged = jest.fn();
+    renderWithProviders(
+      <TimePickerField
+        testID="time"
+        label="Start time"
+        value={new Date(2026, 0, 1, 9, 5)}
+        onChanged={onChanged}
+        now={() => new Date(2026, 0, 1, 18, 30)}
+      />,
+    );
+    expect(screen.getByText('09:05 AM')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('time'));
+    expect(onChanged).not.toHaveBeenCalled();
+    expect(screen.getByTestId('time-wheel-hour')).toHaveAccessibilityValue({ text: '6' });
+    expect(screen.getByTestId('time-wheel-meridiem')).toHaveAccessibilityValue({ text: 'PM' });
+    scrollWheelTo('time-wheel-minute', 45);
+    expect(onChanged).toHaveBeenLastCalledWith(new Date(2026, 0, 1, 18, 45));
+  });
+});

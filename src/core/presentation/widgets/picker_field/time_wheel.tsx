@@ -1,0 +1,71 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/core/presentation/theme/default_text_style';
+
+import { clampDate } from './date_wheel';
+import { PickerWheelItem } from './picker_wheel_item';
+import { WheelPicker } from './wheel_picker';
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+const meridiems = ['AM', 'PM'] as const;
+
+/** Hour, minute and AM/PM wheels; a time outside the limits moves back inside them. */
+export function TimeWheel(props: {
+  value: Date;
+  min?: Date;
+  max?: Date;
+  onChanged: (time: Date) => void;
+}) {
+  const { value, onChanged } = props;
+  const hour12 = value.getHours() % 12 === 0 ? 12 : value.getHours() % 12;
+  const pm = value.getHours() >= 12;
+  const change = (hour: number, minute: number, isPm: boolean) => {
+    const next = new Date(value);
+    next.setHours((hour % 12) + (isPm ? 12 : 0), minute, 0, 0);
+    onChanged(clampDate(next, props.min, props.max));
+  };
+  const label = (text: string, selected: boolean) => (
+    <PickerWheelItem selected={selected}>
+      <AppText>{text}</AppText>
+    </PickerWheelItem>
+  );
+  return (
+    <View style={styles.row}>
+      <View style={styles.column}>
+        <WheelPicker
+          testID="time-wheel-hour"
+          count={12}
+          selectedIndex={hour12 - 1}
+          valueText={String(hour12)}
+          onSelectedItemChanged={(h) => change(h + 1, value.getMinutes(), pm)}
+          renderItem={(h, s) => label(String(h + 1), s)}
+        />
+      </View>
+      <View style={styles.column}>
+        <WheelPicker
+          testID="time-wheel-minute"
+          count={60}
+          selectedIndex={value.getMinutes()}
+          valueText={pad2(value.getMinutes())}
+          onSelectedItemChanged={(m) => change(hour12, m, pm)}
+          renderItem={(m, s) => label(pad2(m), s)}
+        />
+      </View>
+      <View style={styles.column}>
+        <WheelPicker
+          testID="time-wheel-meridiem"
+          count={2}
+          selectedIndex={pm ? 1 : 0}
+          valueText={pm ? 'PM' : 'AM'}
+          onSelectedItemChanged={(i) => change(hour12, value.getMinutes(), i === 1)}
+          renderItem={(i, s) => label(meridiems[i] ?? '', s)}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flex: 1, flexDirection: 'row' },
+  column: { flex: 1 },
+});
