@@ -106,6 +106,11 @@ describe('the three clients', () => {
       'client-system-sdk-version': '34',
     });
     expect(viaUnauthed?.headers.accept).toBe('application/json');
+    expect(captured.lines).toContainEqual(
+      expect.stringMatching(
+        /^TOKEN LOADED IN \d+:\d{2}:\d{2}\.\d{6}\. Action \[Load token on request\]$/,
+      ),
+    );
     expect(
       Object.keys(viaUnauthed?.headers ?? {}).filter(
         (name) => name.startsWith('client-') || name === 'authorization',

@@ -78,7 +78,7 @@ export class StandInPushMessaging implements PushMessagingPort {
     return null;
   }
 
-  onTokenRefresh(): Unsubscribe {
+  onTokenRefresh(_listener: (token: string) => void): Unsubscribe {
     return () => undefined;
   }
 

@@ -1,0 +1,109 @@
+import { firstValueFrom } from 'rxjs';
+import { take, toArray } from 'rxjs/operators';
+
+import { ServiceLocatorX } from './app_config';
+import { AppModule, highImportanceChannel } from './app_module';
+import { ServiceLocator, type EnvironmentName } from './service_locator';
+import { InstanceNames, Tokens } from './tokens';
+import { AuthCubit } from '@/core/application/auth_cubit';
+import { LoginStatusClass } from '@/core/domain/entities/user/login_status';
+import { LocalNotificationBroadcast } from '@/core/services/local_notification_broadcast';
+import { StandInDeviceInfo } from '@/platform/device/device_info_port';
+import { StandInLocalNotifications } from '@/platform/local_notifications/local_notifications_port';
+import { InMemoryPreferencesStore } from '@/platform/preferences/preferences_store_port';
+import { InMemorySecureStorage } from '@/platform/secure_storage/secure_storage_port';
+import { createStandInPlatform, testSettings } from '@/platform/testing/stand_in_platform';
+
+async function filled(environment: EnvironmentName, overrides = {}) {
+  const locator = new ServiceLocator();
+  await ServiceLocatorX.init(locator, environment, createStandInPlatform(overrides));
+  return locator;
+}
+
+describe('the registration sequence', () => {
+  it.each(['production', 'staging'] as const)('registers the %s settings', async (environment) => {
+    const locator = await filled(environment);
+    const text = (name: string) => locator.get(Tokens.text, name);
+    expect([
+      text(InstanceNames.baseUrl),
+      text(InstanceNames.imageUrlPrefix),
+      text(InstanceNames.streamAppKey),
+      text(InstanceNames.contactMail),
+    ]).toEqual([
+      testSettings.baseUrl[environment],
+      testSettings.imageUrlPrefix[environment],
+      testSettings.streamAppKey[environment],
+      testSettings.contactMail,
+    ]);
+    expect(locator.get(Tokens.chatClient).apiKey).toBe(testSettings.streamAppKey[environment]);
+    expect(locator.get(Tokens.http, InstanceNames.clientHttp).defaults.baseURL).toBe(
+      testSettings.baseUrl[environment],
+    );
+  });
+
+  it('builds the clients with the shared options, one repository per lookup', async () => {
+    const locator = await filled('production');
+    expect(locator.isRegistered(Tokens.http, InstanceNames.unauthedHttp)).toBe(true);
+    const user = locator.get(Tokens.http, InstanceNames.userHttp);
+    expect(user.defaults.timeout).toBe(30000);
+    expect(user.defaults.headers.Accept).toBe('application/json');
+    expect(locator.get(Tokens.loginRepository)).not.toBe(locator.get(Tokens.loginRepository));
+    expect(locator.get(Tokens.oauthClient)).toEqual({
+      id: '2',
+      secret: testSettings.oauthClientSecret,
+    });
+  });
+
+  it('starts the status holder in the status read while filling', async () => {
+    const locator = await filled('production', {
+      preferencesStore: new InMemoryPreferencesStore({ first_run: 'false' }),
+      secureStorage: new InMemorySecureStorage(new Map([['client_token', 'c']])),
+    });
+    expect(locator.get(LoginStatusClass).status).toBe('client');
+    expect(locator.get(AuthCubit).state).toBe('client');
+  });
+
+  it('closes the notification broadcast when the container is reset', async () => {
+    const locator = await filled('staging');
+    const broadcast = locator.get(LocalNotificationBroadcast);
+    await locator.reset();
+    expect(broadcast.isClosed).toBe(true);
+  });
+});
+
+describe('AppModule', () => {
+  it('makes the high-importance channel once, where channels exist, and forwards taps', async () => {
+    const module = new AppModule(new StandInDeviceInfo());
+    const broadcast = new LocalNotificationBroadcast();
+    const service = new StandInLocalNotifications(true);
+    await module.localNotifications(broadcast, service);
+    await module.localNotifications(broadcast, service);
+    expect(service.channels).toEqual([highImportanceChannel]);
+    expect(service.settings?.androidIcon).toBe('@mipmap/ic_launcher');
+    const taps = firstValueFrom(broadcast.onNotificationResponse.pipe(take(2), toArray()));
+    service.onTap?.('a');
+    service.onTap?.('b');
+    expect(await taps).toEqual([{ payload: 'a' }, { payload: 'b' }]);
+    const withoutChannels = new StandInLocalNotifications(false);
+    await module.localNotifications(broadcast, withoutChannels);
+    expect(withoutChannels.channels).toEqual([]);
+  });
+
+  it('builds "Client-Version" from the version and the build number', async () => {
+    const module = new AppModule(
+      new StandInDeviceInfo(undefined, { packageName: 'p', version: '1.2.0', buildNumber: '45' }),
+    );
+    const headers = await module.headers();
+    expect(headers['Client-Version']).toBe('1.2.0+45');
+    expect(Object.keys(headers)).toHaveLength(7);
+  });
+
+  it('drops taps sent after the broadcast is disposed', async () => {
+    const broadcast = new LocalNotificationBroadcast();
+    const seen: unknown[] = [];
+    broadcast.onNotificationResponse.subscribe((r) => seen.push(r));
+    await broadcast.dispose();
+    broadcast.send({ payload: 'late' });
+    expect(seen).toEqual([]);
+  });
+});
