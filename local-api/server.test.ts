@@ -111,6 +111,22 @@ describe('bad input and faults', () => {
     ]);
   });
 
+  it.each([
+    ['the web app on loopback', 'http://127.0.0.1:8081', 'http://127.0.0.1:8081'],
+    ['another site', 'https://evil.example', undefined],
+  ])('answers the preflight of %s', async (_name, origin, allowed) => {
+    const answer = await fetch(`${api.url}/api/v1/files/1`, {
+      method: 'OPTIONS',
+      headers: {
+        origin,
+        'access-control-request-method': 'DELETE',
+        'access-control-request-headers': 'authorization,client-version',
+      },
+    });
+    expect(answer.headers.get('access-control-allow-origin') ?? undefined).toBe(allowed);
+    if (allowed) expect(answer.headers.get('access-control-allow-methods')).toContain('DELETE');
+  });
+
   it('sends a malformed body when told to', async () => {
     api.faults.add({ path: '/api/v1/states', malformed: true });
     const answer = await fetch(`${api.url}/api/v1/states`);

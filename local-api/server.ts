@@ -83,6 +83,7 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
   const app = Fastify({ logger: false, bodyLimit: 1024 * 1024 });
   await app.register(cors, {
     origin: (origin, callback) => callback(null, !origin || loopbackOrigin.test(origin)),
+    methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'],
   });
   await app.register(multipart, { limits: { fileSize: maxUploadBytes, files: 1, fields: 5 } });
 

@@ -189,6 +189,20 @@ describe('sign-in with e-mail', () => {
   });
 });
 
+describe('a failing second write', () => {
+  it('takes the first token back, so storage never holds half a pair', async () => {
+    const storage = new InMemorySecureStorage();
+    const write = storage.write.bind(storage);
+    storage.write = async (key, value) => {
+      if (key === 'user_refresh_token') throw new Error('keychain unavailable');
+      await write(key, value);
+    };
+    const c = await open({ platform: { secureStorage: storage } });
+    await expect(signIn(c)).rejects.toThrow('keychain unavailable');
+    expect([...storage.values.keys()]).toEqual([]);
+  });
+});
+
 describe('token life', () => {
   it('refreshes an expired token once and repeats the request with the new bearer', async () => {
     const c = await open();
