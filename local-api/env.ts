@@ -6,8 +6,6 @@ import { join } from 'node:path';
  * environment lacks it (tsx does not load .env by itself).
  */
 export function envSetting(name: string): string | undefined {
-  // The local API runs in Node, not in the app bundle, so a dynamic read is fine here.
-  // eslint-disable-next-line expo/no-dynamic-env-var
   const fromEnvironment = process.env[name];
   if (fromEnvironment !== undefined && fromEnvironment !== '') return fromEnvironment;
   const file = join(__dirname, '..', '.env');
