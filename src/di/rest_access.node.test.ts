@@ -309,6 +309,36 @@ describe('token life', () => {
     expect(api.requestLog.entries()).toEqual([]);
   });
 
+  it('refreshes before sending when only the refresh token is stored', async () => {
+    const c = await open();
+    await signIn(c);
+    await storageOf(c).delete('user_token');
+    api.requestLog.clear();
+    expect((await c.locator.get(Tokens.userRepository).getSelf()).isOk()).toBe(true);
+    expect(api.requestLog.entries().map((e) => [e.path, e.status])).toEqual([
+      ['/oauth/token', 200],
+      ['/api/v1/users/me', 200],
+    ]);
+    expect(captured.lines).toContainEqual(
+      expect.stringMatching(/Action \[Refresh token on request\]$/),
+    );
+  });
+
+  it('fails a client request but keeps the session when the client token cannot be fetched', async () => {
+    const c = await open();
+    await signIn(c);
+    const logOut = jest.spyOn(c.locator.get(AuthCubit), 'logOut');
+    api.faults.add({ path: '/oauth/token', dropConnection: true, times: 1 });
+    const phone = c.locator.get(Tokens.phoneVerificationRepository);
+    const failed = await phone.requestVerificationCode('+15550100001');
+    expect(failed._unsafeUnwrapErr()).toEqual(
+      new Failure({ message: 'Unable to authenticate', code: -1 }),
+    );
+    expect(logOut).not.toHaveBeenCalled();
+    expect(storageOf(c).values.has('user_token')).toBe(true);
+    expect((await phone.requestVerificationCode('+15550100001')).isOk()).toBe(true);
+  });
+
   it('obtains a client token once for client requests and renews it on 401', async () => {
     const c = await open();
     const phone = c.locator.get(Tokens.phoneVerificationRepository);
@@ -414,6 +444,23 @@ describe('phone verification', () => {
     now = new Date(2024, 5, 1, 13, 1, 0);
     expect((await phone.resendVerificationCode('+15550100001')).isOk()).toBe(true);
     expect(sends()).toBe(6);
+  });
+
+  it('leaves null members out of the phone grant', async () => {
+    const c = await open();
+    await c.locator
+      .get(LoginApi)
+      .userTokenPhone('2', testClientSecret, '1', true, '+15550100009', null)
+      .catch(() => undefined);
+    const [grant] = tokenCalls();
+    expect(Object.keys(grant?.body as object)).toEqual([
+      'grant_type',
+      'client_id',
+      'client_secret',
+      'phone_number',
+      'code',
+      'logIn',
+    ]);
   });
 
   it('signs in with the SMS code and stores both tokens', async () => {
