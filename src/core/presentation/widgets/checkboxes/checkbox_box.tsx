@@ -3,7 +3,9 @@ import Animated, { Easing, useAnimatedStyle, withTiming } from 'react-native-rea
 
 import type { Color } from '@/core/presentation/theme/color';
 
-import { AppIcon } from '../icon/app_icon';
+import { Assets } from '@/gen/assets.gen';
+
+import { SvgIcon } from '../icon/svg_icon';
 
 // Starts fast and nearly linear, ends slowly.
 const fastLinearToSlowEaseIn = Easing.bezier(0.18, 1.0, 0.04, 1.0);
@@ -47,7 +49,15 @@ export function CheckboxBox(props: {
       {checked ? (
         <Animated.View style={mark} testID="checkbox-mark">
           {props.mark === 'checkmark' ? (
-            <AppIcon name="check" size={props.markSize ?? 20} color={props.markColor} />
+            props.markSize === undefined ? (
+              Assets.icons.checkboxCheckmarkIcon.svg({ color: props.markColor })
+            ) : (
+              <SvgIcon
+                asset={Assets.icons.checkboxCheckmarkIcon}
+                size={props.markSize}
+                color={props.markColor}
+              />
+            )
           ) : (
             <View
               style={{ width: 13, height: 13, borderRadius: 4, backgroundColor: props.markColor }}

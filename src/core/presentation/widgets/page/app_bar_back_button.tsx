@@ -4,7 +4,9 @@ import { useContext } from 'react';
 import { useL10n } from '@/l10n/l10n_provider';
 
 import { AppButtonIcon } from '../buttons/app_button_icon';
-import { AppIcon } from '../icon/app_icon';
+import { Assets } from '@/gen/assets.gen';
+
+import { SvgIcon } from '../icon/svg_icon';
 
 /** The back arrow of app bars: `onPressed`, else back in the nearest navigator when it can go back. */
 export function AppBarBackButton(props: { onPressed?: () => void; icon?: React.ReactNode }) {
@@ -19,7 +21,7 @@ export function AppBarBackButton(props: { onPressed?: () => void; icon?: React.R
     <AppButtonIcon
       tooltip={l10n.back}
       onPressed={onPressed}
-      icon={props.icon ?? <AppIcon name="backArrow" />}
+      icon={props.icon ?? <SvgIcon asset={Assets.icons.backArrow} />}
     />
   );
 }

@@ -1,13 +1,15 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppColorScheme } from '@/core/presentation/theme/app_theme';
 import { useL10n } from '@/l10n/l10n_provider';
 
 import { AppButtonIcon } from '../buttons/app_button_icon';
-import { AppIcon } from '../icon/app_icon';
+import { Assets } from '@/gen/assets.gen';
+
+import { SvgIcon } from '../icon/svg_icon';
 
 /**
  * The page of confirmations and results: a close button at the top right
@@ -18,8 +20,6 @@ export function ScaffoldWithRainbow(props: {
   children: ReactNode;
   floatingActionButton?: ReactNode;
   onClose?: () => void;
-  /** The rainbow picture; screens pass the app's asset. */
-  rainbow?: ReactNode;
 }) {
   const scheme = useAppColorScheme();
   const navigation = useContext(NavigationContext);
@@ -33,18 +33,23 @@ export function ScaffoldWithRainbow(props: {
     <View style={[styles.fill, { backgroundColor: scheme.background }]}>
       <SafeAreaView style={styles.fill} edges={['top', 'left', 'right']}>
         <View style={styles.appBar}>
-          <AppButtonIcon tooltip={l10n.close} onPressed={onClose} icon={<AppIcon name="close" />} />
+          <AppButtonIcon
+            tooltip={l10n.close}
+            onPressed={onClose}
+            icon={<SvgIcon asset={Assets.icons.close} />}
+          />
         </View>
         <View style={styles.fill}>{props.children}</View>
       </SafeAreaView>
       {props.floatingActionButton ? (
         <View style={styles.fab}>{props.floatingActionButton}</View>
       ) : null}
-      {props.rainbow ? (
-        <View pointerEvents="none" style={styles.rainbow}>
-          {props.rainbow}
-        </View>
-      ) : null}
+      <View pointerEvents="none" style={styles.rainbow} testID="rainbow">
+        <Image
+          source={Assets.registrationSuccess.topRightImage.source}
+          accessibilityIgnoresInvertColors
+        />
+      </View>
     </View>
   );
 }
