@@ -1,0 +1,43 @@
+import type { ReactNode } from 'react';
+import { Switch, View } from 'react-native';
+
+import { useAppColorScheme } from '@/core/presentation/theme/app_theme';
+
+/** An on/off switch in the secondary colour when on. */
+export function AppSwitch(props: {
+  value: boolean;
+  onChanged: (value: boolean) => void;
+  accessibilityLabel?: string;
+}) {
+  const c = useAppColorScheme();
+  return (
+    <Switch
+      accessibilityLabel={props.accessibilityLabel}
+      value={props.value}
+      onValueChange={props.onChanged}
+      trackColor={{ true: c.secondary, false: c.surfaceVariant ?? c.surface }}
+      thumbColor={c.background}
+      ios_backgroundColor={c.surfaceVariant ?? c.surface}
+    />
+  );
+}
+
+/** A row of a title taking the free width and a switch. */
+export function AppSwitchTile(props: {
+  value: boolean;
+  title: ReactNode;
+  onChanged: (value: boolean) => void;
+  accessibilityLabel?: string;
+}) {
+  return (
+    <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+      <View style={{ flex: 1, paddingVertical: 18 }}>{props.title}</View>
+      <View style={{ width: 20 }} />
+      <AppSwitch
+        value={props.value}
+        onChanged={props.onChanged}
+        accessibilityLabel={props.accessibilityLabel}
+      />
+    </View>
+  );
+}

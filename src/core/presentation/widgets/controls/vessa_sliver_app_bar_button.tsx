@@ -1,0 +1,36 @@
+import type { ReactNode } from 'react';
+import { View, type ViewStyle } from 'react-native';
+
+import { useAppColorScheme } from '@/core/presentation/theme/app_theme';
+import { withOpacity } from '@/core/presentation/theme/color';
+
+import { AppButtonIcon } from '../buttons/app_button_icon';
+
+/** The square button of collapsing app bars; without a tap action it still looks enabled. */
+export function VessaSliverAppBarButton(props: {
+  icon: ReactNode;
+  onPressed?: () => void;
+  margin?: ViewStyle['margin'];
+  tooltip?: string;
+}) {
+  const c = useAppColorScheme();
+  return (
+    <View
+      style={{
+        margin: props.margin,
+        width: 45,
+        height: 45,
+        borderRadius: 12,
+        backgroundColor: withOpacity(c.background, 0.8),
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <AppButtonIcon
+        icon={props.icon}
+        tooltip={props.tooltip}
+        onPressed={props.onPressed ?? (() => undefined)}
+      />
+    </View>
+  );
+}
