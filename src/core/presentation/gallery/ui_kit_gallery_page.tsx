@@ -1,3 +1,4 @@
+import { Asset } from 'expo-asset';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo, useState, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
@@ -59,7 +60,7 @@ import { StatePickerField } from '../widgets/picker_field/state_picker_field';
 import { TimePickerField } from '../widgets/picker_field/time_picker_field';
 import { ValuePickerField } from '../widgets/picker_field/value_picker_field';
 import { VessaRadioListTile } from '../widgets/radio/radio_list_tile';
-import { SearchField } from '../widgets/search_field/search_field';
+import { SearchTextField } from '../widgets/search_field/search_text_field';
 import { SnackBarHost, useSnackBar } from '../widgets/snack_bar/snack_bar_host';
 import { LabelTextFormField } from '../widgets/text_field/label_text_form_field';
 import { PrimaryTextField } from '../widgets/text_field/primary_text_field';
@@ -128,14 +129,14 @@ function GalleryContent() {
   const theme = useAppTheme();
   const { colorScheme: c, textTheme } = theme;
   const snack = useSnackBar();
-  const picture = Image.resolveAssetSource(Assets.images.splashLogo.source).uri;
+  const picture = Asset.fromModule(Assets.images.splashLogo.source).uri;
   const holder = useMemo(
     () => new GalleryImageHolder(picture, ['success', 'failureFormat']),
     [picture],
   );
 
   const [code, setCode] = useState('');
-  const [comment, setComment] = useState('Odd paste: ✨ '.repeat(8));
+  const [comment, setComment] = useState('Odd paste «ẞ» — '.repeat(6));
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
   const [hidden, setHidden] = useState(true);
@@ -356,6 +357,7 @@ function GalleryContent() {
             hint="+1 (123) 456 7890"
             phoneMask
             maxLength={17}
+            maxLines={1}
             showCounter={false}
             textAlign="center"
             enabled
@@ -435,7 +437,7 @@ function GalleryContent() {
             />
           </View>
           <TextFieldError message="A standalone error row" />
-          <SearchField />
+          <SearchTextField hint="Search" autofocus={false} />
         </Section>
 
         <Section title="Pickers">

@@ -17,6 +17,8 @@ export function AppSwitch(props: {
       onValueChange={props.onChanged}
       trackColor={{ true: c.secondary, false: c.surfaceVariant ?? c.surface }}
       thumbColor={c.background}
+      // The web's switch colours its thumb apart from the track.
+      {...({ activeThumbColor: c.background, activeTrackColor: c.secondary } as object)}
       ios_backgroundColor={c.surfaceVariant ?? c.surface}
     />
   );

@@ -7,7 +7,7 @@ import { AppText } from '@/core/presentation/theme/default_text_style';
 import { Assets } from '@/gen/assets.gen';
 
 import { SvgIcon } from '../icon/svg_icon';
-import { useInputLook } from '../text_field/use_input_look';
+import { noFocusRing, useInputLook } from '../text_field/use_input_look';
 
 /**
  * A centred one-line search box. Empty and unfocused, it shows the search
@@ -64,7 +64,12 @@ export function SearchTextField(props: {
         textAlign="center"
         selectionColor={look.cursorColor}
         cursorColor={look.cursorColor}
-        style={[toTextStyle(textTheme.style8), { color: colorScheme.onSurface }, styles.input]}
+        style={[
+          toTextStyle(textTheme.style8),
+          { color: colorScheme.onSurface },
+          styles.input,
+          { textAlign: 'center' },
+        ]}
       />
       <View style={styles.side} />
       {placeholder && text === '' ? (
@@ -89,7 +94,13 @@ const styles = StyleSheet.create({
     paddingVertical: 7,
   },
   side: { width: 30, maxHeight: 18, justifyContent: 'center' },
-  input: { flex: 1, minWidth: 0, paddingVertical: 7, paddingHorizontal: 0, outlineWidth: 0 },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    paddingVertical: 7,
+    paddingHorizontal: 0,
+    ...noFocusRing,
+  },
   label: {
     position: 'absolute',
     left: 0,

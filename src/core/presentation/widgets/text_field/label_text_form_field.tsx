@@ -15,7 +15,7 @@ import {
   type TextCapitalization,
 } from './input_filters';
 import { TextFieldError } from './text_field_error';
-import { useInputLook } from './use_input_look';
+import { noFocusRing, useInputLook } from './use_input_look';
 import { EmptyTextFieldValidator } from './validators';
 
 export interface LabelTextFormFieldProps {
@@ -125,6 +125,7 @@ export function LabelTextFormField(props: LabelTextFormFieldProps) {
             look.box,
             look.text,
             styles.input,
+            { textAlign: 'center' },
             label ? { paddingTop: 26, paddingBottom: 10 } : null,
             props.suffixIcon ? { paddingRight: 48, paddingLeft: 48 } : null,
             props.enabled ? null : { opacity: 0.6 },
@@ -145,7 +146,12 @@ export function LabelTextFormField(props: LabelTextFormFieldProps) {
 }
 
 const styles = StyleSheet.create({
-  input: { alignSelf: 'stretch', minWidth: 0, minHeight: 58, outlineWidth: 0 },
+  input: {
+    alignSelf: 'stretch',
+    minWidth: 0,
+    minHeight: 58,
+    ...noFocusRing,
+  },
   label: { position: 'absolute', left: 14, right: 14, alignItems: 'center' },
   suffix: { position: 'absolute', right: 0, top: 0, bottom: 0, justifyContent: 'center' },
 });

@@ -9,7 +9,7 @@ import {
   type TextCapitalization,
 } from './input_filters';
 import { ErrorRow } from './text_field_error';
-import { useInputLook } from './use_input_look';
+import { noFocusRing, useInputLook } from './use_input_look';
 
 export interface PrimaryTextFieldProps {
   readonly value: string;
@@ -57,6 +57,7 @@ export function PrimaryTextField(props: PrimaryTextFieldProps) {
           look.box,
           look.text,
           styles.input,
+          { textAlign: props.textAlign ?? 'left' },
           { minHeight: props.minLines * look.lineHeight + 2 * look.box.padding + 2 },
           props.multiline ? styles.multiline : null,
         ]}
@@ -82,7 +83,7 @@ export function PrimaryTextField(props: PrimaryTextFieldProps) {
 }
 
 const styles = StyleSheet.create({
-  input: { alignSelf: 'stretch', minWidth: 0, outlineWidth: 0 },
+  input: { alignSelf: 'stretch', minWidth: 0, ...noFocusRing },
   multiline: { textAlignVertical: 'top' },
   counter: { textAlign: 'right', marginTop: 4, fontSize: 12 },
 });

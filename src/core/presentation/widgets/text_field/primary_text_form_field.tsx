@@ -12,7 +12,7 @@ import {
   type TextCapitalization,
 } from './input_filters';
 import { ErrorRow } from './text_field_error';
-import { useInputLook } from './use_input_look';
+import { noFocusRing, useInputLook } from './use_input_look';
 
 export interface PrimaryTextFormFieldProps {
   readonly value?: string;
@@ -77,7 +77,7 @@ export function PrimaryTextFormField(props: PrimaryTextFormFieldProps) {
           autoCapitalize={props.textCapitalization}
           autoCorrect={props.autocorrect}
           multiline={multiline}
-          numberOfLines={maxLines}
+          numberOfLines={maxLines ?? lines}
           maxLength={props.maxLength}
           selectionColor={look.cursorColor}
           style={[
@@ -85,6 +85,7 @@ export function PrimaryTextFormField(props: PrimaryTextFormFieldProps) {
             look.text,
             props.style,
             styles.input,
+            { textAlign: props.textAlign },
             { minHeight: lines * look.lineHeight + 2 * look.box.padding + 2 },
             props.suffixIcon ? { paddingRight: 48 } : null,
             multiline ? styles.multiline : null,
@@ -115,7 +116,7 @@ export function PrimaryTextFormField(props: PrimaryTextFormFieldProps) {
 
 const styles = StyleSheet.create({
   row: { justifyContent: 'center' },
-  input: { alignSelf: 'stretch', minWidth: 0, outlineWidth: 0 },
+  input: { alignSelf: 'stretch', minWidth: 0, ...noFocusRing },
   multiline: { textAlignVertical: 'top' },
   suffix: { position: 'absolute', right: 0, top: 0, bottom: 0, justifyContent: 'center' },
   counter: { textAlign: 'right', marginTop: 4, fontSize: 12 },

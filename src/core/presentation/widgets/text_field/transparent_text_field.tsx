@@ -7,6 +7,7 @@ import { useL10n } from '@/l10n/l10n_provider';
 
 import { applyPhoneMask } from './input_filters';
 import { ErrorRow } from './text_field_error';
+import { noFocusRing } from './use_input_look';
 
 /** The borderless phone-number field of the welcome page, on a coloured ground. */
 export function TransparentTextField(props: {
@@ -37,6 +38,7 @@ export function TransparentTextField(props: {
         style={[
           toTextStyle(textTheme.style4),
           styles.input,
+          { textAlign: 'center' },
           {
             color: colorScheme.onPrimary,
             backgroundColor: props.fillColor,
@@ -71,6 +73,6 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     borderWidth: 1,
     borderColor: 'transparent',
-    outlineWidth: 0,
+    ...noFocusRing,
   },
 });

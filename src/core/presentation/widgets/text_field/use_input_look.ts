@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import type { TextStyle } from 'react-native';
+import { Platform, type TextStyle } from 'react-native';
 
 import { toTextStyle } from '@/core/presentation/theme/app_text_scheme';
 import { useAppTheme, useMaterialTheme } from '@/core/presentation/theme/app_theme';
@@ -28,3 +28,7 @@ export function useInputLook(errored: boolean) {
     };
   }, [input, colorScheme, textTheme, errored]);
 }
+
+/** The kit draws its own focus look; the browser's focus outline would sit inside the rounded box. */
+export const noFocusRing: TextStyle =
+  Platform.OS === 'web' ? ({ outlineStyle: 'none', outlineWidth: 0 } as unknown as TextStyle) : {};
