@@ -3,7 +3,10 @@ import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-nat
 import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
 
 import { alphaBlend, transparent } from '@/core/presentation/theme/color';
-import { AppText, DefaultTextStyle } from '@/core/presentation/theme/default_text_style';
+import {
+  DefaultTextStyle,
+  useDefaultTextStyle,
+} from '@/core/presentation/theme/default_text_style';
 import { IconTheme } from '@/core/presentation/theme/icon_theme';
 
 import { useAppButtonTheme } from './app_button_theme';
@@ -48,6 +51,7 @@ export function AppButton(props: AppButtonProps) {
   }, [interaction, disabled]);
 
   const ambient = useAppButtonTheme();
+  const ambientText = useDefaultTextStyle();
   const theme = useMemo(() => AppButtonThemeData.merge(ambient, data), [ambient, data]);
   const look = resolve(theme, states);
 
@@ -58,6 +62,11 @@ export function AppButton(props: AppButtonProps) {
       borderColor: withTiming(look.box.borderColor as string, { duration }),
     }),
     [look.fill, look.box.borderColor, duration],
+  );
+  const labelColor = typeof look.textStyle.color === 'string' ? look.textStyle.color : undefined;
+  const animatedLabel = useAnimatedStyle(
+    () => (labelColor === undefined ? {} : { color: withTiming(labelColor, { duration }) }),
+    [labelColor, duration],
   );
 
   const set = (state: WidgetState, on: boolean) =>
@@ -117,7 +126,13 @@ export function AppButton(props: AppButtonProps) {
       >
         <DefaultTextStyle style={look.textStyle}>
           <IconTheme data={look.iconTheme}>
-            {typeof children === 'string' ? <AppText>{children}</AppText> : children}
+            {typeof children === 'string' ? (
+              <Animated.Text style={[ambientText, look.textStyle, animatedLabel]}>
+                {children}
+              </Animated.Text>
+            ) : (
+              children
+            )}
           </IconTheme>
         </DefaultTextStyle>
       </Animated.View>
