@@ -9,6 +9,7 @@ import { useAppFonts } from '@/core/presentation/theme/app_fonts';
 import { AppOverlayTheme, useAppTheme } from '@/core/presentation/theme/app_theme';
 import { AppThemeData } from '@/core/presentation/theme/app_theme_data';
 import { buildNavigationTheme } from '@/core/presentation/theme/navigation_theme';
+import { SnackBarHost } from '@/core/presentation/widgets/snack_bar/snack_bar_host';
 import { Assets } from '@/gen/assets.gen';
 import { L10nProvider } from '@/l10n/l10n_provider';
 
@@ -58,18 +59,20 @@ export function AppRoot({ devRoutes }: AppRootProps) {
       <SafeAreaProvider>
         <L10nProvider>
           <AppOverlayTheme data={lightTheme}>
-            <NavigationContainer
-              theme={navigationTheme}
-              linking={linking}
-              documentTitle={{ formatter: () => 'Vessa' }}
-            >
-              <Stack.Navigator screenOptions={{ headerShown: false }}>
-                <Stack.Screen name="splash" component={SplashScreen} />
-                {devRoutes ? (
-                  <Stack.Screen name="uiKitGallery" component={devRoutes.uiKitGallery} />
-                ) : null}
-              </Stack.Navigator>
-            </NavigationContainer>
+            <SnackBarHost>
+              <NavigationContainer
+                theme={navigationTheme}
+                linking={linking}
+                documentTitle={{ formatter: () => 'Vessa' }}
+              >
+                <Stack.Navigator screenOptions={{ headerShown: false }}>
+                  <Stack.Screen name="splash" component={SplashScreen} />
+                  {devRoutes ? (
+                    <Stack.Screen name="uiKitGallery" component={devRoutes.uiKitGallery} />
+                  ) : null}
+                </Stack.Navigator>
+              </NavigationContainer>
+            </SnackBarHost>
           </AppOverlayTheme>
         </L10nProvider>
       </SafeAreaProvider>
