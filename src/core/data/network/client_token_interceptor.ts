@@ -7,7 +7,7 @@ import {
 import { ok, type Result } from 'neverthrow';
 
 import { interceptorRefusal } from './interceptor_refusal';
-import { authorize, isRefusal, repeatWithToken, sentBearer } from './token_interceptor_support';
+import { authorize, isRefusal, repeatOnce, sentBearer } from './token_interceptor_support';
 import { SecureStorageKeys } from '@/core/data/secure_storage_keys';
 import type { Failure } from '@/core/domain/failure';
 import type { SessionEnder, SessionTokenSource } from '@/core/domain/session/session_repository';
@@ -65,13 +65,7 @@ export class ClientTokenInterceptor {
         }
         throw interceptorRefusal(config, result.error);
       }
-      try {
-        return await repeatWithToken(this.retryHttp, config, result.value);
-      } catch (repeatError) {
-        const repeatStatus = isAxiosError(repeatError) ? repeatError.response?.status : undefined;
-        if (repeatStatus === 401 || repeatStatus === 403) await this.authCubit.logOut();
-        throw repeatError;
-      }
+      return repeatOnce(this.retryHttp, config, result.value, this.authCubit);
     }
     if (status === 403) {
       await this.authCubit.logOut();

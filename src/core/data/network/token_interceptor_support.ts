@@ -1,11 +1,13 @@
 import {
   AxiosHeaders,
+  isAxiosError,
   type AxiosInstance,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
 
 import type { Failure } from '@/core/domain/failure';
+import type { SessionEnder } from '@/core/domain/session/session_repository';
 
 /** The bearer token that a request was sent with, if any. */
 export function sentBearer(config: InternalAxiosRequestConfig): string | undefined {
@@ -38,6 +40,26 @@ export function repeatWithToken(
   const headers = AxiosHeaders.from(config.headers);
   headers.set('Authorization', `Bearer ${token}`);
   return retryHttp.request({ ...config, headers });
+}
+
+/**
+ * The one repeat after a 401. The caller learns what the repeat itself met
+ * (its value, or its own error such as a 422 message); a 401 or 403 on the
+ * repeat ends the session like one on the first try.
+ */
+export async function repeatOnce(
+  retryHttp: AxiosInstance,
+  config: InternalAxiosRequestConfig,
+  token: string,
+  session: SessionEnder,
+): Promise<AxiosResponse> {
+  try {
+    return await repeatWithToken(retryHttp, config, token);
+  } catch (repeatError) {
+    const status = isAxiosError(repeatError) ? repeatError.response?.status : undefined;
+    if (status === 401 || status === 403) await session.logOut();
+    throw repeatError;
+  }
 }
 
 /**

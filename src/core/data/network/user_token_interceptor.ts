@@ -8,7 +8,7 @@ import { ok, type Result } from 'neverthrow';
 
 import { interceptorRefusal } from './interceptor_refusal';
 import { measureTokenLoading } from './measure_token_loading';
-import { authorize, isRefusal, repeatWithToken, sentBearer } from './token_interceptor_support';
+import { authorize, isRefusal, repeatOnce, sentBearer } from './token_interceptor_support';
 import { SecureStorageKeys } from '@/core/data/secure_storage_keys';
 import type { Failure } from '@/core/domain/failure';
 import type { SessionEnder, SessionTokenSource } from '@/core/domain/session/session_repository';
@@ -60,14 +60,7 @@ export class UserTokenInterceptor {
         // A refresh that could not reach the server fails this request only.
         throw interceptorRefusal(config, result.error);
       }
-      try {
-        return await repeatWithToken(this.retryHttp, config, result.value);
-      } catch (repeatError) {
-        const repeatStatus = isAxiosError(repeatError) ? repeatError.response?.status : undefined;
-        if (repeatStatus === 401 || repeatStatus === 403) await this.authCubit.logOut();
-        // The caller learns what the repeat itself met (a 422 message, say).
-        throw repeatError;
-      }
+      return repeatOnce(this.retryHttp, config, result.value, this.authCubit);
     }
     if (status === 403) {
       await this.authCubit.logOut();

@@ -129,7 +129,7 @@ function GalleryContent() {
   const theme = useAppTheme();
   const { colorScheme: c, textTheme } = theme;
   const snack = useSnackBar();
-  const picture = Asset.fromModule(Assets.images.splashLogo.source).uri;
+  const picture = Asset.fromModule(Assets.images.eventCardBackground.source).uri;
   const holder = useMemo(
     () => new GalleryImageHolder(picture, ['success', 'failureFormat']),
     [picture],
