@@ -2,9 +2,7 @@ import { format } from 'date-fns/format';
 import { getDaysInMonth } from 'date-fns/getDaysInMonth';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '@/core/presentation/theme/default_text_style';
-
-import { PickerWheelItem } from './picker_wheel_item';
+import { wheelTextItem } from './picker_wheel_item';
 import { WheelPicker } from './wheel_picker';
 
 export function clampDate(date: Date, min?: Date, max?: Date): Date {
@@ -33,11 +31,6 @@ export function DateWheel(props: {
     next.setFullYear(year, month, Math.min(day, lastDay));
     onChanged(clampDate(next, min, props.max));
   };
-  const label = (text: string, selected: boolean) => (
-    <PickerWheelItem selected={selected}>
-      <AppText>{text}</AppText>
-    </PickerWheelItem>
-  );
   return (
     <View style={styles.row}>
       <View style={styles.month}>
@@ -47,7 +40,7 @@ export function DateWheel(props: {
           selectedIndex={value.getMonth()}
           valueText={format(value, 'MMMM')}
           onSelectedItemChanged={(m) => change(value.getFullYear(), m, value.getDate())}
-          renderItem={(m, s) => label(format(new Date(2000, m, 1), 'MMMM'), s)}
+          renderItem={(m, s) => wheelTextItem(format(new Date(2000, m, 1), 'MMMM'), s)}
         />
       </View>
       <View style={styles.column}>
@@ -57,7 +50,7 @@ export function DateWheel(props: {
           selectedIndex={value.getDate() - 1}
           valueText={String(value.getDate())}
           onSelectedItemChanged={(d) => change(value.getFullYear(), value.getMonth(), d + 1)}
-          renderItem={(d, s) => label(String(d + 1), s)}
+          renderItem={(d, s) => wheelTextItem(String(d + 1), s)}
         />
       </View>
       <View style={styles.column}>
@@ -69,7 +62,7 @@ export function DateWheel(props: {
           onSelectedItemChanged={(y) =>
             change(years[y] ?? min.getFullYear(), value.getMonth(), value.getDate())
           }
-          renderItem={(y, s) => label(String(years[y]), s)}
+          renderItem={(y, s) => wheelTextItem(String(years[y]), s)}
         />
       </View>
     </View>

@@ -1,9 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '@/core/presentation/theme/default_text_style';
-
 import { clampDate } from './date_wheel';
-import { PickerWheelItem } from './picker_wheel_item';
+import { wheelTextItem } from './picker_wheel_item';
 import { WheelPicker } from './wheel_picker';
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
@@ -24,11 +22,6 @@ export function TimeWheel(props: {
     next.setHours((hour % 12) + (isPm ? 12 : 0), minute, 0, 0);
     onChanged(clampDate(next, props.min, props.max));
   };
-  const label = (text: string, selected: boolean) => (
-    <PickerWheelItem selected={selected}>
-      <AppText>{text}</AppText>
-    </PickerWheelItem>
-  );
   return (
     <View style={styles.row}>
       <View style={styles.column}>
@@ -38,7 +31,7 @@ export function TimeWheel(props: {
           selectedIndex={hour12 - 1}
           valueText={String(hour12)}
           onSelectedItemChanged={(h) => change(h + 1, value.getMinutes(), pm)}
-          renderItem={(h, s) => label(String(h + 1), s)}
+          renderItem={(h, s) => wheelTextItem(String(h + 1), s)}
         />
       </View>
       <View style={styles.column}>
@@ -48,7 +41,7 @@ export function TimeWheel(props: {
           selectedIndex={value.getMinutes()}
           valueText={pad2(value.getMinutes())}
           onSelectedItemChanged={(m) => change(hour12, m, pm)}
-          renderItem={(m, s) => label(pad2(m), s)}
+          renderItem={(m, s) => wheelTextItem(pad2(m), s)}
         />
       </View>
       <View style={styles.column}>
@@ -58,7 +51,7 @@ export function TimeWheel(props: {
           selectedIndex={pm ? 1 : 0}
           valueText={pm ? 'PM' : 'AM'}
           onSelectedItemChanged={(i) => change(hour12, value.getMinutes(), i === 1)}
-          renderItem={(i, s) => label(meridiems[i] ?? '', s)}
+          renderItem={(i, s) => wheelTextItem(meridiems[i] ?? '', s)}
         />
       </View>
     </View>
