@@ -1,41 +1,186 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // Build settings: filled from the environment at build time (Expo loads .env
-// first), never written into source. The app reads them through
+// first; a store build gets them from its build profile's environment), never
+// written into source. The app reads the `extra` ones through
 // src/platform/build_settings.ts.
 function setting(name: string): string {
   return process.env[name] ?? '';
 }
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: 'Vessa',
-  slug: 'vessa',
-  version: '1.0.0',
-  orientation: 'portrait',
-  userInterfaceStyle: 'light',
-  scheme: 'vessa',
-  ios: { bundleIdentifier: 'com.vessa.app', buildNumber: '1', supportsTablet: false },
-  android: { package: 'com.vessa.app', versionCode: 1 },
-  web: { output: 'single', bundler: 'metro', name: 'Vessa' },
-  extra: {
-    settings: {
-      baseUrl: {
-        production: setting('VESSA_BASE_URL_PRODUCTION'),
-        staging: setting('VESSA_BASE_URL_STAGING'),
-      },
-      imageUrlPrefix: {
-        production: setting('VESSA_IMAGE_URL_PREFIX_PRODUCTION'),
-        staging: setting('VESSA_IMAGE_URL_PREFIX_STAGING'),
-      },
-      streamAppKey: {
-        production: setting('VESSA_STREAM_APP_KEY_PRODUCTION'),
-        staging: setting('VESSA_STREAM_APP_KEY_STAGING'),
-      },
-      oauthClientSecret: setting('VESSA_OAUTH_CLIENT_SECRET'),
-      contactMail: setting('VESSA_CONTACT_MAIL'),
-      sentryDsn: setting('VESSA_SENTRY_DSN'),
-      devRoutes: setting('VESSA_DEV_ROUTES') === 'true',
+function optionalSetting(name: string): string | undefined {
+  const value = process.env[name]?.trim();
+  return value ? value : undefined;
+}
+
+// Which app a build produces. Staging and development builds install beside
+// the store app: their identifiers end in "stg", which is also how the
+// background push handler, started without the rest of the app, tells that it
+// runs in a staging build.
+const variants = {
+  production: { name: 'Vessa', id: 'com.vessa.app' },
+  staging: { name: 'Vessa Staging', id: 'com.vessa.app.stg' },
+  development: { name: 'Vessa Dev', id: 'com.vessa.app.dev.stg' },
+} as const;
+
+type Variant = keyof typeof variants;
+
+function variant(): Variant {
+  const name = optionalSetting('APP_VARIANT') ?? 'production';
+  if (!(name in variants)) {
+    throw new Error(
+      `APP_VARIANT must be one of ${Object.keys(variants).join(', ')}; got "${name}"`,
+    );
+  }
+  return name as Variant;
+}
+
+const brandColour = '#E4007C';
+const notificationChannel = 'high_importance_channel';
+
+const permissionTexts = {
+  location:
+    'Vessa uses your location to show events and businesses near you and to keep the city on your profile up to date.',
+  photos:
+    'Vessa uses your photo library so that you can add photos to your profile, events, businesses, reports and chats.',
+  camera:
+    'Vessa uses the camera so that you can take photos to add to your profile or send in chats.',
+};
+
+// Source maps and debug symbols go to the crash-report service only when the
+// build has a token for it; without one the upload steps are left out of the
+// native projects, so local and token-less builds still succeed.
+function crashReportPlugin(): [string, Record<string, string>][] {
+  if (!optionalSetting('SENTRY_AUTH_TOKEN')) return [];
+  const props: Record<string, string> = {
+    organization: setting('SENTRY_ORG'),
+    project: setting('SENTRY_PROJECT'),
+  };
+  const url = optionalSetting('SENTRY_URL');
+  if (url) props.url = url;
+  return [['@sentry/react-native/expo', props]];
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const app = variants[variant()];
+  return {
+    ...config,
+    name: app.name,
+    slug: 'vessa',
+    version: '1.0.0',
+    orientation: 'portrait',
+    userInterfaceStyle: 'light',
+    scheme: 'vessa',
+    icon: './native-assets/icon.png',
+    ios: {
+      bundleIdentifier: app.id,
+      supportsTablet: false,
+      requireFullScreen: true,
+      usesAppleSignIn: true,
+      // The Google services files hold the Firebase project of the build; they
+      // are handed to the build as files and never committed.
+      googleServicesFile: optionalSetting('VESSA_GOOGLE_SERVICE_INFO_PLIST'),
+      infoPlist: { ITSAppUsesNonExemptEncryption: false },
     },
-  },
-});
+    android: {
+      package: app.id,
+      googleServicesFile: optionalSetting('VESSA_GOOGLE_SERVICES_JSON'),
+      adaptiveIcon: {
+        foregroundImage: './native-assets/adaptive_icon_foreground.png',
+        backgroundColor: '#FFFFFF',
+      },
+      // Voice answers are played, never recorded; photos come through the
+      // system picker; nothing draws over other apps.
+      blockedPermissions: [
+        'android.permission.RECORD_AUDIO',
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+      ],
+    },
+    web: { output: 'single', bundler: 'metro', name: 'Vessa' },
+    plugins: [
+      ['@react-native-firebase/app', { ios: { disableSPM: true } }],
+      [
+        '@react-native-firebase/messaging',
+        {
+          android: {
+            notificationIcon: './native-assets/notification_icon.png',
+            notificationColor: brandColour,
+          },
+        },
+      ],
+      [
+        'expo-build-properties',
+        {
+          // The Firebase SDK for iOS ships as frameworks; its React Native
+          // modules link statically inside them.
+          ios: {
+            useFrameworks: 'static',
+            forceStaticLinking: ['RNFBApp', 'RNFBMessaging', 'RNFBRemoteConfig'],
+          },
+        },
+      ],
+      ...crashReportPlugin(),
+      ['expo-secure-store', { configureAndroidBackup: true, faceIDPermission: false }],
+      [
+        'expo-notifications',
+        {
+          icon: './native-assets/notification_icon.png',
+          color: brandColour,
+          defaultChannel: notificationChannel,
+          enableBackgroundRemoteNotifications: true,
+        },
+      ],
+      [
+        'expo-location',
+        {
+          locationWhenInUsePermission: permissionTexts.location,
+          locationAlwaysPermission: false,
+          locationAlwaysAndWhenInUsePermission: false,
+          isAndroidBackgroundLocationEnabled: false,
+          isAndroidForegroundServiceEnabled: false,
+          motionUsagePermission: false,
+        },
+      ],
+      [
+        'expo-image-picker',
+        {
+          photosPermission: permissionTexts.photos,
+          cameraPermission: permissionTexts.camera,
+          microphonePermission: false,
+        },
+      ],
+      [
+        'expo-audio',
+        {
+          microphonePermission: false,
+          recordAudioAndroid: false,
+          enableBackgroundPlayback: false,
+          enableBackgroundRecording: false,
+        },
+      ],
+      'expo-apple-authentication',
+      ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
+    ],
+    extra: {
+      settings: {
+        baseUrl: {
+          production: setting('VESSA_BASE_URL_PRODUCTION'),
+          staging: setting('VESSA_BASE_URL_STAGING'),
+        },
+        imageUrlPrefix: {
+          production: setting('VESSA_IMAGE_URL_PREFIX_PRODUCTION'),
+          staging: setting('VESSA_IMAGE_URL_PREFIX_STAGING'),
+        },
+        streamAppKey: {
+          production: setting('VESSA_STREAM_APP_KEY_PRODUCTION'),
+          staging: setting('VESSA_STREAM_APP_KEY_STAGING'),
+        },
+        oauthClientSecret: setting('VESSA_OAUTH_CLIENT_SECRET'),
+        contactMail: setting('VESSA_CONTACT_MAIL'),
+        sentryDsn: setting('VESSA_SENTRY_DSN'),
+        devRoutes: setting('VESSA_DEV_ROUTES') === 'true',
+      },
+    },
+  };
+};

@@ -15,11 +15,14 @@ import { dirname, join } from 'node:path';
 
 import { iconDrawings, iconSvg } from './icon_drawings';
 import {
+  adaptiveIconForeground,
+  appIcon,
   badgeIds,
   businessBadge,
   coordinatesFrame,
   eventCardBackground,
   logoVessa,
+  notificationIcon,
   type Picture,
   registrationBottomLeft,
   registrationTopRight,
@@ -28,20 +31,25 @@ import {
 } from './image_drawings';
 
 const root = join(__dirname, '..', '..', 'assets');
+const nativeRoot = join(__dirname, '..', '..', 'native-assets');
 
-function write(relativePath: string, content: string | Buffer): void {
-  const target = join(root, relativePath);
+function write(relativePath: string, content: string | Buffer, base = root): void {
+  const target = join(base, relativePath);
   mkdirSync(dirname(target), { recursive: true });
   writeFileSync(target, content);
 }
 
 function rasterise(relativePath: string, picture: Picture): void {
+  rasteriseTo(root, relativePath, picture);
+}
+
+function rasteriseTo(base: string, relativePath: string, picture: Picture): void {
   const png = execFileSync(
     'rsvg-convert',
     ['--format=png', `--width=${picture.width}`, `--height=${picture.height}`],
     { input: picture.svg },
   );
-  write(relativePath, png);
+  write(relativePath, png, base);
 }
 
 function renderClip(relativePath: string): void {
@@ -100,6 +108,10 @@ for (const [name, drawing] of Object.entries(iconDrawings)) {
 write('voice_note_background.svg', voiceNoteBackground());
 
 rasterise('logo_vessa.png', logoVessa());
+// Store icons live apart: the phone build reads them at prebuild time, the app never loads them.
+rasteriseTo(nativeRoot, 'icon.png', appIcon());
+rasteriseTo(nativeRoot, 'adaptive_icon_foreground.png', adaptiveIconForeground());
+rasteriseTo(nativeRoot, 'notification_icon.png', notificationIcon());
 rasterise('splash_logo.png', splashLogo());
 rasterise('event_card_background.png', eventCardBackground());
 rasterise('registration_success/top_right_image.png', registrationTopRight());

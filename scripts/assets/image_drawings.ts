@@ -23,12 +23,34 @@ const svg = (width: number, height: number, viewBox: string, body: string): stri
 const brandGradient = (id: string) =>
   `<linearGradient id="${id}" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${palette.primary}"/><stop offset="1" stop-color="${palette.secondary}"/></linearGradient>`;
 
+const logoMark = (gradientId: string, stroke = `url(#${gradientId})`, dot: string = palette.primary) =>
+  `<path d="M132 148L256 388 380 148" fill="none" stroke="${stroke}" stroke-width="76" stroke-linecap="round" stroke-linejoin="round"/>
+<circle cx="256" cy="118" r="30" fill="${dot}"/>`;
+
 /** The round mark: a V whose arms carry the brand gradient. */
 export function logoVessa(): Picture {
-  const body = `<defs>${brandGradient('g')}</defs>
-<path d="M132 148L256 388 380 148" fill="none" stroke="url(#g)" stroke-width="76" stroke-linecap="round" stroke-linejoin="round"/>
-<circle cx="256" cy="118" r="30" fill="${palette.primary}"/>`;
+  const body = `<defs>${brandGradient('g')}</defs>${logoMark('g')}`;
   return { svg: svg(512, 512, '0 0 512 512', body), width: 512, height: 512 };
+}
+
+/** The store icon: the mark on an opaque white square (the stores refuse transparency). */
+export function appIcon(): Picture {
+  const body = `<defs>${brandGradient('g')}</defs><rect width="512" height="512" fill="#FFFFFF"/>
+<g transform="translate(76.8 76.8) scale(0.7)">${logoMark('g')}</g>`;
+  return { svg: svg(1024, 1024, '0 0 512 512', body), width: 1024, height: 1024 };
+}
+
+/** Android's adaptive icon layer: the mark inside the launcher's safe circle, on transparency. */
+export function adaptiveIconForeground(): Picture {
+  const body = `<defs>${brandGradient('g')}</defs>
+<g transform="translate(120.3 120.3) scale(0.53)">${logoMark('g')}</g>`;
+  return { svg: svg(1024, 1024, '0 0 512 512', body), width: 1024, height: 1024 };
+}
+
+/** Android draws the status-bar icon from the alpha channel alone: a white silhouette. */
+export function notificationIcon(): Picture {
+  const body = `<g transform="translate(38.4 38.4) scale(0.85)">${logoMark('', '#FFFFFF', '#FFFFFF')}</g>`;
+  return { svg: svg(96, 96, '0 0 512 512', body), width: 96, height: 96 };
 }
 
 /** The wordmark "vessa", drawn as strokes so that it needs no font. */
