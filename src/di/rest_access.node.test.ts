@@ -84,6 +84,9 @@ async function eventually(check: () => boolean | Promise<boolean>): Promise<void
 
 const tokenCalls = () => api.requestLog.find('POST', '/oauth/token');
 
+/** What a failure says: its kind, code and message. */
+const shape = (failure: Failure) => [failure.kind, failure.code, failure.message];
+
 describe('the three clients', () => {
   it('sends the accept header, the client headers and the bearer only through the token clients', async () => {
     const c = await open();
@@ -123,7 +126,7 @@ describe('the three clients', () => {
     await signIn(c);
     api.faults.add({ path: '/api/v1/states', hang: true });
     const result = await c.locator.get(Tokens.countriesSearchRepository).fetchStates();
-    expect(result._unsafeUnwrapErr().code).toBe(-1);
+    expect(shape(result._unsafeUnwrapErr())).toEqual(['timeOut', -1, '']);
   });
 });
 
@@ -152,26 +155,33 @@ describe('sign-in with e-mail', () => {
   });
 
   it.each([
-    ['the server message', undefined, 'These credentials do not match our records', 401],
     [
-      'the fallback for a page that is not JSON',
+      'the server message for a refusal',
+      undefined,
+      ['clientError', 401, 'These credentials do not match our records'],
+    ],
+    [
+      'the grant’s text for a refusal without a message',
+      { path: '/oauth/token', status: 401, body: '<html>401</html>' },
+      ['clientError', 401, 'Your email or password is incorrect. Please try again'],
+    ],
+    [
+      'a server error, never its page',
       { path: '/oauth/token', status: 500, body: '<html>down</html>' },
-      'Your email or password is incorrect. Please try again',
-      500,
+      ['serverError', 500, ''],
     ],
     [
-      'the fallback without an answer',
+      'a lost connection, not wrong credentials',
       { path: '/oauth/token', dropConnection: true },
-      'Your email or password is incorrect. Please try again',
-      -1,
+      ['noConnection', -1, ''],
     ],
-  ])('wrong credentials give %s', async (_name, fault, message, code) => {
+  ])('a failed password grant gives %s', async (_name, fault, expected) => {
     const c = await open();
     if (fault) api.faults.add(fault);
     const result = await c.locator
       .get(Tokens.loginRepository)
       .userLogInEmail(alex.email, 'Wrong-pass1');
-    expect(result._unsafeUnwrapErr()).toEqual(new Failure({ message, code }));
+    expect(shape(result._unsafeUnwrapErr())).toEqual(expected);
     expect(storageOf(c).values.size).toBe(0);
   });
 
@@ -181,12 +191,18 @@ describe('sign-in with e-mail', () => {
       'an answer without a refresh token',
       { path: '/oauth/token', status: 200, body: { access_token: 'a' } },
     ],
-  ])('stores nothing of a token answer with %s', async (_name, fault) => {
-    const c = await open();
-    api.faults.add(fault);
-    await expect(signIn(c)).rejects.toThrow();
-    expect([...storageOf(c).values.keys()]).toEqual([]);
-  });
+  ])(
+    'stores nothing of a token answer with %s and says it was unreadable',
+    async (_name, fault) => {
+      const c = await open();
+      api.faults.add(fault);
+      const result = await c.locator
+        .get(Tokens.loginRepository)
+        .userLogInEmail(alex.email, alex.password);
+      expect(shape(result._unsafeUnwrapErr())).toEqual(['unreadableAnswer', -1, '']);
+      expect([...storageOf(c).values.keys()]).toEqual([]);
+    },
+  );
 });
 
 describe('a failing second write', () => {
@@ -198,7 +214,10 @@ describe('a failing second write', () => {
       await write(key, value);
     };
     const c = await open({ platform: { secureStorage: storage } });
-    await expect(signIn(c)).rejects.toThrow('keychain unavailable');
+    const result = await c.locator
+      .get(Tokens.loginRepository)
+      .userLogInEmail(alex.email, alex.password);
+    expect(shape(result._unsafeUnwrapErr())).toEqual(['unexpected', -1, '']);
     expect([...storage.values.keys()]).toEqual([]);
   });
 });
@@ -262,7 +281,7 @@ describe('token life', () => {
     api.faults.add({ path: '/oauth/token', dropConnection: true, times: 1 });
     const repository = c.locator.get(Tokens.userRepository);
     const failed = await repository.getSelf();
-    expect(failed._unsafeUnwrapErr().code).toBe(-1);
+    expect(shape(failed._unsafeUnwrapErr())).toEqual(['noConnection', -1, '']);
     expect(storageOf(c).values).toEqual(before);
     expect(c.locator.get(AuthCubit).state).toBe('user');
     expect((await repository.getSelf()).isOk()).toBe(true);
@@ -280,21 +299,16 @@ describe('token life', () => {
   });
 
   it.each([
-    [
-      422,
-      { message: 'This name is taken' },
-      new Failure({ message: 'This name is taken', code: 422 }),
-      'user',
-    ],
-    [403, { message: 'Forbidden' }, new Failure({ message: '', code: 403 }), 'unauthed'],
-    [401, { message: 'Still no' }, new Failure({ message: '', code: 401 }), 'unauthed'],
-  ])('hands the caller what the repeat met: %i', async (status, body, failure, statusAfter) => {
+    [422, { message: 'This name is taken' }, ['clientError', 422, 'This name is taken'], 'user'],
+    [403, { message: 'Forbidden' }, ['clientError', 403, 'Forbidden'], 'unauthed'],
+    [401, { message: 'Still no' }, ['clientError', 401, 'Still no'], 'unauthed'],
+  ])('hands the caller what the repeat met: %i', async (status, body, expected, statusAfter) => {
     const c = await open();
     await signIn(c);
     api.faults.add({ path: '/api/v1/users/me', status: 401, times: 1 });
     api.faults.add({ path: '/api/v1/users/me', status, body, times: 1 });
     const result = await c.locator.get(Tokens.userRepository).getSelf();
-    expect(result._unsafeUnwrapErr()).toEqual(failure);
+    expect(shape(result._unsafeUnwrapErr())).toEqual(expected);
     expect(c.locator.get(AuthCubit).state).toBe(statusAfter);
   });
 
@@ -331,9 +345,7 @@ describe('token life', () => {
     api.faults.add({ path: '/oauth/token', dropConnection: true, times: 1 });
     const phone = c.locator.get(Tokens.phoneVerificationRepository);
     const failed = await phone.requestVerificationCode('+15550100001');
-    expect(failed._unsafeUnwrapErr()).toEqual(
-      new Failure({ message: 'Unable to authenticate', code: -1 }),
-    );
+    expect(shape(failed._unsafeUnwrapErr())).toEqual(['noConnection', -1, '']);
     expect(logOut).not.toHaveBeenCalled();
     expect(storageOf(c).values.has('user_token')).toBe(true);
     expect((await phone.requestVerificationCode('+15550100001')).isOk()).toBe(true);
@@ -382,9 +394,11 @@ describe('account, social and place repositories', () => {
     api.faults.add({ path: '/api/v1/states', malformed: true, times: 1 });
     api.faults.add({ path: '/api/v1/states', status: 200, body: { data: [{ id: 5 }] }, times: 1 });
     for (let i = 0; i < 2; i += 1) {
-      expect((await places.fetchStates())._unsafeUnwrapErr()).toEqual(
-        new Failure({ message: '', code: -1 }),
-      );
+      expect(shape((await places.fetchStates())._unsafeUnwrapErr())).toEqual([
+        'unreadableAnswer',
+        -1,
+        '',
+      ]);
     }
     expect(
       captured.lines.slice(before).filter((l) => l.startsWith('error An answer')),
@@ -468,9 +482,11 @@ describe('phone verification', () => {
     const phone = c.locator.get(Tokens.phoneVerificationRepository);
     await phone.requestVerificationCode('+15550100002');
     const wrong = await phone.submitVerificationCode(true, '+15550100002', 'personal', '000000');
-    expect(wrong._unsafeUnwrapErr()).toEqual(
-      new Failure({ message: 'The verification code is invalid', code: 422 }),
-    );
+    expect(shape(wrong._unsafeUnwrapErr())).toEqual([
+      'clientError',
+      422,
+      'The verification code is invalid',
+    ]);
     const right = await phone.submitVerificationCode(
       true,
       '+15550100002',
@@ -504,9 +520,7 @@ describe('image upload', () => {
     async (path) => {
       const c = await openWithFiles();
       const result = await c.locator.get(Tokens.imageRepository).uploadImage('personal', path);
-      expect(result._unsafeUnwrapErr()).toEqual(
-        new Failure({ message: 'Invalid file', code: 400 }),
-      );
+      expect(shape(result._unsafeUnwrapErr())).toEqual(['clientError', 400, 'Invalid file']);
       expect(api.requestLog.entries()).toEqual([]);
     },
   );
@@ -534,9 +548,7 @@ describe('image upload', () => {
     const result = await c.locator
       .get(Tokens.imageRepository)
       .uploadImage('personal', '/photos/IMG.HEIC');
-    expect(result._unsafeUnwrapErr()).toEqual(
-      new Failure({ message: 'Too many photos', code: 422 }),
-    );
+    expect(shape(result._unsafeUnwrapErr())).toEqual(['clientError', 422, 'Too many photos']);
   });
 });
 

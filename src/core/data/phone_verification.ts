@@ -1,13 +1,9 @@
-import { err, ok, type Result } from 'neverthrow';
+import { err, type Result } from 'neverthrow';
 
 import type { LoginApi } from '@/core/data/login/login_api';
 import type { OAuthClient } from '@/core/data/login/oauth_client';
-import {
-  errorBodyMessage,
-  grantFailure,
-  readUserTokenPair,
-  storeUserTokenPair,
-} from '@/core/data/login/user_token_pair';
+import { runGrant } from '@/core/data/login/run_grant';
+import { readUserTokenPair, storeUserTokenPair } from '@/core/data/login/user_token_pair';
 import { ioSafe } from '@/core/data/network/response_helpers';
 import type { PhoneVerificationApi } from '@/core/data/phone_verification_api';
 import { PreferenceKeys } from '@/core/data/preferences/preference_keys';
@@ -72,6 +68,12 @@ export class DefaultPhoneVerificationRepository implements PhoneVerificationRepo
   }
 
   async resendVerificationCode(phoneNumber: string): Promise<Result<void, Failure>> {
+    // A stamp of another type or a failing preferences store is a failure, not a rejection.
+    const resend = await ioSafe(() => this.resend(phoneNumber));
+    return resend.andThen((result) => result);
+  }
+
+  private async resend(phoneNumber: string): Promise<Result<void, Failure>> {
     if (this.resendCounter >= resendsPerRun + 1) {
       const stamp = this.preferences.get(PreferenceKeys.datetimeResendCode);
       const reached = stamp === null ? undefined : parseLocalStamp(stamp);
@@ -88,27 +90,25 @@ export class DefaultPhoneVerificationRepository implements PhoneVerificationRepo
     return this.send(phoneNumber);
   }
 
-  async submitVerificationCode(
+  submitVerificationCode(
     isLogIn: boolean,
     phoneNumber: string,
     type: string,
     verificationCode: string,
   ): Promise<Result<void, Failure>> {
-    let answer: string;
-    try {
-      answer = await this.loginApi.userTokenPhone(
-        this.client.id,
-        this.client.secret,
-        verificationCode,
-        isLogIn,
-        phoneNumber,
-        type,
-      );
-    } catch (error) {
-      return err(grantFailure(error, (e) => errorBodyMessage(e) ?? invalidCodeMessage));
-    }
-    await storeUserTokenPair(this.secureStorage, readUserTokenPair(answer));
-    return ok(undefined);
+    return runGrant(
+      () =>
+        this.loginApi.userTokenPhone(
+          this.client.id,
+          this.client.secret,
+          verificationCode,
+          isLogIn,
+          phoneNumber,
+          type,
+        ),
+      { refusal: invalidCodeMessage },
+      (answer) => storeUserTokenPair(this.secureStorage, readUserTokenPair(answer)),
+    );
   }
 
   private send(phoneNumber: string): Promise<Result<void, Failure>> {

@@ -1,7 +1,5 @@
-import { isAxiosError, type AxiosError } from 'axios';
-
+import { readAnswer } from '@/core/data/network/failure_mapping';
 import { SecureStorageKeys } from '@/core/data/secure_storage_keys';
-import { Failure } from '@/core/domain/failure';
 import type { SecureStoragePort } from '@/platform/secure_storage/secure_storage_port';
 
 export interface UserTokenPair {
@@ -25,18 +23,20 @@ function requiredText(answer: Record<string, unknown>, key: string): string {
   return value;
 }
 
-/** "access_token" of a token answer; an answer without one is an error. */
+/** "access_token" of a token answer; an answer without one is unreadable. */
 export function readAccessToken(text: string): string {
-  return requiredText(tokenAnswer(text), 'access_token');
+  return readAnswer(() => requiredText(tokenAnswer(text), 'access_token'));
 }
 
 /** Both tokens of a user grant's answer, read before anything is stored. */
 export function readUserTokenPair(text: string): UserTokenPair {
-  const answer = tokenAnswer(text);
-  return {
-    accessToken: requiredText(answer, 'access_token'),
-    refreshToken: requiredText(answer, 'refresh_token'),
-  };
+  return readAnswer(() => {
+    const answer = tokenAnswer(text);
+    return {
+      accessToken: requiredText(answer, 'access_token'),
+      refreshToken: requiredText(answer, 'refresh_token'),
+    };
+  });
 }
 
 /**
@@ -56,34 +56,4 @@ export async function storeUserTokenPair(
     else await storage.write(SecureStorageKeys.userToken, previous);
     throw error;
   }
-}
-
-/** The "message" of an error body that is JSON text holding an object with a text "message". */
-export function serverMessage(body: unknown): string | undefined {
-  let json: unknown = body;
-  if (typeof body === 'string') {
-    try {
-      json = JSON.parse(body);
-    } catch {
-      return undefined;
-    }
-  }
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return undefined;
-  const message = (json as Record<string, unknown>).message;
-  return typeof message === 'string' ? message : undefined;
-}
-
-/**
- * A grant's HTTP error as a `Failure` without stack trace, with the message
- * that the grant picks and the status (-1 without an answer). Any other error
- * is rethrown.
- */
-export function grantFailure(error: unknown, message: (error: AxiosError) => string): Failure {
-  if (!isAxiosError(error)) throw error;
-  return new Failure({ message: message(error), code: error.response?.status ?? -1 });
-}
-
-/** The server's message from the error's body, if it sent one. */
-export function errorBodyMessage(error: AxiosError): string | undefined {
-  return error.response ? serverMessage(error.response.data) : undefined;
 }

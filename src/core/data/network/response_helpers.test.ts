@@ -10,7 +10,6 @@ import { Failure } from '@/core/domain/failure';
 import { log, type LogEntry } from '@/core/utils/logging/log';
 
 import {
-  failureFromHttpError,
   handleErrors,
   handleResponseErrors,
   ioSafe,
@@ -35,10 +34,6 @@ function badResponse(status: number, data: unknown): AxiosError {
   );
 }
 
-const timeout = new AxiosError('timeout of 30000ms exceeded', AxiosError.ECONNABORTED, config);
-const refused = AxiosError.from(new Failure({ message: 'No token', code: -1 }), undefined, config);
-const connection = AxiosError.from(new Error('connect ECONNREFUSED'), 'ECONNREFUSED', config);
-
 const Item = z.object({ id: z.string() });
 const readItem = (json: Record<string, unknown>) => Item.parse(json);
 
@@ -48,32 +43,6 @@ beforeEach(() => {
   log.setClients([{ write: (entry) => entries.push(entry) }]);
 });
 afterEach(() => log.setClients([]));
-
-describe('failureFromHttpError', () => {
-  it.each([
-    ['422 with a message', badResponse(422, { message: 'Email taken' }), 'Email taken', 422],
-    ['422 without a message', badResponse(422, { errors: {} }), '', 422],
-    ['422 whose message is not a text', badResponse(422, { message: 5 }), '', 422],
-    ['422 with a text body', badResponse(422, 'oops'), '', 422],
-    ['400 with a list of texts', badResponse(400, ['First', 'Second']), 'First', 400],
-    ['400 with an empty list', badResponse(400, []), 'Bad status code', 400],
-    ['400 with a list of objects', badResponse(400, [{ a: 1 }]), '{"a":1}', 400],
-    ['400 with a message', badResponse(400, { message: 'Invalid file' }), 'Invalid file', 400],
-    ['412 with message null', badResponse(412, { message: null }), 'Bad status code', 412],
-    ['412 with a plain-text body', badResponse(412, 'Precondition'), 'Bad status code', 412],
-    ['412 with no body', badResponse(412, undefined), 'Bad status code', 412],
-    ['500 with a message', badResponse(500, { message: 'Server down' }), '', 500],
-    ['404', badResponse(404, { message: 'Not found' }), '', 404],
-    ['a connection time-out', timeout, '', -1],
-    ['a connection error', connection, 'Error: connect ECONNREFUSED', -1],
-    ['a request an interceptor refused', refused, 'Failure(message: No token, code: -1)', -1],
-  ])('%s', (_, error, message, code) => {
-    const failure = failureFromHttpError(error);
-    expect(failure).toBeInstanceOf(Failure);
-    expect([failure.message, failure.code]).toEqual([message, code]);
-    expect(failure.stackTrace).toBe(error.stack);
-  });
-});
 
 describe('parse helpers', () => {
   it.each([
@@ -96,7 +65,9 @@ describe('parse helpers', () => {
     ['a huge text body', 'x'.repeat(2_000_000)],
   ])('turn %s into an empty failure with one error log entry', async (_, body) => {
     const result = await parseApiResponse(readItem, () => Promise.resolve(response(body)));
-    expect(result._unsafeUnwrapErr()).toEqual(expect.objectContaining({ message: '', code: -1 }));
+    expect(result._unsafeUnwrapErr()).toEqual(
+      expect.objectContaining({ message: '', code: -1, kind: 'unreadableAnswer' }),
+    );
     expect(result._unsafeUnwrapErr().stackTrace).toBeUndefined();
     expect(entries.map((entry) => entry.level)).toEqual(['error']);
   });
@@ -163,11 +134,13 @@ describe('ioSafe and handleErrors', () => {
     });
   });
 
-  it('pass every other error through unchanged, without logging', async () => {
+  it('never reject: any other error is a failure, and only a failure is thrown', async () => {
     const readerError = new z.ZodError([]);
-    await expect(ioSafe(() => Promise.reject(readerError))).rejects.toBe(readerError);
+    const left = (await ioSafe(() => Promise.reject(readerError)))._unsafeUnwrapErr();
+    expect([left.kind, left.message, left.code]).toEqual(['unexpected', '', -1]);
     const failure = new Failure({ message: 'mine', code: 1 });
     await expect(handleErrors(Promise.reject(failure))).rejects.toBe(failure);
-    expect(entries).toHaveLength(0);
+    await expect(handleErrors(Promise.reject(new TypeError('x')))).rejects.toBeInstanceOf(Failure);
+    expect(entries.map((entry) => entry.level)).toEqual(['error', 'error']);
   });
 });

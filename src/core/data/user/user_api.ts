@@ -1,6 +1,7 @@
 import type { AxiosInstance } from 'axios';
 
 import { apiCall } from '@/core/data/network/api_call';
+import { readAnswer } from '@/core/data/network/failure_mapping';
 import { DataContainer } from '@/core/domain/entities/data_container';
 import { User } from '@/core/domain/entities/user/user';
 
@@ -10,7 +11,7 @@ export class UserApi {
 
   async getSelf(): Promise<DataContainer<User>> {
     const response = await apiCall(this.http, { method: 'GET', path: 'api/v1/users/me' });
-    return DataContainer.fromJson(response.data, (data) => User.fromJson(data));
+    return readAnswer(() => DataContainer.fromJson(response.data, (data) => User.fromJson(data)));
   }
 
   async logOut(): Promise<void> {

@@ -1,6 +1,7 @@
 import type { AxiosInstance } from 'axios';
 
 import { apiCall, pathSegment } from '@/core/data/network/api_call';
+import { readAnswer } from '@/core/data/network/failure_mapping';
 import { ApiImageData } from '@/core/domain/entities/images/api_image_data';
 import type { UploadFilePort } from '@/platform/files/upload_file_port';
 
@@ -22,7 +23,7 @@ export class ProfileImageApi {
     form.append('type', type);
     await this.files.appendFile(form, 'file', file, fileNameOf(file));
     const response = await apiCall(this.http, { method: 'POST', path: 'api/v1/files', body: form });
-    return ApiImageData.fromJson(response.data);
+    return readAnswer(() => ApiImageData.fromJson(response.data));
   }
 
   async deleteFile(id: string): Promise<void> {

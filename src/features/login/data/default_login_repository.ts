@@ -1,14 +1,14 @@
-import { err, ok, type Result } from 'neverthrow';
+import { err, type Result } from 'neverthrow';
 
 import type { LoginApi } from '@/core/data/login/login_api';
 import type { OAuthClient } from '@/core/data/login/oauth_client';
+import { runGrant } from '@/core/data/login/run_grant';
 import {
-  errorBodyMessage,
-  grantFailure,
   readAccessToken,
   readUserTokenPair,
   storeUserTokenPair,
 } from '@/core/data/login/user_token_pair';
+import { ioSafe } from '@/core/data/network/response_helpers';
 import { SecureStorageKeys } from '@/core/data/secure_storage_keys';
 import type { LoginStatus } from '@/core/domain/entities/user/login_status';
 import { Failure } from '@/core/domain/failure';
@@ -24,11 +24,6 @@ export const loginMessages = {
   sessionExpired: 'Your session has expired. Please log in again',
 } as const;
 
-function ownMessage(cause: unknown): string {
-  const inner = (cause as { cause?: unknown }).cause;
-  return inner === undefined || inner === null ? '' : String(inner);
-}
-
 export class DefaultLoginRepository implements LoginRepository {
   constructor(
     private readonly loginApi: LoginApi,
@@ -38,59 +33,46 @@ export class DefaultLoginRepository implements LoginRepository {
     private readonly client: OAuthClient,
   ) {}
 
-  async userLogInEmail(email: string, password: string): Promise<Result<string, Failure>> {
-    let answer: string;
-    try {
-      answer = await this.loginApi.userToken(this.client.id, this.client.secret, email, password);
-    } catch (error) {
-      return err(grantFailure(error, (e) => errorBodyMessage(e) ?? loginMessages.wrongCredentials));
-    }
-    return ok(await this.storeUserGrant(answer));
+  userLogInEmail(email: string, password: string): Promise<Result<string, Failure>> {
+    return runGrant(
+      () => this.loginApi.userToken(this.client.id, this.client.secret, email, password),
+      { refusal: loginMessages.wrongCredentials },
+      (answer) => this.storeUserGrant(answer),
+    );
   }
 
-  async userLogInSocial(service: string, token: string): Promise<Result<string, Failure>> {
-    let answer: string;
-    try {
-      answer = await this.loginApi.userTokenSocial(
-        this.client.id,
-        this.client.secret,
-        service,
-        token,
-      );
-    } catch (error) {
-      return err(grantFailure(error, (e) => errorBodyMessage(e) ?? ownMessage(e)));
-    }
-    return ok(await this.storeUserGrant(answer));
+  userLogInSocial(service: string, token: string): Promise<Result<string, Failure>> {
+    return runGrant(
+      () => this.loginApi.userTokenSocial(this.client.id, this.client.secret, service, token),
+      {},
+      (answer) => this.storeUserGrant(answer),
+    );
   }
 
-  async clientLogIn(): Promise<Result<string, Failure>> {
-    let answer: string;
-    try {
-      answer = await this.loginApi.clientToken(this.client.id, this.client.secret);
-    } catch (error) {
-      return err(grantFailure(error, () => loginMessages.unableToAuthenticate));
-    }
-    const token = readAccessToken(answer);
-    await this.secureStorage.write(SecureStorageKeys.clientToken, token);
-    return ok(token);
+  clientLogIn(): Promise<Result<string, Failure>> {
+    return runGrant(
+      () => this.loginApi.clientToken(this.client.id, this.client.secret),
+      { refusal: loginMessages.unableToAuthenticate, refusalWins: true },
+      async (answer) => {
+        const token = readAccessToken(answer);
+        await this.secureStorage.write(SecureStorageKeys.clientToken, token);
+        return token;
+      },
+    );
   }
 
   async refreshUserToken(): Promise<Result<string, Failure>> {
-    const refreshToken = await this.secureStorage.read(SecureStorageKeys.userRefreshToken);
+    const stored = await ioSafe(() => this.secureStorage.read(SecureStorageKeys.userRefreshToken));
+    if (stored.isErr()) return err(stored.error);
+    const refreshToken = stored.value;
     if (!refreshToken) {
       return err(new Failure({ message: loginMessages.sessionExpired, code: -1 }));
     }
-    let answer: string;
-    try {
-      answer = await this.loginApi.refreshUserToken(
-        this.client.id,
-        this.client.secret,
-        refreshToken,
-      );
-    } catch (error) {
-      return err(grantFailure(error, () => loginMessages.unableToRefresh));
-    }
-    return ok(await this.storeUserGrant(answer));
+    return runGrant(
+      () => this.loginApi.refreshUserToken(this.client.id, this.client.secret, refreshToken),
+      { refusal: loginMessages.unableToRefresh, refusalWins: true },
+      (answer) => this.storeUserGrant(answer),
+    );
   }
 
   async signedInStatus(): Promise<LoginStatus> {

@@ -1,0 +1,191 @@
+/**
+ * Every repository method that promises a result keeps its promise over real
+ * HTTP when the server answers 2xx with a body that cannot be read: it
+ * resolves, with a value where the answer is not read and otherwise with an
+ * unreadable-answer failure (code -1, empty message).
+ */
+import type { Result } from 'neverthrow';
+
+import type { Failure } from '@/core/domain/failure';
+import { InMemoryUploadFiles } from '@/platform/files/upload_file_port';
+
+import { startLocalApi, type LocalApi } from '../../local-api/server';
+import type { Fault } from '../../local-api/control';
+import { Tokens } from './tokens';
+import {
+  CapturedLog,
+  startLocalApiContainer,
+  testClientSecret,
+  type LocalApiContainer,
+} from './testing/local_api_container';
+
+const alex = { email: 'alex@vessa.local', password: 'Rainbow-2024' };
+const phone = '+15550100001';
+const photo = '/photos/IMG.HEIC';
+
+let api: LocalApi;
+let container: LocalApiContainer | undefined;
+const captured = new CapturedLog();
+
+beforeAll(async () => {
+  captured.start();
+  api = await startLocalApi({ clientSecret: testClientSecret });
+});
+afterEach(async () => {
+  await container?.close();
+  container = undefined;
+  api.reset();
+});
+afterAll(async () => {
+  await api.close();
+  captured.stop();
+});
+
+type Call = (c: LocalApiContainer) => Promise<Result<unknown, Failure>>;
+
+interface Method {
+  readonly name: string;
+  /** The path whose answer is spoiled. */
+  readonly path: string;
+  /** Signs in (and whatever else the method needs) before the fault is set. */
+  readonly signedIn: boolean;
+  readonly call: Call;
+  /** True when the method does not read the answer, so it succeeds. */
+  readonly answerIgnored?: boolean;
+  /** Lets the access token run out first, so the refresh answer is the one spoiled. */
+  readonly expire?: boolean;
+}
+
+const login = (c: LocalApiContainer) => c.locator.get(Tokens.loginRepository);
+const phones = (c: LocalApiContainer) => c.locator.get(Tokens.phoneVerificationRepository);
+
+const families: Record<string, readonly Method[]> = {
+  'login repository': [
+    {
+      name: 'userLogInEmail',
+      path: '/oauth/token',
+      signedIn: false,
+      call: (c) => login(c).userLogInEmail(alex.email, alex.password),
+    },
+    {
+      name: 'userLogInSocial',
+      path: '/oauth/token',
+      signedIn: false,
+      call: (c) => login(c).userLogInSocial('apple', 'demo-apple-identity-alex'),
+    },
+    {
+      name: 'clientLogIn',
+      path: '/oauth/token',
+      signedIn: false,
+      call: (c) => login(c).clientLogIn(),
+    },
+    {
+      name: 'refreshUserToken',
+      path: '/oauth/token',
+      signedIn: true,
+      call: (c) => login(c).refreshUserToken(),
+    },
+  ],
+  'phone verification repository': [
+    {
+      name: 'requestVerificationCode',
+      path: '/api/v1/verification-code',
+      signedIn: false,
+      answerIgnored: true,
+      call: (c) => phones(c).requestVerificationCode(phone),
+    },
+    {
+      name: 'resendVerificationCode',
+      path: '/api/v1/verification-code',
+      signedIn: false,
+      answerIgnored: true,
+      call: (c) => phones(c).resendVerificationCode(phone),
+    },
+    {
+      name: 'submitVerificationCode',
+      path: '/oauth/token',
+      signedIn: false,
+      call: (c) => phones(c).submitVerificationCode(true, phone, 'personal', '246810'),
+    },
+  ],
+  'account and social repositories': [
+    {
+      name: 'getSelf',
+      path: '/api/v1/users/me',
+      signedIn: true,
+      call: (c) => c.locator.get(Tokens.userRepository).getSelf(),
+    },
+    {
+      name: 'getSelf after a refresh',
+      path: '/oauth/token',
+      signedIn: true,
+      expire: true,
+      call: (c) => c.locator.get(Tokens.userRepository).getSelf(),
+    },
+    {
+      name: 'getSocialProfileOptions',
+      path: '/api/v1/socials',
+      signedIn: false,
+      call: (c) => c.locator.get(Tokens.socialProfileOptionRepository).getSocialProfileOptions(),
+    },
+  ],
+  'place repository': [
+    {
+      name: 'fetchStates',
+      path: '/api/v1/states',
+      signedIn: true,
+      call: (c) => c.locator.get(Tokens.countriesSearchRepository).fetchStates(),
+    },
+    {
+      name: 'fetchCities',
+      path: '/api/v1/cities',
+      signedIn: true,
+      call: (c) => c.locator.get(Tokens.countriesSearchRepository).fetchCities('5'),
+    },
+  ],
+  'image repository': [
+    {
+      name: 'uploadImage',
+      path: '/api/v1/files',
+      signedIn: true,
+      call: (c) => c.locator.get(Tokens.imageRepository).uploadImage('personal', photo),
+    },
+    {
+      name: 'deleteImage',
+      path: '/api/v1/files/f1',
+      signedIn: true,
+      answerIgnored: true,
+      call: (c) => c.locator.get(Tokens.imageRepository).deleteImage('f1'),
+    },
+  ],
+};
+
+const spoiled: readonly [string, Omit<Fault, 'path'>][] = [
+  ['a body that is not JSON', { malformed: true }],
+  ['JSON of the wrong shape', { status: 200, body: [{ unexpected: true }] }],
+];
+
+describe.each(Object.entries(families))('the %s', (_family, methods) => {
+  const cases = methods.flatMap((method) =>
+    spoiled.map(([answer, fault]) => [method.name, answer, method, fault] as const),
+  );
+
+  it.each(cases)('%s resolves when the server answers %s', async (_n, _a, method, fault) => {
+    container = await startLocalApiContainer({
+      api,
+      platform: { uploadFiles: new InMemoryUploadFiles(new Map([[photo, new Uint8Array([1])]])) },
+    });
+    if (method.signedIn) {
+      (await login(container).userLogInEmail(alex.email, alex.password))._unsafeUnwrap();
+    }
+    if (method.expire) api.expireAccessTokens();
+    api.faults.add({ path: method.path, times: 1, ...fault });
+    const result = await method.call(container);
+    if (method.answerIgnored) {
+      expect(result.isOk()).toBe(true);
+    } else {
+      const failure = result._unsafeUnwrapErr();
+      expect([failure.kind, failure.code, failure.message]).toEqual(['unreadableAnswer', -1, '']);
+    }
+  });
+});
