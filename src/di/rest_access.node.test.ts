@@ -273,25 +273,45 @@ describe('token life', () => {
     expect(c.locator.get(AuthCubit).state).toBe('client');
   });
 
-  it('keeps the session when the connection drops during the refresh', async () => {
-    const c = await open();
-    await signIn(c);
-    const before = new Map(storageOf(c).values);
-    api.expireAccessTokens();
-    api.faults.add({ path: '/oauth/token', dropConnection: true, times: 1 });
-    const repository = c.locator.get(Tokens.userRepository);
-    const failed = await repository.getSelf();
-    expect(shape(failed._unsafeUnwrapErr())).toEqual(['noConnection', -1, '']);
-    expect(storageOf(c).values).toEqual(before);
-    expect(c.locator.get(AuthCubit).state).toBe('user');
-    expect((await repository.getSelf()).isOk()).toBe(true);
-  });
+  const refreshFaults = [
+    ['429', { status: 429, body: { message: 'Too many requests' } }, ['clientError', 429]],
+    ['408', { status: 408 }, ['timeOut', 408]],
+    ['503', { status: 503, body: '<html>Service Unavailable</html>' }, ['serverError', 503]],
+    ['a dropped connection', { dropConnection: true }, ['noConnection', -1]],
+  ] as const;
+  const moments = [
+    ['after a 401', (_c: LocalApiContainer) => Promise.resolve(void api.expireAccessTokens())],
+    ['before sending', (c: LocalApiContainer) => storageOf(c).delete('user_token')],
+  ] as const;
 
-  it('ends the session when the server refuses the refresh', async () => {
+  it.each(refreshFaults.flatMap((f) => moments.map((m) => [...f, ...m] as const)))(
+    'keeps both tokens and the status when the refresh meets %s (%s)',
+    async (_name, fault, [kind, code], _moment, prepare) => {
+      const c = await open();
+      await signIn(c);
+      await prepare(c);
+      const before = new Map(storageOf(c).values);
+      const logOut = jest.spyOn(c.locator.get(AuthCubit), 'logOut');
+      api.faults.add({ path: '/oauth/token', times: 1, ...fault });
+      const repository = c.locator.get(Tokens.userRepository);
+      const failed = (await repository.getSelf())._unsafeUnwrapErr();
+      expect([failed.kind, failed.code]).toEqual([kind, code]);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(logOut).not.toHaveBeenCalled();
+      expect(storageOf(c).values).toEqual(before);
+      expect(c.locator.get(AuthCubit).state).toBe('user');
+      expect((await repository.getSelf()).isOk()).toBe(true);
+    },
+  );
+
+  it.each([
+    ['401', () => api.store.refreshTokens.clear()],
+    ['400', () => api.faults.add({ path: '/oauth/token', status: 400, body: {}, times: 1 })],
+  ])('ends the session when the server answers the refresh with %s', async (_status, refuse) => {
     const c = await open();
     await signIn(c);
     api.expireAccessTokens();
-    api.store.refreshTokens.clear();
+    refuse();
     const result = await c.locator.get(Tokens.userRepository).getSelf();
     expect(result._unsafeUnwrapErr().code).toBe(401);
     await eventually(() => storageOf(c).values.size === 0);
@@ -338,18 +358,32 @@ describe('token life', () => {
     );
   });
 
-  it('fails a client request but keeps the session when the client token cannot be fetched', async () => {
-    const c = await open();
-    await signIn(c);
-    const logOut = jest.spyOn(c.locator.get(AuthCubit), 'logOut');
-    api.faults.add({ path: '/oauth/token', dropConnection: true, times: 1 });
-    const phone = c.locator.get(Tokens.phoneVerificationRepository);
-    const failed = await phone.requestVerificationCode('+15550100001');
-    expect(shape(failed._unsafeUnwrapErr())).toEqual(['noConnection', -1, '']);
-    expect(logOut).not.toHaveBeenCalled();
-    expect(storageOf(c).values.has('user_token')).toBe(true);
-    expect((await phone.requestVerificationCode('+15550100001')).isOk()).toBe(true);
-  });
+  it.each([
+    ['a dropped connection', { dropConnection: true }, ['noConnection', -1, '']],
+    ['a 401', { status: 401, body: {} }, ['clientError', 401, 'Unable to authenticate']],
+    [
+      'a 400',
+      { status: 400, body: { message: 'invalid_client' } },
+      ['clientError', 400, 'invalid_client'],
+    ],
+  ] as const)(
+    'fails a client request but leaves the user’s session alone when the client grant meets %s',
+    async (_name, fault, expected) => {
+      const c = await open();
+      await signIn(c);
+      const before = new Map(storageOf(c).values);
+      const logOut = jest.spyOn(c.locator.get(AuthCubit), 'logOut');
+      api.faults.add({ path: '/oauth/token', times: 1, ...fault });
+      const phone = c.locator.get(Tokens.phoneVerificationRepository);
+      const failed = await phone.requestVerificationCode('+15550100001');
+      expect(shape(failed._unsafeUnwrapErr())).toEqual(expected);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(logOut).not.toHaveBeenCalled();
+      expect(storageOf(c).values).toEqual(before);
+      expect(c.locator.get(AuthCubit).state).toBe('user');
+      expect((await phone.requestVerificationCode('+15550100001')).isOk()).toBe(true);
+    },
+  );
 
   it('obtains a client token once for client requests and renews it on 401', async () => {
     const c = await open();

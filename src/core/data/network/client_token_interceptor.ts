@@ -7,7 +7,7 @@ import {
 import { ok, type Result } from 'neverthrow';
 
 import { interceptorRefusal } from './interceptor_refusal';
-import { authorize, isRefusal, repeatOnce, sentBearer } from './token_interceptor_support';
+import { authorize, isGrantRefused, repeatOnce, sentBearer } from './token_interceptor_support';
 import { SecureStorageKeys } from '@/core/data/secure_storage_keys';
 import type { Failure } from '@/core/domain/failure';
 import type { SessionEnder, SessionTokenSource } from '@/core/domain/session/session_repository';
@@ -17,7 +17,8 @@ import type { SecureStoragePort } from '@/platform/secure_storage/secure_storage
  * Gives every `clientHttp` request the app's client-credentials token and the
  * client headers. The token is cached for the life of the client; on 401 a new
  * one is obtained (shared by the requests that meet 401 together) and the
- * request repeated once.
+ * request repeated once. A failed client grant never ends the user's session;
+ * a 403, or a 401 on the repeat, does.
  */
 export class ClientTokenInterceptor {
   private cachedToken: string | undefined;
@@ -39,10 +40,9 @@ export class ClientTokenInterceptor {
     }
     if (!token) {
       const result = await this.clientLogInOnce();
-      if (result.isErr()) {
-        if (isRefusal(result.error)) void this.authCubit.logOut();
-        throw interceptorRefusal(config, result.error);
-      }
+      // The client token is the app's, not the user's: failing to get one
+      // fails this request and leaves the user's session alone.
+      if (result.isErr()) throw interceptorRefusal(config, result.error);
       token = result.value;
     }
     return authorize(config, token, this.extraHeaders);
@@ -59,10 +59,9 @@ export class ClientTokenInterceptor {
           ? ok(this.cachedToken)
           : await this.clientLogInOnce();
       if (result.isErr()) {
-        if (isRefusal(result.error)) {
-          void this.authCubit.logOut();
-          throw error;
-        }
+        // A refused grant leaves the caller the 401 it met; a grant that could
+        // not be run tells the caller why (no connection, a server error).
+        if (isGrantRefused(result.error)) throw error;
         throw interceptorRefusal(config, result.error);
       }
       return repeatOnce(this.retryHttp, config, result.value, this.authCubit);

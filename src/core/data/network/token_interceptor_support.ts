@@ -62,11 +62,16 @@ export async function repeatOnce(
   }
 }
 
+/** The token endpoint refused the grant itself (a 4xx answer), rather than failing to answer. */
+export function isGrantRefused(failure: Failure): boolean {
+  return failure.kind === 'clientError' && failure.code >= 400 && failure.code < 500;
+}
+
 /**
- * Only the token endpoint's own refusal (a 4xx answer) is authoritative; a
- * time-out or a lost connection (code -1) or a server error says nothing
- * about the session.
+ * Only a 400 or 401 to a refresh says that the grant is dead. A time-out, a
+ * lost connection, a 408, a 429 or a server error says nothing about the
+ * session: the request fails and the session stays.
  */
-export function isRefusal(failure: Failure): boolean {
-  return failure.code >= 400 && failure.code < 500;
+export function isRefreshRejected(failure: Failure): boolean {
+  return failure.kind === 'clientError' && (failure.code === 400 || failure.code === 401);
 }

@@ -8,7 +8,7 @@ import { ok, type Result } from 'neverthrow';
 
 import { interceptorRefusal } from './interceptor_refusal';
 import { measureTokenLoading } from './measure_token_loading';
-import { authorize, isRefusal, repeatOnce, sentBearer } from './token_interceptor_support';
+import { authorize, isRefreshRejected, repeatOnce, sentBearer } from './token_interceptor_support';
 import { SecureStorageKeys } from '@/core/data/secure_storage_keys';
 import type { Failure } from '@/core/domain/failure';
 import type { SessionEnder, SessionTokenSource } from '@/core/domain/session/session_repository';
@@ -92,10 +92,11 @@ export class UserTokenInterceptor {
     return this.refreshInFlight;
   }
 
-  /** Ends the session when the server refused the refresh or nothing is left to refresh with. */
+  /** Ends the session when the server rejected the refresh or nothing is left to refresh with. */
   private async endSessionIfOver(failure: Failure): Promise<boolean> {
     const over =
-      isRefusal(failure) || !(await this.secureStorage.read(SecureStorageKeys.userRefreshToken));
+      isRefreshRejected(failure) ||
+      !(await this.secureStorage.read(SecureStorageKeys.userRefreshToken));
     if (over) void this.authCubit.logOut();
     return over;
   }
