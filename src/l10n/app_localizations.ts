@@ -47,6 +47,8 @@ export const appLocalizationsEn = {
   lostConnection: 'Lost Connection',
   noInternetConnectionCheck: 'No internet connection found. Check your connection',
   noInternetConnection: 'No internet connection found',
+  failureTitle: 'Something went wrong',
+  failureServiceProblem: 'The service had a problem. Please try again',
   tryAgain: 'Try again',
   done: 'Done',
   search: 'Search',

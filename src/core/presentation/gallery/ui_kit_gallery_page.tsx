@@ -296,7 +296,10 @@ function GalleryContent() {
 
         <Section title="Page scaffolding">
           <View style={styles.page}>
-            <PageError failure={new Failure({ message: '', code: -1 })} onRetry={() => undefined} />
+            <PageError
+              failure={new Failure({ message: '', code: -1, kind: 'noConnection' })}
+              onRetry={() => undefined}
+            />
           </View>
           <View style={styles.page}>
             <AppAlertMessage

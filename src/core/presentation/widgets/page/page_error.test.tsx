@@ -12,34 +12,31 @@ import { divide } from './list_divide';
 import { lostConnectionTexts, PageError } from './page_error';
 import { PageLoader } from './page_loader';
 
-const failure = (message: string) => new Failure({ message, code: -1 });
-
 describe('PageError', () => {
-  it('shows the failure under "Lost Connection" and retries', () => {
+  it('shows the texts the page gives over those of the failure, and retries', () => {
     const onRetry = jest.fn();
-    renderWithProviders(<PageError failure={failure('Server is busy')} onRetry={onRetry} />);
-    expect(screen.getByText('Lost Connection')).toBeTruthy();
-    expect(screen.getByText('Server is busy')).toBeTruthy();
+    renderWithProviders(
+      <PageError
+        failure={new Failure({ message: 'Server is busy', code: 422 })}
+        onRetry={onRetry}
+        title="No events"
+        message="Pull to load again"
+      />,
+    );
+    expect(screen.getByText('No events')).toBeTruthy();
+    expect(screen.getByText('Pull to load again')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(onRetry).toHaveBeenCalledTimes(1);
   });
 
-  it('gives the no-connection text for an empty message', () => {
-    renderWithProviders(<PageError failure={failure('')} onRetry={jest.fn()} />);
-    expect(screen.getByText('No internet connection found. Check your connection')).toBeTruthy();
-  });
-
-  it.each([
-    ['SocketException: Failed host lookup', true],
-    ['Connection failed (SOCKETEXCEPTION)', true],
-    ['Invalid file', false],
-  ])('the lost-connection rule for %j', (message, replaced) => {
-    const texts = lostConnectionTexts(failure(message), appLocalizationsEn);
-    renderWithProviders(<PageError failure={failure(message)} onRetry={jest.fn()} {...texts} />);
-    expect(screen.getByText('Lost Connection')).toBeTruthy();
-    expect(
-      screen.getByText(replaced ? 'No internet connection found. Check your connection' : message),
-    ).toBeTruthy();
+  it('never fires the lost-connection rule on a message that merely names a socket', () => {
+    const named = new Failure({ message: 'SocketException: Failed host lookup', code: 400 });
+    expect(lostConnectionTexts(named, appLocalizationsEn)).toEqual({});
+    const lost = new Failure({ message: '', code: -1, kind: 'timeOut' });
+    expect(lostConnectionTexts(lost, appLocalizationsEn)).toEqual({
+      title: 'Lost Connection',
+      message: 'No internet connection found. Check your connection',
+    });
   });
 });
 

@@ -11,9 +11,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Failure } from '@/core/domain/failure';
 import { useMaterialTheme } from '@/core/presentation/theme/app_theme';
 import { AppText } from '@/core/presentation/theme/default_text_style';
 import { useL10n } from '@/l10n/l10n_provider';
+
+import { failureTexts } from '../page/failure_texts';
 
 export interface SnackBarAction {
   readonly label: string;
@@ -106,10 +109,16 @@ export function useSnackBar() {
   return useMemo(
     () => ({
       showSnackBar: show,
-      /** The message, or the no-connection text when it is empty; "TRY AGAIN" when a retry is offered. */
-      showSnackBarError(message?: string, onRetry?: () => void) {
+      /**
+       * A failure shows the text of its kind; a message shows itself, or the
+       * no-connection text when it is empty. "TRY AGAIN" when a retry is offered.
+       */
+      showSnackBarError(message?: string | Failure, onRetry?: () => void) {
         show({
-          text: message ? message : l10n.noInternetConnection,
+          text:
+            message instanceof Failure
+              ? failureTexts(message, l10n).snackBar
+              : message || l10n.noInternetConnection,
           ...(onRetry
             ? { action: { label: l10n.tryAgain.toUpperCase(), onPressed: onRetry } }
             : {}),
