@@ -3,7 +3,11 @@ import { create, type AxiosInstance, type CreateAxiosDefaults } from 'axios';
 import type { ClientTokenInterceptor } from '@/core/data/network/client_token_interceptor';
 import { debugPrint } from '@/core/data/network/debug_print';
 import { MimeTypeResolver } from '@/core/data/network/mime_type_resolver';
-import { RequestLogger, type LogSink } from '@/core/data/network/request_logger';
+import {
+  RequestLogger,
+  type LogSink,
+  type RequestLogMode,
+} from '@/core/data/network/request_logger';
 import type { UserTokenInterceptor } from '@/core/data/network/user_token_interceptor';
 import { LoginStatusClass } from '@/core/domain/entities/user/login_status';
 import { log } from '@/core/utils/logging/log';
@@ -18,6 +22,13 @@ export interface ApiModuleOptions {
   readonly tokenClientLog?: LogSink;
   /** Where `unauthedHttp` logs; the debug console by default. */
   readonly unauthedLog?: LogSink;
+  /** How much the clients log; bodies only in a development build by default. */
+  readonly logMode?: RequestLogMode;
+}
+
+/** A development build (Metro's dev bundle); release bundles and plain Node are not. */
+function isDevelopmentBuild(): boolean {
+  return typeof __DEV__ !== 'undefined' && __DEV__;
 }
 
 interface TokenInterceptor {
@@ -42,7 +53,7 @@ export class ApiModule {
   /** Only the token endpoint and the one repeat of a request that met 401. */
   loginHttp(options: CreateAxiosDefaults): AxiosInstance {
     const http = create(options);
-    const logger = new RequestLogger(this.options.unauthedLog ?? debugPrint);
+    const logger = new RequestLogger(this.options.unauthedLog ?? debugPrint, this.logMode);
     http.interceptors.request.use(logger.onRequest);
     http.interceptors.response.use(logger.onResponse, logger.onError);
     return http;
@@ -56,6 +67,10 @@ export class ApiModule {
     return this.tokenClient(options, interceptor);
   }
 
+  private get logMode(): RequestLogMode {
+    return this.options.logMode ?? (isDevelopmentBuild() ? 'development' : 'release');
+  }
+
   mimeTypeResolver(): MimeTypeResolver {
     return new MimeTypeResolver({ heif: 'image/heif', heic: 'image/heic' });
   }
@@ -66,7 +81,10 @@ export class ApiModule {
 
   private tokenClient(options: CreateAxiosDefaults, interceptor: TokenInterceptor): AxiosInstance {
     const http = create(options);
-    const logger = new RequestLogger(this.options.tokenClientLog ?? ((text) => log.message(text)));
+    const logger = new RequestLogger(
+      this.options.tokenClientLog ?? ((text) => log.message(text)),
+      this.logMode,
+    );
     // Order: the token interceptor first, then the logger, so that the log
     // shows the request as sent (its token masked) and the outcome after any
     // refresh and repeat. Axios runs request interceptors last-added first and

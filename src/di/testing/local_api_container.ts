@@ -2,6 +2,7 @@ import { ServiceLocatorX } from '../app_config';
 import { ServiceLocator } from '../service_locator';
 import { InstanceNames, Tokens } from '../tokens';
 import { startLocalApi, type LocalApi } from '../../../local-api/server';
+import type { RequestLogMode } from '@/core/data/network/request_logger';
 import { log, type LogEntry } from '@/core/utils/logging/log';
 import { StandInDeviceInfo } from '@/platform/device/device_info_port';
 import type { PlatformServices } from '@/platform/platform_services';
@@ -55,6 +56,7 @@ export async function startLocalApiContainer(
   options: {
     platform?: Partial<PlatformServices>;
     timeoutMs?: number;
+    logMode?: RequestLogMode;
     api?: LocalApi;
   } = {},
 ): Promise<LocalApiContainer> {
@@ -80,7 +82,10 @@ export async function startLocalApiContainer(
   });
   const locator = new ServiceLocator();
   await ServiceLocatorX.init(locator, 'staging', platform, {
-    api: options.timeoutMs === undefined ? {} : { timeoutMs: options.timeoutMs },
+    api: {
+      ...(options.timeoutMs === undefined ? {} : { timeoutMs: options.timeoutMs }),
+      ...(options.logMode === undefined ? {} : { logMode: options.logMode }),
+    },
   });
   return {
     api,

@@ -1,5 +1,6 @@
 import * as Sentry from '@sentry/react-native';
 
+import { scrubBreadcrumb } from './breadcrumbs';
 import type { CrashReportOptions, CrashReportUser, CrashReportsPort } from './crash_reports_port';
 
 export class SentryCrashReports implements CrashReportsPort {
@@ -9,6 +10,8 @@ export class SentryCrashReports implements CrashReportsPort {
       environment: options.environment,
       release: options.release,
       tracesSampleRate: options.tracesSampleRate,
+      // Breadcrumbs are masked like the log: they carry no one's data.
+      beforeBreadcrumb: (breadcrumb) => scrubBreadcrumb(breadcrumb),
     });
     appRunner();
   }

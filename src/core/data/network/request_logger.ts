@@ -1,9 +1,23 @@
 import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
+import {
+  isMaskedKey,
+  mask,
+  maskPersonalData,
+  maskPersonalText,
+} from '@/core/utils/logging/personal_data';
+
+export { mask } from '@/core/utils/logging/personal_data';
+
 export type LogSink = (text: string) => void;
 
-export const mask = '«masked»';
-const secretKey = /password|secret|token|code/i;
+/**
+ * How much of the traffic is written. A release build writes one line per
+ * call (method, path, status, duration); a development build writes requests
+ * and answers with their bodies, masked.
+ */
+export type RequestLogMode = 'release' | 'development';
+
 const tokenEndpoint = /(^|\/)oauth\/token\/?$/;
 
 /** True for requests to the token endpoint, which are never logged. */
@@ -16,28 +30,28 @@ function isFormData(value: unknown): value is FormData {
   return typeof FormData !== 'undefined' && value instanceof FormData;
 }
 
-/** The value with every member whose key names a credential masked, at any depth. */
+/**
+ * The value with every credential and every personal datum masked, at any
+ * depth: members by their keys, texts by what they hold (e-mail addresses,
+ * phone numbers), multipart fields by their names.
+ */
 export function maskSecrets(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(maskSecrets);
   if (isFormData(value)) {
     const parts: Record<string, unknown>[] = [];
     value.forEach((part, name) => {
       const isText = typeof part === 'string';
       parts.push({
         name,
-        value: secretKey.test(name) ? mask : isText ? part : `file ${(part as File).name ?? ''}`,
+        value: isMaskedKey(name)
+          ? mask
+          : isText
+            ? maskPersonalText(part)
+            : `file ${maskPersonalText((part as File).name ?? '')}`,
       });
     });
     return { multipart: parts };
   }
-  if (typeof value === 'object' && value !== null) {
-    const out: Record<string, unknown> = {};
-    for (const [key, member] of Object.entries(value)) {
-      out[key] = secretKey.test(key) ? mask : maskSecrets(member);
-    }
-    return out;
-  }
-  return value;
+  return maskPersonalData(value);
 }
 
 /** A body that travels as text (a repeated request's, an answer read as text). */
@@ -45,10 +59,7 @@ function maskText(text: string): unknown {
   try {
     return maskSecrets(JSON.parse(text));
   } catch {
-    return text.replace(
-      /([\w-]*(password|secret|token|code)[\w-]*["']?\s*[=:]\s*)[^&\s,;]+/gi,
-      `$1${mask}`,
-    );
+    return maskPersonalText(text);
   }
 }
 
@@ -57,12 +68,19 @@ function maskBody(body: unknown): unknown {
 }
 
 function maskUrl(url: string): string {
-  const [path, query] = url.split('?', 2);
-  if (query === undefined) return url;
+  const [path = '', query] = url.split('?', 2);
+  if (query === undefined) return maskPersonalText(path);
   const params = new URLSearchParams(query);
   const masked: string[] = [];
-  params.forEach((value, key) => masked.push(`${key}=${secretKey.test(key) ? mask : value}`));
-  return `${path}?${masked.join('&')}`;
+  params.forEach((value, key) =>
+    masked.push(`${key}=${isMaskedKey(key) ? mask : maskPersonalText(value)}`),
+  );
+  return `${maskPersonalText(path)}?${masked.join('&')}`;
+}
+
+/** The path alone: no host, no query, nothing personal. */
+function pathOf(url: string | undefined): string {
+  return maskPersonalText((url ?? '').split('?')[0] ?? '');
 }
 
 function maskHeaders(headers: unknown): Record<string, unknown> {
@@ -72,7 +90,7 @@ function maskHeaders(headers: unknown): Record<string, unknown> {
       : ((headers ?? {}) as Record<string, unknown>);
   const out: Record<string, unknown> = {};
   for (const [name, value] of Object.entries(plain)) {
-    out[name] = /^authorization$/i.test(name) || secretKey.test(name) ? mask : value;
+    out[name] = /^authorization$/i.test(name) || isMaskedKey(name) ? mask : value;
   }
   return out;
 }
@@ -91,21 +109,29 @@ function describe(label: string, value: unknown): string {
   return `\n${label}: ${typeof value === 'string' ? value : JSON.stringify(value)}`;
 }
 
+/** When a call started; a repeat after 401 copies the config, so it keeps the first start. */
+type Timed = InternalAxiosRequestConfig & { loggedStartMs?: number };
+
 /**
- * Writes every request, answer and error of a client in compact form, 90
- * characters wide. Credentials never reach the log: the token endpoint is
- * skipped altogether, the Authorization header is masked, and so is every
- * body, query or header member whose key names a password, secret, token or
- * code.
+ * Writes the traffic of a client. Credentials and people never reach the log:
+ * the token endpoint is skipped altogether; a release build writes only the
+ * method, path, status and duration of each call; a development build adds
+ * headers and bodies with the Authorization header, every credential and
+ * every personal member masked.
  */
 export class RequestLogger {
   constructor(
     private readonly sink: LogSink,
+    private readonly mode: RequestLogMode = 'release',
     private readonly width = 90,
+    private readonly now: () => number = () => Date.now(),
   ) {}
 
   onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
     if (isTokenEndpoint(config)) return config;
+    const timed = config as Timed;
+    timed.loggedStartMs ??= this.now();
+    if (this.mode === 'release') return config;
     const method = (config.method ?? 'get').toUpperCase();
     let text = `→ ${method} ${maskUrl(`${config.baseURL ?? ''}${config.url ?? ''}`)}`;
     text += describe('query', config.params ? maskSecrets(config.params) : undefined);
@@ -122,6 +148,10 @@ export class RequestLogger {
   onResponse = (response: AxiosResponse): AxiosResponse => {
     if (isTokenEndpoint(response.config)) return response;
     const method = (response.config.method ?? 'get').toUpperCase();
+    if (this.mode === 'release') {
+      this.writeCall(method, response.config, String(response.status));
+      return response;
+    }
     let text = `← ${response.status} ${method} ${maskUrl(response.config.url ?? '')}`;
     text += describe('headers', maskHeaders(response.headers));
     text += describe('body', maskBody(response.data));
@@ -132,15 +162,26 @@ export class RequestLogger {
   onError = (error: AxiosError): Promise<never> => {
     if (!isTokenEndpoint(error.config)) {
       const method = (error.config?.method ?? 'get').toUpperCase();
-      let text = `✕ ${method} ${maskUrl(error.config?.url ?? '')} ${error.code ?? ''} ${
-        error.response?.status ?? ''
-      }`;
-      text += describe('message', error.message);
-      if (error.response) text += describe('body', maskBody(error.response.data));
-      this.write(text);
+      if (this.mode === 'release') {
+        this.writeCall(method, error.config, String(error.response?.status ?? error.code ?? ''));
+      } else {
+        let text = `✕ ${method} ${maskUrl(error.config?.url ?? '')} ${error.code ?? ''} ${
+          error.response?.status ?? ''
+        }`;
+        text += describe('message', maskPersonalText(error.message));
+        if (error.response) text += describe('body', maskBody(error.response.data));
+        this.write(text);
+      }
     }
     return Promise.reject(error);
   };
+
+  /** The one line of a release build. */
+  private writeCall(method: string, config: Timed | undefined, outcome: string): void {
+    const started = config?.loggedStartMs;
+    const duration = started === undefined ? '' : ` ${Math.max(0, this.now() - started)} ms`;
+    this.sink(`${method} ${pathOf(config?.url)} ${outcome}${duration}`);
+  }
 
   private write(text: string): void {
     this.sink(wrap(text, this.width));

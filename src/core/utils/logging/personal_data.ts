@@ -11,10 +11,10 @@ export const credentialKey = /password|secret|token|code/i;
 
 /**
  * Keys whose values describe a person: contact data, names, the profile's
- * answers (the whole "personal" record), where they are.
+ * answers (the whole "personal" record), where they are, what they search for.
  */
 export const personalKey =
-  /e-?mail|phone|name|birth|pronoun|gender|workplace|job|education|town|politic|religio|smok|drink|marital|children|personality|answer|question|bio|star_sign|social|url|latitude|longitude|personal/i;
+  /e-?mail|phone|name|birth|pronoun|gender|workplace|job|education|town|politic|religio|smok|drink|marital|children|personality|answer|question|bio|star_sign|social|url|latitude|longitude|personal|search|query/i;
 
 const email = /[^\s@"'<>()[\]{},;:]+@[^\s@"'<>()[\]{},;:]+\.[^\s@"'<>()[\]{},;:]+/g;
 const phone = /\+\d[\d\s().-]{5,}\d/g;
@@ -27,9 +27,12 @@ const keyedValue = new RegExp(
 /** Beyond this depth a value is not walked: hostile answers nest without end. */
 const maxDepth = 40;
 
+/** Keys that match the patterns above but hold nothing of anyone's. */
+const harmlessKey = /^(status_?code|http_?code)$/i;
+
 /** A key whose value must not reach diagnostics. */
 export function isMaskedKey(key: string): boolean {
-  return credentialKey.test(key) || personalKey.test(key);
+  return !harmlessKey.test(key) && (credentialKey.test(key) || personalKey.test(key));
 }
 
 /** Free text with e-mail addresses, phone numbers and keyed personal values masked. */
