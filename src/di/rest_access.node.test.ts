@@ -121,6 +121,25 @@ describe('the three clients', () => {
     ).toEqual([]);
   });
 
+  it('sends JSON bodies as UTF-8 JSON and GET requests without a body type', async () => {
+    const c = await open();
+    await signIn(c);
+    api.requestLog.clear();
+    await c.locator.get(Tokens.phoneVerificationRepository).requestVerificationCode('+15550100001');
+    await c.locator.get(Tokens.userRepository).logOut();
+    await signIn(c);
+    await c.locator.get(Tokens.countriesSearchRepository).fetchStates();
+    const types = api.requestLog
+      .entries()
+      .filter((e) => e.path !== '/oauth/token')
+      .map((e) => [e.method, e.path, e.headers['content-type']]);
+    expect(types).toEqual([
+      ['POST', '/api/v1/verification-code', 'application/json; charset=utf-8'],
+      ['POST', '/api/v1/users/logout', 'application/json; charset=utf-8'],
+      ['GET', '/api/v1/states', undefined],
+    ]);
+  });
+
   it('gives up on a server that never answers after the time-out, with code -1', async () => {
     const c = await open({ timeoutMs: 300 });
     await signIn(c);
@@ -574,6 +593,13 @@ describe('image upload', () => {
     expect(new Uint8Array(await served.arrayBuffer())).toEqual(bytes);
     expect((await images.deleteImage(image.id)).isOk()).toBe(true);
     expect((await images.deleteImage(image.id))._unsafeUnwrapErr().code).toBe(404);
+  });
+
+  it.each(['..', '.', ''])('refuses to delete %j without sending anything', async (id) => {
+    const c = await openWithFiles();
+    const result = await c.locator.get(Tokens.imageRepository).deleteImage(id);
+    expect(result._unsafeUnwrapErr().code).toBe(-1);
+    expect(api.requestLog.entries()).toEqual([]);
   });
 
   it('reports a 422 message of the upload', async () => {

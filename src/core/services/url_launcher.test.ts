@@ -41,10 +41,14 @@ describe('UrlLauncher', () => {
     );
   });
 
-  it('encodes the local part of a mail address', async () => {
+  it.each([
+    ['support+app@vessa.local', 'mailto:support%2Bapp@vessa.local'],
+    ['a@b.c?cc=eve@evil.test', 'mailto:a%40b.c%3Fcc%3Deve@evil.test'],
+    ['a@b.c&body=hi', 'mailto:a@b.c%26body%3Dhi'],
+  ])('encodes the whole mail address %s', async (address, url) => {
     const { port, urls } = launcher();
-    await urls.openEmail('support+app@vessa.local');
-    expect(port.opened[0]?.url).toBe('mailto:support%2Bapp@vessa.local');
+    await urls.openEmail(address);
+    expect(port.opened[0]?.url).toBe(url);
   });
 
   it('logs instead of raising when the mail app cannot be opened', async () => {
@@ -75,7 +79,26 @@ describe('UrlLauncher', () => {
     expect(cannot.port.opened).toEqual([]);
   });
 
-  it('raises a format error for a text that is not a link', async () => {
-    await expect(launcher().urls.openExternalLink('not a link')).rejects.toThrow(TypeError);
+  it.each([
+    ['www.example.org', 'https://www.example.org/'],
+    ['  example.org/events?id=1 ', 'https://example.org/events?id=1'],
+    ['localhost:8080/x', 'https://localhost:8080/x'],
+  ])('opens the website %j over https', async (text, url) => {
+    const { port, urls } = launcher();
+    await urls.openExternalLink(text);
+    expect(port.opened.map((o) => o.url)).toEqual([url]);
   });
+
+  it.each(['not a link', 'http://', ''])(
+    'opens nothing for %j and says so in the log',
+    async (text) => {
+      const { port, urls } = launcher();
+      const errors: string[] = [];
+      log.setClients([{ write: (e) => errors.push(e.text) }]);
+      await expect(urls.openExternalLink(text)).resolves.toBeUndefined();
+      log.setClients([]);
+      expect(port.opened).toEqual([]);
+      expect(errors).toHaveLength(1);
+    },
+  );
 });

@@ -24,12 +24,16 @@ const webSchemes = new Set(['http:', 'https:']);
 export class UrlLauncher {
   constructor(private readonly port: UrlLauncherPort) {}
 
-  /** Errors are logged, never raised. */
+  /**
+   * Both parts of the address are encoded, so that nothing in it (a "?cc=",
+   * a "&body=") becomes a field of the mail link. Errors are logged, never
+   * raised.
+   */
   async openEmail(address: string): Promise<void> {
     try {
       const at = address.lastIndexOf('@');
       const local = at < 0 ? address : address.slice(0, at);
-      const domain = at < 0 ? '' : address.slice(at);
+      const domain = at < 0 ? '' : `@${encodeURIComponent(address.slice(at + 1))}`;
       const link = `mailto:${encodeURIComponent(local)}${domain}`;
       await this.port.open(link, 'platformDefault');
     } catch (error) {
@@ -38,12 +42,20 @@ export class UrlLauncher {
   }
 
   /**
-   * A link that does not parse raises; one that is not a web link raises too,
-   * since links come from servers and other users. Opens only when the
-   * platform can.
+   * A website typed without a scheme ("www.example.org") is opened over
+   * https. A text that still does not parse opens nothing and is logged; a
+   * link that is not a web link raises, since links come from servers and
+   * other users. Opens only when the platform can.
    */
   async openExternalLink(url: string): Promise<void> {
-    const parsed = new URL(url);
+    const text = url.trim();
+    let parsed: URL;
+    try {
+      parsed = new URL(hasScheme(text) ? text : `https://${text}`);
+    } catch {
+      log.error('A link could not be opened: it is not a web address');
+      return;
+    }
     if (!webSchemes.has(parsed.protocol)) throw new UnsupportedLinkError();
     const link = parsed.toString();
     if (await this.port.canOpen(link)) await this.port.open(link, 'platformDefault');
@@ -86,6 +98,14 @@ export class UrlLauncher {
     }
     await this.port.open(link, 'externalApplication');
   }
+}
+
+/**
+ * True when the text begins with a scheme ("https:", "mailto:"); a host with
+ * a port ("example.org:8080/x") does not.
+ */
+function hasScheme(text: string): boolean {
+  return /^[a-z][a-z0-9+.-]*:/i.test(text) && !/^[^:/]+:\d+(?:[/?#]|$)/.test(text);
 }
 
 /** The shortest decimal text that reads back to the same number; whole numbers keep ".0". */

@@ -8,16 +8,26 @@ export class ExpoDeviceInfo implements DeviceInfoPort {
   readonly platformName = Platform.OS === 'android' ? ('Android' as const) : ('IOS' as const);
 
   async deviceInfo(): Promise<DeviceInfo> {
+    if (Platform.OS === 'android') {
+      return {
+        model: Device.modelName ?? '',
+        manufacturer: Device.manufacturer ?? '',
+        isPhysicalDevice: Device.isDevice,
+        system: 'Android',
+        systemVersion: Device.osVersion ?? '',
+        systemSdkVersion: String(Device.platformApiLevel ?? ''),
+      };
+    }
     return {
-      model: Device.modelName ?? '',
-      manufacturer: Device.manufacturer ?? '',
+      // The hardware machine identifier ("iPhone15,2"), not the marketing name.
+      model: String(Device.modelId ?? ''),
+      manufacturer: 'Apple',
       isPhysicalDevice: Device.isDevice,
-      system: Platform.OS === 'android' ? 'Android' : 'iOS',
+      system: 'iOS',
       systemVersion: Device.osVersion ?? '',
-      systemSdkVersion:
-        Platform.OS === 'android'
-          ? String(Device.platformApiLevel ?? '')
-          : (Device.osVersion ?? ''),
+      // The kernel release is not exposed to apps; the OS build ("20G75") is
+      // the closest value and, like it, changes with every system update.
+      systemSdkVersion: Device.osBuildId ?? Device.osVersion ?? '',
     };
   }
 

@@ -23,16 +23,33 @@ export function apiCall<T = unknown>(
   call: ApiCall,
 ): Promise<AxiosResponse<T>> {
   const data = call.method === 'GET' ? undefined : (call.body ?? {});
+  // Multipart bodies get their content type (with its boundary) from the client.
+  const json = data !== undefined && !(typeof FormData !== 'undefined' && data instanceof FormData);
   return http.request<T>({
     method: call.method,
     url: call.path,
     params: call.query,
     data,
     responseType: call.responseType ?? 'json',
+    ...(json ? { headers: { 'Content-Type': jsonContentType } } : {}),
   });
 }
 
-/** A server, user or link value as exactly one path segment. */
+export const jsonContentType = 'application/json; charset=utf-8';
+
+/** A value that would not stay one path segment: "." and ".." move along the path. */
+export class InvalidPathSegmentError extends TypeError {
+  override readonly name = 'InvalidPathSegmentError';
+}
+
+/**
+ * A server, user or link value as exactly one path segment. The empty text,
+ * "." and ".." are refused: "api/v1/files/.." would reach "api/v1/".
+ */
 export function pathSegment(value: string | number): string {
-  return encodeURIComponent(String(value));
+  const text = String(value);
+  if (text === '' || text === '.' || text === '..') {
+    throw new InvalidPathSegmentError(`"${text}" is not a path segment`);
+  }
+  return encodeURIComponent(text);
 }
