@@ -2,10 +2,28 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // Build settings: filled from the environment at build time (Expo loads .env
 // first; a store build gets them from its build profile's environment), never
-// written into source. The app reads the `extra` ones through
-// src/platform/build_settings.ts.
+// written into source. The app reads and checks the `extra` ones through
+// src/platform/settings/read_build_settings.ts.
 function setting(name: string): string {
   return process.env[name] ?? '';
+}
+
+// A build is a release unless VESSA_BUILD_KIND says "demo" or "test". A
+// release reads VESSA_<NAME>_PRODUCTION and _STAGING; the demo and test
+// builds read the one VESSA_DEMO_<NAME> that .env holds, so the demo's
+// values can never end up in a release.
+function buildKind(): string {
+  return optionalSetting('VESSA_BUILD_KIND') ?? 'release';
+}
+
+function appSetting(name: string): string {
+  return setting(buildKind() === 'release' ? `VESSA_${name}` : `VESSA_DEMO_${name}`);
+}
+
+function perEnvironment(name: string): { production: string; staging: string } {
+  return buildKind() === 'release'
+    ? { production: setting(`VESSA_${name}_PRODUCTION`), staging: setting(`VESSA_${name}_STAGING`) }
+    : { production: setting(`VESSA_DEMO_${name}`), staging: setting(`VESSA_DEMO_${name}`) };
 }
 
 function optionalSetting(name: string): string | undefined {
@@ -164,22 +182,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ],
     extra: {
       settings: {
-        baseUrl: {
-          production: setting('VESSA_BASE_URL_PRODUCTION'),
-          staging: setting('VESSA_BASE_URL_STAGING'),
-        },
-        imageUrlPrefix: {
-          production: setting('VESSA_IMAGE_URL_PREFIX_PRODUCTION'),
-          staging: setting('VESSA_IMAGE_URL_PREFIX_STAGING'),
-        },
-        streamAppKey: {
-          production: setting('VESSA_STREAM_APP_KEY_PRODUCTION'),
-          staging: setting('VESSA_STREAM_APP_KEY_STAGING'),
-        },
-        oauthClientSecret: setting('VESSA_OAUTH_CLIENT_SECRET'),
-        contactMail: setting('VESSA_CONTACT_MAIL'),
-        sentryDsn: setting('VESSA_SENTRY_DSN'),
-        devRoutes: setting('VESSA_DEV_ROUTES') === 'true',
+        buildKind: buildKind(),
+        baseUrl: perEnvironment('BASE_URL'),
+        imageUrlPrefix: perEnvironment('IMAGE_URL_PREFIX'),
+        streamAppKey: perEnvironment('STREAM_APP_KEY'),
+        oauthClientSecret: appSetting('OAUTH_CLIENT_SECRET'),
+        contactMail: appSetting('CONTACT_MAIL'),
+        sentryDsn: appSetting('SENTRY_DSN'),
+        devRoutes: appSetting('DEV_ROUTES') === 'true',
       },
     },
   };

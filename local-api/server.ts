@@ -18,7 +18,7 @@ export interface LocalApiOptions {
   port?: number;
   /** Lifetime of access tokens; a short one lets tests meet an expired token. */
   tokenLifetimeSeconds?: number;
-  /** The OAuth client secret; VESSA_OAUTH_CLIENT_SECRET (or .env) when absent. */
+  /** The OAuth client secret; VESSA_DEMO_OAUTH_CLIENT_SECRET (or .env) when absent. */
   clientSecret?: string;
   fixturesDir?: string;
   /** The server's own limit on verification codes per number and hour. */
@@ -66,9 +66,11 @@ declare module 'fastify' {
 }
 
 export async function startLocalApi(options: LocalApiOptions = {}): Promise<LocalApi> {
-  const clientSecret = options.clientSecret ?? envSetting('VESSA_OAUTH_CLIENT_SECRET');
+  const clientSecret = options.clientSecret ?? envSetting('VESSA_DEMO_OAUTH_CLIENT_SECRET');
   if (!clientSecret) {
-    throw new Error('The local API needs VESSA_OAUTH_CLIENT_SECRET (see .env) or a clientSecret');
+    throw new Error(
+      'The local API needs VESSA_DEMO_OAUTH_CLIENT_SECRET (see .env) or a clientSecret',
+    );
   }
   const store = new Store({
     fixturesDir: options.fixturesDir ?? join(__dirname, 'fixtures'),

@@ -37,7 +37,8 @@ function exportWeb(cwd: string, outputDir: string): void {
   execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir, '--clear'], {
     cwd,
     stdio: 'inherit',
-    env: { ...process.env, EXPO_NO_TELEMETRY: '1' },
+    // Ours is measured as the demo build, against the local API.
+    env: { ...process.env, EXPO_NO_TELEMETRY: '1', VESSA_BUILD_KIND: 'demo' },
   });
 }
 

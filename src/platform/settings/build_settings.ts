@@ -4,7 +4,16 @@ import type { EnvironmentName } from '@/di/service_locator';
 
 const perEnvironment = z.object({ production: z.string(), staging: z.string() });
 
+/**
+ * What a build is for. Only a release goes to users; the demo (the local API
+ * on loopback) and test builds must say so, and only they may use plain http
+ * on loopback, the page's own origin or development routes.
+ */
+export const BuildKindSchema = z.enum(['release', 'demo', 'test']);
+export type BuildKind = z.infer<typeof BuildKindSchema>;
+
 export const BuildSettingsSchema = z.object({
+  buildKind: BuildKindSchema,
   baseUrl: perEnvironment,
   imageUrlPrefix: perEnvironment,
   streamAppKey: perEnvironment,
@@ -19,3 +28,58 @@ export const BuildSettingsSchema = z.object({
 export type BuildSettings = z.infer<typeof BuildSettingsSchema>;
 
 export type PerEnvironmentSetting = Record<EnvironmentName, string>;
+
+const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/** Why an address cannot serve this kind of build, or undefined when it can. */
+function addressProblem(kind: BuildKind, address: string): string | undefined {
+  // The page's own origin: the web demo's server passes API paths on.
+  if (kind !== 'release' && address.startsWith('/')) return undefined;
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return kind === 'release'
+      ? 'is not an https URL'
+      : 'is neither a URL nor a path on the page’s own origin';
+  }
+  if (url.protocol === 'https:') return undefined;
+  if (kind !== 'release' && url.protocol === 'http:' && loopbackHosts.has(url.hostname)) {
+    return undefined;
+  }
+  return kind === 'release' ? 'must use https' : 'must use https, or http on loopback';
+}
+
+/**
+ * Every reason why these settings cannot start this build: a release needs
+ * https addresses and no development routes; the demo and test builds may
+ * also reach loopback over http or the page's own origin.
+ */
+export function buildSettingsProblems(settings: BuildSettings): string[] {
+  const problems: string[] = [];
+  for (const name of ['baseUrl', 'imageUrlPrefix'] as const) {
+    for (const environment of ['production', 'staging'] as const) {
+      const problem = addressProblem(settings.buildKind, settings[name][environment]);
+      if (problem) problems.push(`${name}.${environment} ${problem}`);
+    }
+  }
+  if (settings.buildKind === 'release' && settings.devRoutes) {
+    problems.push('a release build has no development routes');
+  }
+  return problems;
+}
+
+/** The settings of a build, checked; fails plainly with every problem found. */
+export function validBuildSettings(raw: unknown): BuildSettings {
+  const parsed = BuildSettingsSchema.safeParse(raw);
+  if (!parsed.success) {
+    throw new Error('This build has no valid settings (app config extra.settings)');
+  }
+  const problems = buildSettingsProblems(parsed.data);
+  if (problems.length > 0) {
+    throw new Error(
+      `The settings of this ${parsed.data.buildKind} build cannot be used: ${problems.join('; ')}`,
+    );
+  }
+  return parsed.data;
+}

@@ -1,14 +1,10 @@
 import Constants from 'expo-constants';
 
-import { BuildSettingsSchema, type BuildSettings } from './build_settings';
+import { validBuildSettings, type BuildSettings } from './build_settings';
 
-/** The settings this build was made with; fails plainly when the build lacks them. */
+/** The settings this build was made with, checked when read; fails plainly when they do not fit. */
 export function readBuildSettings(): BuildSettings {
-  const parsed = BuildSettingsSchema.safeParse(
+  return validBuildSettings(
     (Constants.expoConfig?.extra as { settings?: unknown } | undefined)?.settings,
   );
-  if (!parsed.success) {
-    throw new Error('This build has no valid settings (app config extra.settings)');
-  }
-  return parsed.data;
 }

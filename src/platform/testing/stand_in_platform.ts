@@ -13,6 +13,7 @@ import type { BuildSettings } from '../settings/build_settings';
 import { StandInUrlLauncher } from '../url_launcher/url_launcher_port';
 
 export const testSettings: BuildSettings = {
+  buildKind: 'test',
   baseUrl: { production: 'https://api.test/', staging: 'https://api-stg.test/' },
   imageUrlPrefix: { production: 'https://img.test/', staging: 'https://img-stg.test/' },
   streamAppKey: { production: 'prodkey00001', staging: 'stagkey00001' },
