@@ -1,3 +1,5 @@
+import { request as httpRequest } from 'node:http';
+
 import { startLocalApi, type LocalApi } from './server';
 
 const secret = 'test-secret-for-the-local-api';
@@ -127,6 +129,44 @@ describe('bad input and faults', () => {
     if (allowed) expect(answer.headers.get('access-control-allow-methods')).toContain('DELETE');
   });
 
+  it('keeps its request log readable after a body nested without end', async () => {
+    const depth = 100_000;
+    await post('/api/v1/users/logout', `${'['.repeat(depth)}${']'.repeat(depth)}`);
+    const answer = await fetch(`${api.url}/__control/log`);
+    expect(answer.status).toBe(200);
+    const log = (await answer.json()) as { entries: { path: string }[] };
+    expect(log.entries.map((e) => e.path)).toEqual(['/api/v1/users/logout']);
+  });
+
+  it.each([
+    ['an escaped letter', '/api/v1/users/%6De'],
+    ['an escaped letter in another segment', '/api/v1/%75sers/me'],
+  ])('applies a fault to a path written with %s', async (_name, path) => {
+    api.faults.add({ path: '/api/v1/users/me', status: 503, times: 1 });
+    expect((await fetch(`${api.url}${path}`)).status).toBe(503);
+  });
+
+  it.each([
+    ['another host', 'rebound.example:4010', 403],
+    ['localhost', 'localhost:4010', 200],
+    ['the loopback address', '127.0.0.1', 200],
+  ])('answers control calls for %s (Host %j) with %i', async (_name, host, status) => {
+    const answer = await new Promise<number>((resolve, reject) => {
+      const port = Number(new URL(api.url).port);
+      const call = httpRequest(
+        { host: '127.0.0.1', port, path: '/%5F%5Fcontrol/log', method: 'GET', setHost: false },
+        (response) => {
+          response.resume();
+          resolve(response.statusCode ?? 0);
+        },
+      );
+      call.setHeader('host', host);
+      call.on('error', reject);
+      call.end();
+    });
+    expect(answer).toBe(status);
+  });
+
   it('sends a malformed body when told to', async () => {
     api.faults.add({ path: '/api/v1/states', malformed: true });
     const answer = await fetch(`${api.url}/api/v1/states`);
@@ -149,6 +189,22 @@ describe('verification codes and files', () => {
       200, 200, 200,
     ]);
     expect((await send()).status).toBe(429);
+  });
+
+  it('answers a malformed multipart body with 400 and a JSON message', async () => {
+    const pair = (await (await passwordGrant('alex@vessa.local', 'Rainbow-2024')).json()) as {
+      access_token: string;
+    };
+    const answer = await fetch(`${api.url}/api/v1/files`, {
+      method: 'POST',
+      headers: {
+        authorization: `Bearer ${pair.access_token}`,
+        'content-type': 'multipart/form-data; boundary=edge',
+      },
+      body: '--edge\r\nContent-Disposition: form-data; name="type"\r\n\r\npersonal\r\n--ed',
+    });
+    expect(answer.status).toBe(400);
+    expect(await answer.json()).toEqual({ message: 'The multipart body is malformed' });
   });
 
   it('keeps an uploaded file, serves it under storage/ and deletes it', async () => {

@@ -42,6 +42,9 @@ const clientId = '2';
 const uploadTypes = new Set(['personal', 'report', 'business', 'event']);
 const maxUploadBytes = 26_214_400;
 const loopbackOrigin = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
+const loopbackHost = /^(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
+/** How deep a logged body is kept: the log must stay readable whatever a client sends. */
+const loggedBodyDepth = 32;
 
 type Body = Record<string, unknown>;
 
@@ -53,6 +56,31 @@ function text(body: unknown, key: string): string | undefined {
   if (!isObject(body)) return undefined;
   const value = body[key];
   return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/** A copy of a JSON value cut off below `depth` levels, so that it can always be written out. */
+function bounded(value: unknown, depth = loggedBodyDepth): unknown {
+  if (typeof value !== 'object' || value === null) return value;
+  if (depth === 0) return '«nested deeper than the log keeps»';
+  if (Array.isArray(value)) return value.map((item) => bounded(item, depth - 1));
+  return Object.fromEntries(
+    Object.entries(value).map(([key, member]) => [key, bounded(member, depth - 1)]),
+  );
+}
+
+/** The path without the query, with its escapes decoded ("%6De" is "me"). */
+function decodedPath(url: string): string {
+  const raw = url.split('?')[0] ?? url;
+  try {
+    return decodeURIComponent(raw);
+  } catch {
+    return raw;
+  }
+}
+
+/** A multipart body that the parser cannot read: the client's fault, not the server's. */
+class MalformedMultipartError extends Error {
+  readonly statusCode = 400;
 }
 
 function sleep(ms: number): Promise<void> {
@@ -89,11 +117,21 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
   });
   await app.register(multipart, { limits: { fileSize: maxUploadBytes, files: 1, fields: 5 } });
 
-  const isControl = (url: string) => url.startsWith('/__control/');
+  // By the route, not the text of the URL: "/%5F%5Fcontrol/log" is routed there too.
+  const isControl = (request: FastifyRequest) =>
+    request.routeOptions.url?.startsWith('/__control/') ?? false;
   const pathOf = (request: FastifyRequest) => request.url.split('?')[0] ?? request.url;
 
+  // The control routes change what every client sees; a page on another
+  // host that resolves to loopback must not reach them.
+  app.addHook('onRequest', async (request, reply) => {
+    if (isControl(request) && !loopbackHost.test(request.headers.host ?? '')) {
+      return reply.code(403).send({ message: 'The control routes answer loopback only' });
+    }
+  });
+
   app.addHook('preValidation', async (request, reply) => {
-    if (isControl(request.url) || request.method === 'OPTIONS') return;
+    if (isControl(request) || request.method === 'OPTIONS') return;
     request.logEntry = requestLog.add({
       method: request.method,
       path: pathOf(request),
@@ -104,11 +142,11 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
           Array.isArray(v) ? v.join(', ') : (v ?? ''),
         ]),
       ),
-      body: request.isMultipart() ? [] : request.body,
+      body: request.isMultipart() ? [] : bounded(request.body),
       status: undefined,
       time: Date.now(),
     });
-    const fault = faults.take(request.method, pathOf(request));
+    const fault = faults.take(request.method, decodedPath(request.url));
     if (!fault) return;
     if (fault.delayMs) await sleep(fault.delayMs);
     if (fault.dropConnection) {
@@ -133,7 +171,7 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
   });
 
   app.addHook('onResponse', async (request, reply) => {
-    if (isControl(request.url) || request.method === 'OPTIONS') return;
+    if (isControl(request) || request.method === 'OPTIONS') return;
     if (request.logEntry) {
       request.logEntry.status = reply.statusCode;
     } else {
@@ -361,23 +399,31 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
     const parts: MultipartPartSummary[] = [];
     let type: string | undefined;
     let file: { filename: string; contentType: string; bytes: Buffer } | undefined;
-    for await (const part of request.parts()) {
-      if (part.type === 'file') {
-        const bytes = await part.toBuffer();
-        parts.push({
-          name: part.fieldname,
-          kind: 'file',
-          filename: part.filename,
-          size: bytes.length,
-        });
-        if (part.fieldname === 'file') {
-          file = { filename: part.filename, contentType: part.mimetype, bytes };
+    try {
+      for await (const part of request.parts()) {
+        if (part.type === 'file') {
+          const bytes = await part.toBuffer();
+          parts.push({
+            name: part.fieldname,
+            kind: 'file',
+            filename: part.filename,
+            size: bytes.length,
+          });
+          if (part.fieldname === 'file') {
+            file = { filename: part.filename, contentType: part.mimetype, bytes };
+          }
+        } else {
+          const value = String(part.value);
+          parts.push({ name: part.fieldname, kind: 'field', value });
+          if (part.fieldname === 'type') type = value;
         }
-      } else {
-        const value = String(part.value);
-        parts.push({ name: part.fieldname, kind: 'field', value });
-        if (part.fieldname === 'type') type = value;
       }
+    } catch (error) {
+      // Limits (a file too large) keep their own status; anything else the
+      // parser cannot read is a malformed body.
+      const status = (error as { statusCode?: number }).statusCode;
+      if (status !== undefined && status < 500) throw error;
+      throw new MalformedMultipartError('The multipart body is malformed');
     }
     if (request.logEntry) request.logEntry.body = parts;
     if (!type || !uploadTypes.has(type)) {
