@@ -468,6 +468,13 @@ describe('account, social and place repositories', () => {
     await c.locator.get(SocialConnectApi).connectSocialService('apple', 'new-apple-identity');
     const [connect] = api.requestLog.find('POST', '/api/v1/social/connect');
     expect(connect?.body).toEqual({ provider: 'apple', access_token: 'new-apple-identity' });
+    api.faults.add({ path: '/api/v1/social/connect', dropConnection: true, times: 1 });
+    const lost = await c.locator
+      .get(SocialConnectApi)
+      .connectSocialService('apple', 'x')
+      .catch((error: unknown) => error);
+    expect(lost).toBeInstanceOf(Failure);
+    expect(shape(lost as Failure)).toEqual(['noConnection', -1, '']);
   });
 
   it('tells the server about a log-out and sends an empty JSON object', async () => {
