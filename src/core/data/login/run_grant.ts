@@ -1,6 +1,6 @@
 import { err, type Result } from 'neverthrow';
 
-import { failureFromError, type FailureTexts } from '@/core/data/network/failure_mapping';
+import { failureFromError, type RefusalTexts } from '@/core/data/network/failure_mapping';
 import { ioSafe } from '@/core/data/network/response_helpers';
 import { Failure } from '@/core/domain/failure';
 
@@ -11,7 +11,7 @@ import { Failure } from '@/core/domain/failure';
  */
 export async function runGrant<T>(
   send: () => Promise<string>,
-  texts: FailureTexts,
+  texts: RefusalTexts,
   store: (answer: string) => Promise<T>,
 ): Promise<Result<T, Failure>> {
   let answer: string;

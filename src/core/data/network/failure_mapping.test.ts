@@ -8,7 +8,7 @@ import {
 import { Failure, PortError } from '@/core/domain/failure';
 import { log, type LogEntry } from '@/core/utils/logging/log';
 
-import { failureFromError, readAnswer, type FailureTexts } from './failure_mapping';
+import { failureFromError, readAnswer, type RefusalTexts } from './failure_mapping';
 import { interceptorRefusal } from './interceptor_refusal';
 
 const config = { headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
@@ -34,8 +34,8 @@ const refusedConnection = AxiosError.from(
 );
 const timeout = new AxiosError('timeout of 300ms exceeded', AxiosError.ECONNABORTED, config);
 
-const wrongPassword: FailureTexts = { refusal: 'Your email or password is incorrect' };
-const fixed: FailureTexts = { refusal: 'Unable to authenticate', refusalWins: true };
+const wrongPassword: RefusalTexts = { refusal: 'Your email or password is incorrect' };
+const fixed: RefusalTexts = { refusal: 'Unable to authenticate', refusalWins: true };
 
 let entries: LogEntry[] = [];
 beforeEach(() => {
@@ -45,7 +45,7 @@ beforeEach(() => {
 afterEach(() => log.setClients([]));
 
 describe('failureFromError', () => {
-  it.each<[string, unknown, FailureTexts, [string, number, string]]>([
+  it.each<[string, unknown, RefusalTexts, [string, number, string]]>([
     ['a dropped connection', hangUp, wrongPassword, ['noConnection', -1, '']],
     ['a network error of the browser', network, {}, ['noConnection', -1, '']],
     ['a refused connection', refusedConnection, {}, ['noConnection', -1, '']],

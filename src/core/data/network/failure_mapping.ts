@@ -17,7 +17,7 @@ const badStatusCode = 'Bad status code';
 /** Statuses at which a grant's own text ("Your email or password is incorrect…") is true. */
 const refusalStatuses = new Set([401, 422]);
 
-export interface FailureTexts {
+export interface RefusalTexts {
   /**
    * The text for a refusal (401 or 422) that carries no message of the
    * server's, such as a wrong password. Never used for a lost connection or a
@@ -87,7 +87,7 @@ function isTimeOut(error: AxiosError): boolean {
   return error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT';
 }
 
-function fromHttpError(error: AxiosError, texts: FailureTexts): Failure {
+function fromHttpError(error: AxiosError, texts: RefusalTexts): Failure {
   // A token interceptor's refusal carries the failure that refused the request.
   if (error.code === interceptorRefusalCode && error.cause instanceof Failure) return error.cause;
   const stackTrace = error.stack;
@@ -117,7 +117,7 @@ function fromHttpError(error: AxiosError, texts: FailureTexts): Failure {
  * - a reader's rejection as an unreadable answer, and anything else as
  *   unexpected, both with an empty message and code -1, their cause logged.
  */
-export function failureFromError(error: unknown, texts: FailureTexts = {}): Failure {
+export function failureFromError(error: unknown, texts: RefusalTexts = {}): Failure {
   if (error instanceof Failure) return error;
   if (isAxiosError(error)) return fromHttpError(error, texts);
   if (error instanceof PortError) {
