@@ -1,12 +1,12 @@
 /**
  * Every repository method that promises a result keeps its promise over real
- * HTTP when the server answers 2xx with a body that cannot be read: it
- * resolves, with a value where the answer is not read and otherwise with an
- * unreadable-answer failure (code -1, empty message).
+ * HTTP whatever the server does: it resolves, with a value where a 2xx answer
+ * is not read, and otherwise with the failure of the server's fault (a 2xx
+ * that cannot be read is an unreadable answer, code -1, empty message).
  */
 import type { Result } from 'neverthrow';
 
-import type { Failure } from '@/core/domain/failure';
+import type { Failure, FailureKind } from '@/core/domain/failure';
 import { InMemoryUploadFiles } from '@/platform/files/upload_file_port';
 
 import { startLocalApi, type LocalApi } from '../../local-api/server';
@@ -160,19 +160,25 @@ const families: Record<string, readonly Method[]> = {
   ],
 };
 
-const spoiled: readonly [string, Omit<Fault, 'path'>][] = [
-  ['a body that is not JSON', { malformed: true }],
-  ['JSON of the wrong shape', { status: 200, body: [{ unexpected: true }] }],
+/** What the server does, and the kind of failure a method that reads the answer gives for it. */
+const faults: readonly [string, Omit<Fault, 'path'>, FailureKind][] = [
+  ['a 2xx body that is not JSON', { malformed: true }, 'unreadableAnswer'],
+  ['a 2xx of the wrong shape', { status: 200, body: [{ unexpected: true }] }, 'unreadableAnswer'],
+  ['a 500 page', { status: 500, body: '<html>Internal Server Error</html>' }, 'serverError'],
+  ['a 422 with a message', { status: 422, body: { message: 'Not like this' } }, 'clientError'],
+  ['a dropped connection', { dropConnection: true }, 'noConnection'],
+  ['no answer in time', { hang: true }, 'timeOut'],
 ];
 
 describe.each(Object.entries(families))('the %s', (_family, methods) => {
   const cases = methods.flatMap((method) =>
-    spoiled.map(([answer, fault]) => [method.name, answer, method, fault] as const),
+    faults.map(([answer, fault, kind]) => [method.name, answer, method, fault, kind] as const),
   );
 
-  it.each(cases)('%s resolves when the server answers %s', async (_n, _a, method, fault) => {
+  it.each(cases)('%s resolves when the server sends %s', async (_n, _a, method, fault, kind) => {
     container = await startLocalApiContainer({
       api,
+      timeoutMs: 300,
       platform: { uploadFiles: new InMemoryUploadFiles(new Map([[photo, new Uint8Array([1])]])) },
     });
     if (method.signedIn) {
@@ -181,11 +187,13 @@ describe.each(Object.entries(families))('the %s', (_family, methods) => {
     if (method.expire) api.expireAccessTokens();
     api.faults.add({ path: method.path, times: 1, ...fault });
     const result = await method.call(container);
-    if (method.answerIgnored) {
+    if (method.answerIgnored && kind === 'unreadableAnswer') {
       expect(result.isOk()).toBe(true);
     } else {
       const failure = result._unsafeUnwrapErr();
-      expect([failure.kind, failure.code, failure.message]).toEqual(['unreadableAnswer', -1, '']);
+      expect(failure.kind).toBe(kind);
+      if (kind === 'unreadableAnswer') expect([failure.code, failure.message]).toEqual([-1, '']);
+      if (kind === 'serverError') expect([failure.code, failure.message]).toEqual([500, '']);
     }
   });
 });
