@@ -6,7 +6,6 @@ import { AppModule, highImportanceChannel } from './app_module';
 import { ServiceLocator, type EnvironmentName } from './service_locator';
 import { InstanceNames, Tokens } from './tokens';
 import { AuthCubit } from '@/core/application/auth_cubit';
-import { LoginStatusClass } from '@/core/domain/entities/user/login_status';
 import { LocalNotificationBroadcast } from '@/core/services/local_notification_broadcast';
 import { StandInDeviceInfo } from '@/platform/device/device_info_port';
 import { StandInLocalNotifications } from '@/platform/local_notifications/local_notifications_port';
@@ -59,7 +58,7 @@ describe('the registration sequence', () => {
       preferencesStore: new InMemoryPreferencesStore({ first_run: 'false' }),
       secureStorage: new InMemorySecureStorage(new Map([['client_token', 'c']])),
     });
-    expect(locator.get(LoginStatusClass).status).toBe('client');
+    expect(locator.get(Tokens.initialLoginStatus)).toBe('client');
     expect(locator.get(AuthCubit).state).toBe('client');
   });
 

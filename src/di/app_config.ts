@@ -19,7 +19,6 @@ import { DefaultSocialProfileOptionRepository } from '@/core/data/user/default_s
 import { DefaultUserRepository } from '@/core/data/user/default_user_repository';
 import { SocialProfileApi } from '@/core/data/user/social_profile_api';
 import { UserApi } from '@/core/data/user/user_api';
-import { LoginStatusClass } from '@/core/domain/entities/user/login_status';
 import {
   disposeLocalNotificationBroadcast,
   LocalNotificationBroadcast,
@@ -131,12 +130,12 @@ export const ServiceLocatorX = {
           locator.get(Tokens.oauthClient),
         ),
     );
-    await locator.registerFactoryAsync(LoginStatusClass, () =>
+    await locator.registerSingletonAsync(Tokens.initialLoginStatus, () =>
       apiModule.initialAuthState(locator.get(Tokens.loginRepository)),
     );
     locator.registerSingleton(
       AuthCubit,
-      new AuthCubit(locator.get(Tokens.loginRepository), locator.get(LoginStatusClass).status),
+      new AuthCubit(locator.get(Tokens.loginRepository), locator.get(Tokens.initialLoginStatus)),
     );
 
     locator.registerFactory(

@@ -8,6 +8,7 @@ import type { ImageRepository } from '@/core/domain/images/image_repository';
 import type { PhoneVerificationRepository } from '@/core/domain/phone_verification';
 import type { PrefStorage } from '@/core/domain/pref_storage';
 import type { SocialProfileOptionRepository } from '@/core/domain/user/social_profile_option_repository';
+import type { LoginStatus } from '@/core/domain/entities/user/login_status';
 import type { UserRepository } from '@/core/domain/user/user_repository';
 import type { LoginRepository } from '@/features/login/domain/login_repository';
 import type { ChatClient } from '@/platform/chat/chat_client_port';
@@ -41,6 +42,8 @@ export const Tokens = {
   chatClient: new Token<ChatClient>('ChatClient'),
   uploadFiles: new Token<UploadFilePort>('UploadFiles'),
   loginRepository: new Token<LoginRepository>('LoginRepository'),
+  /** The sign-in status read while the container is filled; `AuthCubit` starts in it. */
+  initialLoginStatus: new Token<LoginStatus>('InitialLoginStatus'),
   phoneVerificationRepository: new Token<PhoneVerificationRepository>(
     'PhoneVerificationRepository',
   ),
