@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 
 import { BlocObserverDelegator } from './bloc_observers/bloc_observer_delegator';
+import { LoggingBlocObserver } from './bloc_observers/logging_bloc_observer';
 import { onBackgroundMessage, onMessage } from './push_handlers';
 import { AppRoot } from './app_root';
 import { BlocBase } from '@/core/application/bloc_base';
@@ -39,7 +40,9 @@ async function run({ platform, mount, target = locator }: StartUpOptions): Promi
   // React Native binds itself to the platform when the root component is
   // registered (index.ts), before this runs.
   await configureDependencies('production', platform, target);
-  BlocBase.observer = new BlocObserverDelegator(new Set());
+  BlocBase.observer = new BlocObserverDelegator(
+    new Set([new LoggingBlocObserver(platform.crashReports, !__DEV__)]),
+  );
   await platform.orientation.lockPortraitUp();
   const packageInfo = target.get(Tokens.packageInfo);
   log.setClients([new ColorizedConsoleClient()]);
