@@ -10,9 +10,10 @@ import { ColorizedConsoleClient } from '@/core/utils/logging/colorized_console_c
 import { log } from '@/core/utils/logging/log';
 import { ServiceLocatorX } from '@/di/app_config';
 import { locator } from '@/di/locator';
-import type { EnvironmentName, ServiceLocator } from '@/di/service_locator';
+import type { ServiceLocator } from '@/di/service_locator';
 import { Tokens } from '@/di/tokens';
 import type { PlatformServices } from '@/platform/platform_services';
+import type { EnvironmentName } from '@/platform/settings/build_settings';
 
 /** Fills the container for one environment and waits for every awaited registration. */
 export async function configureDependencies(

@@ -22,12 +22,14 @@ import type { BuildSettings } from '@/platform/settings/build_settings';
 /** Keys of registrations that have no class of their own. */
 export const Tokens = {
   /** Text settings, each under its instance name ("baseUrl", "imageUrlPrefix", …). */
-  text: new Token<string>('String'),
+  text: new Token<string, TextSettingName>('String'),
   buildSettings: new Token<BuildSettings>('BuildSettings'),
   pushMessaging: new Token<PushMessagingPort>('PushMessaging'),
   deviceInfo: new Token<DeviceInfoPort>('DeviceInfo'),
   /** The client headers map, under the instance name "app_headers". */
-  headers: new Token<Readonly<Record<string, string>>>('ClientHeaders'),
+  headers: new Token<Readonly<Record<string, string>>, typeof InstanceNames.appHeaders>(
+    'ClientHeaders',
+  ),
   packageInfo: new Token<PackageInfo>('PackageInfo'),
   /** The preferences store, read into memory at start-up. */
   preferencesStore: new Token<PreferencesStore>('PreferencesStore'),
@@ -36,7 +38,7 @@ export const Tokens = {
   /** The shared base options of the three HTTP clients. */
   httpBaseOptions: new Token<CreateAxiosDefaults>('BaseOptions'),
   /** The HTTP clients, under "unauthedHttp", "clientHttp" and "userHttp". */
-  http: new Token<AxiosInstance>('Http'),
+  http: new Token<AxiosInstance, HttpClientName>('Http'),
   oauthClient: new Token<OAuthClient>('OAuthClient'),
   prefStorage: new Token<PrefStorage>('PrefStorage'),
   chatClient: new Token<ChatClient>('ChatClient'),
@@ -55,6 +57,7 @@ export const Tokens = {
   imageRepository: new Token<ImageRepository>('ImageRepository'),
 } as const;
 
+/** The instance names of the container's named registrations. */
 export const InstanceNames = {
   appHeaders: 'app_headers',
   baseUrl: 'baseUrl',
@@ -65,3 +68,9 @@ export const InstanceNames = {
   clientHttp: 'clientHttp',
   userHttp: 'userHttp',
 } as const;
+
+type InstanceName<K extends keyof typeof InstanceNames> = (typeof InstanceNames)[K];
+export type TextSettingName = InstanceName<
+  'baseUrl' | 'imageUrlPrefix' | 'streamAppKey' | 'contactMail'
+>;
+export type HttpClientName = InstanceName<'unauthedHttp' | 'clientHttp' | 'userHttp'>;
