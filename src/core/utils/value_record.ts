@@ -91,7 +91,6 @@ export type RecordClass<S extends FieldShape, O, Members> = (new (
 };
 
 interface Declaration {
-  readonly name: string;
   readonly keys: readonly string[];
   readonly jsonKeys: readonly string[];
   readonly checks: FieldShape;
@@ -105,15 +104,10 @@ interface Declaration {
 const declarationKey = Symbol('declaration');
 const readers = new WeakMap<object, z.ZodType>();
 
-function declare<S extends FieldShape>(
-  name: string,
-  shape: S,
-  options: RecordOptions<S>,
-): Declaration {
+function declare<S extends FieldShape>(shape: S, options: RecordOptions<S>): Declaration {
   const keys = Object.keys(shape);
   const hidden = new Set<string>(options.masked ?? []);
   return {
-    name,
     keys,
     jsonKeys: keys.map((key) => options.jsonKeys?.[key] ?? snakeCase(key)),
     checks: options.checks ?? {},
@@ -160,7 +154,7 @@ function writeRecord(record: object, declaration: Declaration): Record<string, u
 function readerFor(
   declaration: Declaration,
   shape: FieldShape,
-  Record: new (f: object) => unknown,
+  build: new (fields: object) => unknown,
 ) {
   const jsonShape: Record<string, z.ZodType> = { ...declaration.checks };
   declaration.keys.forEach((key, i) => {
@@ -171,7 +165,7 @@ function readerFor(
     declaration.keys.forEach((key, i) => {
       fields[key] = json[declaration.jsonKeys[i] as string];
     });
-    return new Record(fields);
+    return new build(fields);
   });
 }
 
@@ -217,7 +211,7 @@ export function valueRecord<
   S extends FieldShape,
   const O extends RecordOptions<S> = Record<never, never>,
 >(name: string, shape: S, options?: O): RecordClass<S, O, ValueRecordMembers<S>> {
-  const declaration = declare(name, shape, options ?? {});
+  const declaration = declare(shape, options ?? {});
 
   class ValueRecordBase extends recordBase(declaration, shape) {
     equals(other: unknown): boolean {
@@ -244,8 +238,8 @@ export function valueRecord<
     }
 
     copyWith(changes: object): this {
-      const Record = this.constructor as new (fields: object) => this;
-      return new Record({ ...fieldsOf(this, declaration), ...changes });
+      const build = this.constructor as new (fields: object) => this;
+      return new build({ ...fieldsOf(this, declaration), ...changes });
     }
   }
   return ValueRecordBase as unknown as RecordClass<S, O, ValueRecordMembers<S>>;
@@ -260,7 +254,7 @@ export function identityRecord<
   S extends FieldShape,
   const O extends RecordOptions<S> = Record<never, never>,
 >(shape: S, options?: O): RecordClass<S, O, unknown> {
-  const declaration = declare('', shape, options ?? {});
+  const declaration = declare(shape, options ?? {});
   return recordBase(declaration, shape) as unknown as RecordClass<S, O, unknown>;
 }
 
