@@ -48,10 +48,11 @@ module.exports = {
     },
     {
       name: 'features-not-app-or-di',
-      comment: 'features get their collaborators through constructors, not by reaching up',
+      comment:
+        'features, core and the platform ports get their collaborators through constructors, not by reaching up',
       severity: 'error',
-      from: { path: '^src/(core|features)/' },
-      to: { path: '^src/(app|di)/', pathNot: ['^src/di/service_locator\\.ts$'] },
+      from: { path: '^src/(core|features|platform)/' },
+      to: { path: '^src/(app|di)/' },
     },
     {
       name: 'feature-not-other-feature-internals',

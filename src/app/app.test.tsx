@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 
 import { App } from './app';
 import { BlocObserverDelegator } from './bloc_observers/bloc_observer_delegator';
+import { LoggingBlocObserver } from './bloc_observers/logging_bloc_observer';
 import { BlocBase } from '@/core/application/bloc_base';
 import { log } from '@/core/utils/logging/log';
 import { ColorizedConsoleClient } from '@/core/utils/logging/colorized_console_client';
@@ -91,11 +92,20 @@ function recordingPlatform(calls: string[], failRemoteConfig = false) {
 }
 
 describe('App.run', () => {
-  const setClients = jest.spyOn(log, 'setClients');
+  const observerBefore = BlocBase.observer;
+  const clientsBefore = log.installedClients;
+  let setClients: jest.SpyInstance;
 
   beforeEach(() => {
     BlocBase.observer = {};
-    setClients.mockClear();
+    // Start-up's console client would print into the test output.
+    setClients = jest.spyOn(log, 'setClients').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => {
+    setClients.mockRestore();
+    log.setClients(clientsBefore);
+    BlocBase.observer = observerBefore;
   });
 
   it('runs the start-up steps strictly in order and mounts the root last', async () => {
@@ -123,6 +133,9 @@ describe('App.run', () => {
       'mount',
     ]);
     expect(setClients.mock.calls[0]?.[0]).toEqual([expect.any(ColorizedConsoleClient)]);
+    // Holder errors reach the log (and crash reports in release builds).
+    const installed = BlocBase.observer as BlocObserverDelegator;
+    expect([...installed.observers]).toEqual([expect.any(LoggingBlocObserver)]);
     expect(target.environment).toBe('production');
   });
 

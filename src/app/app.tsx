@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 
 import { BlocObserverDelegator } from './bloc_observers/bloc_observer_delegator';
+import { LoggingBlocObserver } from './bloc_observers/logging_bloc_observer';
 import { onBackgroundMessage, onMessage } from './push_handlers';
 import { AppRoot } from './app_root';
 import { BlocBase } from '@/core/application/bloc_base';
@@ -9,9 +10,10 @@ import { ColorizedConsoleClient } from '@/core/utils/logging/colorized_console_c
 import { log } from '@/core/utils/logging/log';
 import { ServiceLocatorX } from '@/di/app_config';
 import { locator } from '@/di/locator';
-import type { EnvironmentName, ServiceLocator } from '@/di/service_locator';
+import type { ServiceLocator } from '@/di/service_locator';
 import { Tokens } from '@/di/tokens';
 import type { PlatformServices } from '@/platform/platform_services';
+import type { EnvironmentName } from '@/platform/settings/build_settings';
 
 /** Fills the container for one environment and waits for every awaited registration. */
 export async function configureDependencies(
@@ -39,7 +41,9 @@ async function run({ platform, mount, target = locator }: StartUpOptions): Promi
   // React Native binds itself to the platform when the root component is
   // registered (index.ts), before this runs.
   await configureDependencies('production', platform, target);
-  BlocBase.observer = new BlocObserverDelegator(new Set());
+  BlocBase.observer = new BlocObserverDelegator(
+    new Set([new LoggingBlocObserver(platform.crashReports, !__DEV__)]),
+  );
   await platform.orientation.lockPortraitUp();
   const packageInfo = target.get(Tokens.packageInfo);
   log.setClients([new ColorizedConsoleClient()]);

@@ -9,7 +9,7 @@ import {
   type RequestLogMode,
 } from '@/core/data/network/request_logger';
 import type { UserTokenInterceptor } from '@/core/data/network/user_token_interceptor';
-import { LoginStatusClass } from '@/core/domain/entities/user/login_status';
+import type { LoginStatus } from '@/core/domain/entities/user/login_status';
 import { log } from '@/core/utils/logging/log';
 import type { LoginRepository } from '@/features/login/domain/login_repository';
 
@@ -75,8 +75,8 @@ export class ApiModule {
     return new MimeTypeResolver({ heif: 'image/heif', heic: 'image/heic' });
   }
 
-  async initialAuthState(loginRepository: LoginRepository): Promise<LoginStatusClass> {
-    return new LoginStatusClass(await loginRepository.signedInStatus());
+  initialAuthState(loginRepository: LoginRepository): Promise<LoginStatus> {
+    return loginRepository.signedInStatus();
   }
 
   private tokenClient(options: CreateAxiosDefaults, interceptor: TokenInterceptor): AxiosInstance {

@@ -3,15 +3,15 @@ import { take, toArray } from 'rxjs/operators';
 
 import { ServiceLocatorX } from './app_config';
 import { AppModule, highImportanceChannel } from './app_module';
-import { ServiceLocator, type EnvironmentName } from './service_locator';
-import { InstanceNames, Tokens } from './tokens';
+import { ServiceLocator } from './service_locator';
+import { InstanceNames, type TextSettingName, Tokens } from './tokens';
 import { AuthCubit } from '@/core/application/auth_cubit';
-import { LoginStatusClass } from '@/core/domain/entities/user/login_status';
 import { LocalNotificationBroadcast } from '@/core/services/local_notification_broadcast';
 import { StandInDeviceInfo } from '@/platform/device/device_info_port';
 import { StandInLocalNotifications } from '@/platform/local_notifications/local_notifications_port';
 import { InMemoryPreferencesStore } from '@/platform/preferences/preferences_store_port';
 import { InMemorySecureStorage } from '@/platform/secure_storage/secure_storage_port';
+import type { EnvironmentName } from '@/platform/settings/build_settings';
 import { createStandInPlatform, testSettings } from '@/platform/testing/stand_in_platform';
 
 async function filled(environment: EnvironmentName, overrides = {}) {
@@ -23,7 +23,7 @@ async function filled(environment: EnvironmentName, overrides = {}) {
 describe('the registration sequence', () => {
   it.each(['production', 'staging'] as const)('registers the %s settings', async (environment) => {
     const locator = await filled(environment);
-    const text = (name: string) => locator.get(Tokens.text, name);
+    const text = (name: TextSettingName) => locator.get(Tokens.text, name);
     expect([
       text(InstanceNames.baseUrl),
       text(InstanceNames.imageUrlPrefix),
@@ -59,7 +59,7 @@ describe('the registration sequence', () => {
       preferencesStore: new InMemoryPreferencesStore({ first_run: 'false' }),
       secureStorage: new InMemorySecureStorage(new Map([['client_token', 'c']])),
     });
-    expect(locator.get(LoginStatusClass).status).toBe('client');
+    expect(locator.get(Tokens.initialLoginStatus)).toBe('client');
     expect(locator.get(AuthCubit).state).toBe('client');
   });
 

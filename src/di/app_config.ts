@@ -1,8 +1,8 @@
 import { ApiModule, type ApiModuleOptions } from './api_module';
 import { AppModule } from './app_module';
 import { StreamModule } from './stream_module';
-import { InstanceNames, Tokens } from './tokens';
-import type { EnvironmentName, ServiceLocator } from './service_locator';
+import { type HttpClientName, InstanceNames, Tokens } from './tokens';
+import type { ServiceLocator } from './service_locator';
 import { AuthCubit } from '@/core/application/auth_cubit';
 import { CountriesSearchRepositoryImpl } from '@/core/data/countries_search/countries_search_repository_impl';
 import { LoginApi } from '@/core/data/login/login_api';
@@ -19,7 +19,6 @@ import { DefaultSocialProfileOptionRepository } from '@/core/data/user/default_s
 import { DefaultUserRepository } from '@/core/data/user/default_user_repository';
 import { SocialProfileApi } from '@/core/data/user/social_profile_api';
 import { UserApi } from '@/core/data/user/user_api';
-import { LoginStatusClass } from '@/core/domain/entities/user/login_status';
 import {
   disposeLocalNotificationBroadcast,
   LocalNotificationBroadcast,
@@ -29,6 +28,7 @@ import { ProfileImageApi } from '@/features/business_setup/data/profile_image_ap
 import { ProfileImageRepository } from '@/features/business_setup/data/profile_image_repository';
 import { DefaultLoginRepository } from '@/features/login/data/default_login_repository';
 import type { PlatformServices } from '@/platform/platform_services';
+import type { EnvironmentName } from '@/platform/settings/build_settings';
 
 export interface InitOptions {
   /** Settings of the HTTP clients that tests change (time-out, log sinks). */
@@ -54,7 +54,7 @@ export const ServiceLocatorX = {
     const apiModule = new ApiModule(options.api);
     const streamModule = new StreamModule(platform.createChatClient);
     const { settings } = platform;
-    const http = (name: string) => locator.get(Tokens.http, name);
+    const http = (name: HttpClientName) => locator.get(Tokens.http, name);
 
     locator.registerSingleton(Tokens.buildSettings, settings);
     locator.registerSingleton(Tokens.deviceInfo, platform.device);
@@ -131,12 +131,12 @@ export const ServiceLocatorX = {
           locator.get(Tokens.oauthClient),
         ),
     );
-    await locator.registerFactoryAsync(LoginStatusClass, () =>
+    await locator.registerSingletonAsync(Tokens.initialLoginStatus, () =>
       apiModule.initialAuthState(locator.get(Tokens.loginRepository)),
     );
     locator.registerSingleton(
       AuthCubit,
-      new AuthCubit(locator.get(Tokens.loginRepository), locator.get(LoginStatusClass).status),
+      new AuthCubit(locator.get(Tokens.loginRepository), locator.get(Tokens.initialLoginStatus)),
     );
 
     locator.registerFactory(

@@ -1,6 +1,8 @@
 import { ServiceLocator, ServiceLocatorError, Token } from './service_locator';
 
-const text = new Token<string>('String');
+const text = new Token<string, 'baseUrl' | 'imageUrlPrefix' | 'x' | 'a' | 'b' | 'c' | 'n'>(
+  'String',
+);
 class Holder {}
 
 describe('ServiceLocator', () => {
@@ -10,6 +12,18 @@ describe('ServiceLocator', () => {
     expect(locator.get(text, 'baseUrl')).toBe('https://api/');
     expect(() => locator.get(text)).toThrow(ServiceLocatorError);
     expect(() => locator.get(text, 'imageUrlPrefix')).toThrow(ServiceLocatorError);
+  });
+
+  it('takes only the instance names that a token declares', () => {
+    const locator = new ServiceLocator();
+    const unnamed = new Token<number>('Count');
+    locator.registerSingleton(unnamed, 1);
+    // @ts-expect-error: a token without names takes none
+    expect(() => locator.get(unnamed, 'baseUrl')).toThrow(ServiceLocatorError);
+    // @ts-expect-error: a misspelt name does not compile
+    expect(() => locator.get(text, 'baseUrll')).toThrow(ServiceLocatorError);
+    locator.registerSingleton(Holder, new Holder(), { instanceName: 'any name' });
+    expect(locator.get(Holder, 'any name')).toBeInstanceOf(Holder);
   });
 
   it('makes environment-bound registrations only in their environment', () => {

@@ -1,3 +1,6 @@
+import type { Constructor } from '@/core/utils/constructor';
+import type { EnvironmentName } from '@/platform/settings/build_settings';
+
 /**
  * The app's service container: typed keys, optional instance names,
  * environment filters, eager and lazy singletons, factories, asynchronous
@@ -5,23 +8,26 @@
  * and a reset. Small on purpose; nothing here needs decorator metadata.
  */
 
-/** A key for a type that has no class at run time (an interface, a text setting...). */
-export class Token<T> {
-  // Phantom member so that two tokens of different types are not interchangeable.
+/**
+ * A key for a type that has no class at run time (an interface, a text
+ * setting...). `N` lists the instance names it may be registered under, so a
+ * misspelt name does not compile; a token without names takes none.
+ */
+export class Token<T, N extends string = never> {
+  // Phantom members so that tokens of different types or names are not interchangeable.
   private readonly phantom?: () => T;
+  private readonly names?: (name: N) => N;
   constructor(readonly description: string) {}
   toString(): string {
     return `Token(${this.description})`;
   }
 }
 
-export type Constructor<T> = abstract new (...args: any[]) => T;
-export type ServiceKey<T> = Token<T> | Constructor<T>;
+/** A class key takes any instance name; a token only those it declares. */
+export type ServiceKey<T, N extends string = string> = Token<T, N> | Constructor<T>;
 
-export type EnvironmentName = 'production' | 'staging';
-
-export interface RegistrationOptions<T> {
-  instanceName?: string;
+export interface RegistrationOptions<T, N extends string = string> {
+  instanceName?: N;
   /** When given, the registration is made only in these environments. */
   environments?: readonly EnvironmentName[];
   dispose?: (instance: T) => void | Promise<void>;
@@ -40,15 +46,15 @@ export class ServiceLocatorError extends Error {
   override name = 'ServiceLocatorError';
 }
 
-function keyName(key: ServiceKey<unknown>): string {
+/** Any key, whatever its type and names: how the container stores them. */
+type AnyKey = ServiceKey<unknown, any>;
+
+function keyName(key: AnyKey): string {
   return key instanceof Token ? key.description : key.name;
 }
 
 export class ServiceLocator {
-  private readonly registrations = new Map<
-    ServiceKey<unknown>,
-    Map<string, Registration<unknown>>
-  >();
+  private readonly registrations = new Map<AnyKey, Map<string, Registration<unknown>>>();
   private _environment: EnvironmentName | undefined;
 
   get environment(): EnvironmentName | undefined {
@@ -60,10 +66,10 @@ export class ServiceLocator {
     this._environment = environment;
   }
 
-  registerSingleton<T>(
-    key: ServiceKey<T>,
+  registerSingleton<T, N extends string = string>(
+    key: ServiceKey<T, N>,
     instance: T,
-    options: RegistrationOptions<T> = {},
+    options: RegistrationOptions<T, NoInfer<N>> = {},
   ): void {
     this.add(key, options, {
       kind: 'singleton',
@@ -72,18 +78,18 @@ export class ServiceLocator {
     });
   }
 
-  registerLazySingleton<T>(
-    key: ServiceKey<T>,
+  registerLazySingleton<T, N extends string = string>(
+    key: ServiceKey<T, N>,
     factory: () => T,
-    options: RegistrationOptions<T> = {},
+    options: RegistrationOptions<T, NoInfer<N>> = {},
   ): void {
     this.add(key, options, { kind: 'lazySingleton', factory });
   }
 
-  registerFactory<T>(
-    key: ServiceKey<T>,
+  registerFactory<T, N extends string = string>(
+    key: ServiceKey<T, N>,
     factory: () => T,
-    options: RegistrationOptions<T> = {},
+    options: RegistrationOptions<T, NoInfer<N>> = {},
   ): void {
     this.add(key, options, { kind: 'factory', factory });
   }
@@ -92,10 +98,10 @@ export class ServiceLocator {
    * Awaits the factory now and registers its result as a singleton. A failure
    * rejects the returned promise and registers nothing.
    */
-  async registerSingletonAsync<T>(
-    key: ServiceKey<T>,
+  async registerSingletonAsync<T, N extends string = string>(
+    key: ServiceKey<T, N>,
     factory: () => Promise<T>,
-    options: RegistrationOptions<T> = {},
+    options: RegistrationOptions<T, NoInfer<N>> = {},
   ): Promise<void> {
     if (!this.applies(options)) return;
     this.assertFree(key, options.instanceName);
@@ -103,19 +109,7 @@ export class ServiceLocator {
     this.registerSingleton(key, value, options);
   }
 
-  /**
-   * An asynchronous factory awaited once, here; every resolution returns that
-   * one result (kept apart from singletons because it is one by construction only).
-   */
-  registerFactoryAsync<T>(
-    key: ServiceKey<T>,
-    factory: () => Promise<T>,
-    options: RegistrationOptions<T> = {},
-  ): Promise<void> {
-    return this.registerSingletonAsync(key, factory, options);
-  }
-
-  get<T>(key: ServiceKey<T>, instanceName?: string): T {
+  get<T, N extends string = string>(key: ServiceKey<T, N>, instanceName?: NoInfer<N>): T {
     const registration = this.registrations.get(key)?.get(instanceName ?? '') as
       Registration<T> | undefined;
     if (!registration) {
@@ -134,12 +128,18 @@ export class ServiceLocator {
     }
   }
 
-  isRegistered<T>(key: ServiceKey<T>, instanceName?: string): boolean {
+  isRegistered<T, N extends string = string>(
+    key: ServiceKey<T, N>,
+    instanceName?: NoInfer<N>,
+  ): boolean {
     return this.registrations.get(key)?.has(instanceName ?? '') ?? false;
   }
 
   /** Forgets a lazy singleton's instance so that the next resolution builds a new one. */
-  async resetLazySingleton<T>(key: ServiceKey<T>, instanceName?: string): Promise<void> {
+  async resetLazySingleton<T, N extends string = string>(
+    key: ServiceKey<T, N>,
+    instanceName?: NoInfer<N>,
+  ): Promise<void> {
     const registration = this.registrations.get(key)?.get(instanceName ?? '') as
       Registration<T> | undefined;
     if (registration?.kind !== 'lazySingleton' || !registration.instance) return;
@@ -164,15 +164,15 @@ export class ServiceLocator {
     return this._environment !== undefined && options.environments.includes(this._environment);
   }
 
-  private assertFree(key: ServiceKey<unknown>, instanceName: string | undefined): void {
-    if (this.isRegistered(key, instanceName)) {
+  private assertFree(key: AnyKey, instanceName: string | undefined): void {
+    if (this.registrations.get(key)?.has(instanceName ?? '')) {
       const named = instanceName === undefined ? '' : ` "${instanceName}"`;
       throw new ServiceLocatorError(`${keyName(key)}${named} is already registered`);
     }
   }
 
   private add<T>(
-    key: ServiceKey<T>,
+    key: AnyKey,
     options: RegistrationOptions<T>,
     registration: Registration<T>,
   ): void {

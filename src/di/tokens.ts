@@ -8,6 +8,7 @@ import type { ImageRepository } from '@/core/domain/images/image_repository';
 import type { PhoneVerificationRepository } from '@/core/domain/phone_verification';
 import type { PrefStorage } from '@/core/domain/pref_storage';
 import type { SocialProfileOptionRepository } from '@/core/domain/user/social_profile_option_repository';
+import type { LoginStatus } from '@/core/domain/entities/user/login_status';
 import type { UserRepository } from '@/core/domain/user/user_repository';
 import type { LoginRepository } from '@/features/login/domain/login_repository';
 import type { ChatClient } from '@/platform/chat/chat_client_port';
@@ -21,12 +22,14 @@ import type { BuildSettings } from '@/platform/settings/build_settings';
 /** Keys of registrations that have no class of their own. */
 export const Tokens = {
   /** Text settings, each under its instance name ("baseUrl", "imageUrlPrefix", …). */
-  text: new Token<string>('String'),
+  text: new Token<string, TextSettingName>('String'),
   buildSettings: new Token<BuildSettings>('BuildSettings'),
   pushMessaging: new Token<PushMessagingPort>('PushMessaging'),
   deviceInfo: new Token<DeviceInfoPort>('DeviceInfo'),
   /** The client headers map, under the instance name "app_headers". */
-  headers: new Token<Readonly<Record<string, string>>>('ClientHeaders'),
+  headers: new Token<Readonly<Record<string, string>>, typeof InstanceNames.appHeaders>(
+    'ClientHeaders',
+  ),
   packageInfo: new Token<PackageInfo>('PackageInfo'),
   /** The preferences store, read into memory at start-up. */
   preferencesStore: new Token<PreferencesStore>('PreferencesStore'),
@@ -35,12 +38,14 @@ export const Tokens = {
   /** The shared base options of the three HTTP clients. */
   httpBaseOptions: new Token<CreateAxiosDefaults>('BaseOptions'),
   /** The HTTP clients, under "unauthedHttp", "clientHttp" and "userHttp". */
-  http: new Token<AxiosInstance>('Http'),
+  http: new Token<AxiosInstance, HttpClientName>('Http'),
   oauthClient: new Token<OAuthClient>('OAuthClient'),
   prefStorage: new Token<PrefStorage>('PrefStorage'),
   chatClient: new Token<ChatClient>('ChatClient'),
   uploadFiles: new Token<UploadFilePort>('UploadFiles'),
   loginRepository: new Token<LoginRepository>('LoginRepository'),
+  /** The sign-in status read while the container is filled; `AuthCubit` starts in it. */
+  initialLoginStatus: new Token<LoginStatus>('InitialLoginStatus'),
   phoneVerificationRepository: new Token<PhoneVerificationRepository>(
     'PhoneVerificationRepository',
   ),
@@ -52,6 +57,7 @@ export const Tokens = {
   imageRepository: new Token<ImageRepository>('ImageRepository'),
 } as const;
 
+/** The instance names of the container's named registrations. */
 export const InstanceNames = {
   appHeaders: 'app_headers',
   baseUrl: 'baseUrl',
@@ -62,3 +68,9 @@ export const InstanceNames = {
   clientHttp: 'clientHttp',
   userHttp: 'userHttp',
 } as const;
+
+type InstanceName<K extends keyof typeof InstanceNames> = (typeof InstanceNames)[K];
+export type TextSettingName = InstanceName<
+  'baseUrl' | 'imageUrlPrefix' | 'streamAppKey' | 'contactMail'
+>;
+export type HttpClientName = InstanceName<'unauthedHttp' | 'clientHttp' | 'userHttp'>;

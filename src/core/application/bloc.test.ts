@@ -1,7 +1,7 @@
 import { Cubit } from './cubit';
 import { BlocBase, StateError } from './bloc_base';
 import { debounce } from './debounce_event_transformer';
-import { BlocAssertionExt } from './bloc_utils/bloc_invalide_state_case';
+import { BlocAssertionExt } from './bloc_utils/bloc_invalid_state_case';
 import { BlocState, VoidBlocState } from './bloc_utils/bloc_state';
 import { BlocUiEventDispatcher } from './bloc_utils/bloc_ui_event_dispatcher';
 import { Failure } from '@/core/domain/failure';

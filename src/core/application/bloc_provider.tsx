@@ -8,7 +8,7 @@ import {
 } from 'react';
 
 import type { AnyBloc, BlocBase } from './bloc_base';
-import type { Constructor } from '@/di/service_locator';
+import type { Constructor } from '@/core/utils/constructor';
 import { valueEquals } from '@/core/utils/value_equality';
 
 type Provided = ReadonlyMap<Constructor<unknown>, AnyBloc>;

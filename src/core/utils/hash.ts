@@ -1,7 +1,10 @@
+import { isPlainObject } from './value_equality';
+
 /**
  * Hash codes for the app's value records: stable for equal values within one
  * process, combined field by field. Objects with a `hashCode` use it; other
- * objects hash by identity, matching how `valueEquals` compares them.
+ * objects hash by identity, matching how `valueEquals` compares them (maps and
+ * plain objects by their entries).
  */
 
 const identityHashes = new WeakMap<object, number>();
@@ -34,8 +37,19 @@ export function hashOf(value: unknown): number {
   }
   if (Array.isArray(value)) return hashValues(...(value as unknown[]));
   if (value instanceof Date) return hashOf(value.getTime());
+  if (value instanceof Map) {
+    // Entry order plays no part in map equality, so none in its hash either.
+    let hash = 0;
+    for (const [key, item] of value) hash = (hash + hashValues(key, item)) | 0;
+    return hashValues('Map', hash);
+  }
   const own = (value as { hashCode?: unknown }).hashCode;
   if (typeof own === 'number') return own;
+  if (isPlainObject(value)) {
+    // Union cases are plain objects compared key by key, in any order.
+    const keys = Object.keys(value).sort();
+    return hashValues(...keys.flatMap((key) => [key, value[key]]));
+  }
   let identity = identityHashes.get(value);
   if (identity === undefined) {
     identity = nextIdentityHash++;

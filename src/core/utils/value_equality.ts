@@ -1,7 +1,8 @@
 /**
  * Value equality as the app's records define it: arrays element by element in
- * order, plain objects key by key, objects with an `equals` method through it,
- * and every other object (records without value equality) by identity.
+ * order, maps entry by entry (keys and values by value, in any order), plain
+ * objects key by key, objects with an `equals` method through it, and every
+ * other object (records without value equality) by identity.
  */
 export function valueEquals(a: unknown, b: unknown): boolean {
   if (Object.is(a, b)) return true;
@@ -13,6 +14,9 @@ export function valueEquals(a: unknown, b: unknown): boolean {
   }
   if (Array.isArray(b)) return false;
   if (a instanceof Date && b instanceof Date) return a.getTime() === b.getTime();
+  if (a instanceof Map || b instanceof Map) {
+    return a instanceof Map && b instanceof Map && mapsEqual(a, b);
+  }
   const withEquals = a as { equals?: unknown };
   if (typeof withEquals.equals === 'function') {
     return (withEquals.equals as (other: unknown) => boolean).call(a, b);
@@ -24,6 +28,20 @@ export function valueEquals(a: unknown, b: unknown): boolean {
   return keysA.every(
     (key) => Object.prototype.hasOwnProperty.call(b, key) && valueEquals(a[key], b[key]),
   );
+}
+
+function mapsEqual(a: ReadonlyMap<unknown, unknown>, b: ReadonlyMap<unknown, unknown>): boolean {
+  if (a.size !== b.size) return false;
+  const unmatched = [...b.keys()];
+  for (const [key, value] of a) {
+    // The same key object is found directly; an equal one by a search.
+    const index = b.has(key)
+      ? unmatched.indexOf(key)
+      : unmatched.findIndex((candidate) => valueEquals(key, candidate));
+    if (index < 0 || !valueEquals(value, b.get(unmatched[index]))) return false;
+    unmatched.splice(index, 1);
+  }
+  return true;
 }
 
 export function isPlainObject(value: unknown): value is Record<string, unknown> {
@@ -45,6 +63,12 @@ export function describeValue(value: unknown): string {
   if (Array.isArray(value)) return `[${value.map(describeValue).join(', ')}]`;
   if (value === undefined || value === null) return 'null';
   if (value instanceof Date) return value.toISOString();
+  if (value instanceof Map) {
+    const entries = [...value].map(
+      ([key, item]) => `${describeValue(key)}: ${describeValue(item)}`,
+    );
+    return `{${entries.join(', ')}}`;
+  }
   if (typeof value === 'object') {
     if (Object.prototype.hasOwnProperty.call(value, 'toString') || !isPlainObject(value)) {
       return String(value);

@@ -1,7 +1,5 @@
 import { z } from 'zod';
 
-import type { EnvironmentName } from '@/di/service_locator';
-
 const perEnvironment = z.object({ production: z.string(), staging: z.string() });
 
 /**
@@ -26,6 +24,9 @@ export const BuildSettingsSchema = z.object({
 
 /** Values that each build supplies (app config `extra.settings`). */
 export type BuildSettings = z.infer<typeof BuildSettingsSchema>;
+
+/** The two build environments; each has its own API base URL, image prefix and chat key. */
+export type EnvironmentName = 'production' | 'staging';
 
 export type PerEnvironmentSetting = Record<EnvironmentName, string>;
 

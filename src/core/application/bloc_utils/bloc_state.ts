@@ -1,5 +1,5 @@
 import type { Failure } from '@/core/domain/failure';
-import { describeValue } from '@/core/utils/value_equality';
+import { caseText } from '@/core/utils/closed_union';
 
 /** The request state of loading or submitting one value. */
 export type BlocState<T> =
@@ -18,16 +18,7 @@ export const BlocState = {
   failure: <T>(failure: Failure): BlocState<T> => ({ kind: 'failure', failure }),
   /** "BlocState<T>.success(data: …)", T given as its printed name. */
   toText<T>(state: BlocState<T>, typeName: string): string {
-    const head = `BlocState<${typeName}>.${state.kind}`;
-    switch (state.kind) {
-      case 'initial':
-      case 'inProgress':
-        return `${head}()`;
-      case 'success':
-        return `${head}(data: ${describeValue(state.data)})`;
-      case 'failure':
-        return `${head}(failure: ${state.failure.toString()})`;
-    }
+    return caseText(`BlocState<${typeName}>`, state);
   },
 };
 
@@ -46,7 +37,6 @@ export const VoidBlocState = {
   success: (): VoidBlocState => voidSuccess,
   failure: (failure: Failure): VoidBlocState => ({ kind: 'failure', failure }),
   toText(state: VoidBlocState): string {
-    const head = `VoidBlocState.${state.kind}`;
-    return state.kind === 'failure' ? `${head}(failure: ${state.failure.toString()})` : `${head}()`;
+    return caseText('VoidBlocState', state);
   },
 };

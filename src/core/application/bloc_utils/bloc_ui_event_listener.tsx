@@ -2,7 +2,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 
 import { useProvidedBloc } from '../bloc_provider';
 import type { BlocUiEventDispatcher } from './bloc_ui_event_dispatcher';
-import type { Constructor } from '@/di/service_locator';
+import type { Constructor } from '@/core/utils/constructor';
 
 /**
  * Delivers a provided holder's one-shot UI events to `listener`. When an

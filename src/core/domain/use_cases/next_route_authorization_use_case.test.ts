@@ -1,3 +1,4 @@
+import { hashOf } from '@/core/utils/hash';
 import { valueEquals } from '@/core/utils/value_equality';
 
 import { AuthNextRoute } from '../entities/auth_next_route';
@@ -113,15 +114,17 @@ describe('nextRouteAuthorizationUseCase', () => {
 
 describe('AuthNextRoute', () => {
   it('compares by case and fields', () => {
-    expect(valueEquals(AuthNextRoute.home('personal'), AuthNextRoute.home('personal'))).toBe(true);
-    expect(AuthNextRoute.home('personal').equals(AuthNextRoute.home('business'))).toBe(false);
-    expect(AuthNextRoute.home('personal').equals(AuthNextRoute.signUpEmail('personal'))).toBe(
+    const equal = (a: AuthNextRoute, b: AuthNextRoute) =>
+      valueEquals(a, b) && hashOf(a) === hashOf(b);
+    expect(equal(AuthNextRoute.home('personal'), AuthNextRoute.home('personal'))).toBe(true);
+    expect(valueEquals(AuthNextRoute.home('personal'), AuthNextRoute.home('business'))).toBe(false);
+    expect(valueEquals(AuthNextRoute.home('personal'), AuthNextRoute.signUpEmail('personal'))).toBe(
       false,
     );
-    expect(AuthNextRoute.welcome.equals(AuthNextRoute.welcome)).toBe(true);
-    expect(AuthNextRoute.home('business').hashCode).toBe(AuthNextRoute.home('business').hashCode);
+    expect(equal(AuthNextRoute.welcome, AuthNextRoute.welcome)).toBe(true);
     expect(
-      AuthNextRoute.signUpPassword('personal', 'a@x.io').equals(
+      valueEquals(
+        AuthNextRoute.signUpPassword('personal', 'a@x.io'),
         AuthNextRoute.signUpPassword('personal', 'b@x.io'),
       ),
     ).toBe(false);
@@ -129,7 +132,7 @@ describe('AuthNextRoute', () => {
 
   it('matches each case with its fields', () => {
     const describe = (route: AuthNextRoute) =>
-      route.when({
+      AuthNextRoute.when(route, {
         welcome: () => 'w',
         home: (type) => `h:${type}`,
         signUpEmail: (type) => `e:${type}`,

@@ -1,37 +1,25 @@
 import { z } from 'zod';
 
 import { optional } from '@/core/utils/json_fields';
-import { identityRecord } from '@/core/utils/value_record';
+import { identityRecord, jsonReader } from '@/core/utils/value_record';
 
-import { type City, CitySchema } from './city';
-import { type Coordinates, CoordinatesSchema } from './coordinates';
-import { type CountryEntity, CountryEntitySchema } from './country_entity';
-import { type CountryState, CountryStateSchema } from './country_state';
-
-export interface AddressEntityFields {
-  readonly country: CountryEntity | undefined;
-  readonly zipcode: string | undefined;
-  readonly state: CountryState | undefined;
-  readonly city: City | undefined;
-  readonly street: string | undefined;
-  /** The server's distance text from the user, when it computed one. */
-  readonly distance: string | undefined;
-  readonly coordinates: Coordinates | undefined;
-}
+import { City } from './city';
+import { Coordinates } from './coordinates';
+import { CountryEntity } from './country_entity';
+import { CountryState } from './country_state';
 
 /** A postal address; every part is optional. */
-export class AddressEntity extends identityRecord<AddressEntityFields>([
-  'country',
-  'zipcode',
-  'state',
-  'city',
-  'street',
-  'distance',
-  'coordinates',
-]) {
-  static fromJson(json: unknown): AddressEntity {
-    return AddressEntitySchema.parse(json);
-  }
+export class AddressEntity extends identityRecord({
+  country: optional(CountryEntity.schema()),
+  zipcode: optional(z.string()),
+  state: optional(CountryState.schema()),
+  city: optional(City.schema()),
+  street: optional(z.string()),
+  /** The server's distance text from the user, when it computed one. */
+  distance: optional(z.string()),
+  coordinates: optional(Coordinates.schema()),
+}) {
+  static readonly fromJson = jsonReader(this);
 
   /** State, city, street and zipcode, those present, joined by ", ". */
   get fullAddressWithStateAndCity(): string {
@@ -40,17 +28,3 @@ export class AddressEntity extends identityRecord<AddressEntityFields>([
       .join(', ');
   }
 }
-
-export const AddressEntitySchema = z
-  .object({
-    country: optional(CountryEntitySchema),
-    zipcode: optional(z.string()),
-    state: optional(CountryStateSchema),
-    city: optional(CitySchema),
-    street: optional(z.string()),
-    distance: optional(z.string()),
-    coordinates: optional(CoordinatesSchema),
-  })
-  .transform((json) => new AddressEntity(json));
-
-export const addressEntityFromJson = AddressEntity.fromJson;

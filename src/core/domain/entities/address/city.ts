@@ -1,26 +1,12 @@
 import { z } from 'zod';
 
-import { valueRecord } from '@/core/utils/value_record';
-
-export interface CityFields {
-  readonly id: string;
-  readonly name: string;
-}
+import { jsonReader, valueRecord } from '@/core/utils/value_record';
 
 /** A city of a state. */
-export class City extends valueRecord<CityFields>('City', ['id', 'name']) {
-  static fromJson(json: unknown): City {
-    return CitySchema.parse(json);
-  }
-
-  toJson() {
-    return { id: this.id, name: this.name };
-  }
+export class City extends valueRecord(
+  'City',
+  { id: z.string(), name: z.string() },
+  { writes: 'absentAsNull' },
+) {
+  static readonly fromJson = jsonReader(this);
 }
-
-export const CitySchema = z
-  .object({ id: z.string(), name: z.string() })
-  .transform((json) => new City(json));
-
-export const cityFromJson = City.fromJson;
-export const cityToJson = (city: City) => city.toJson();

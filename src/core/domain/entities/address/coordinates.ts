@@ -1,11 +1,6 @@
 import { z } from 'zod';
 
-import { identityRecord } from '@/core/utils/value_record';
-
-export interface CoordinatesFields {
-  readonly latitude: number;
-  readonly longitude: number;
-}
+import { identityRecord, jsonReader } from '@/core/utils/value_record';
 
 /** The shortest decimal form that reads back to the same value; whole numbers keep one ".0". */
 function decimalText(value: number): string {
@@ -14,24 +9,14 @@ function decimalText(value: number): string {
 }
 
 /** A geographic point. */
-export class Coordinates extends identityRecord<CoordinatesFields>(['latitude', 'longitude']) {
-  static fromJson(json: unknown): Coordinates {
-    return CoordinatesSchema.parse(json);
-  }
-
-  toJson() {
-    return { latitude: this.latitude, longitude: this.longitude };
-  }
+export class Coordinates extends identityRecord(
+  { latitude: z.number(), longitude: z.number() },
+  { writes: 'absentAsNull' },
+) {
+  static readonly fromJson = jsonReader(this);
 
   /** "latitude, longitude", the form the business form keeps. */
   override toString(): string {
     return `${decimalText(this.latitude)}, ${decimalText(this.longitude)}`;
   }
 }
-
-export const CoordinatesSchema = z
-  .object({ latitude: z.number(), longitude: z.number() })
-  .transform((json) => new Coordinates(json));
-
-export const coordinatesFromJson = Coordinates.fromJson;
-export const coordinatesToJson = (point: Coordinates) => point.toJson();

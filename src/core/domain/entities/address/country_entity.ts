@@ -1,21 +1,12 @@
 import { z } from 'zod';
 
-import { identityRecord } from '@/core/utils/value_record';
-
-export interface CountryEntityFields {
-  readonly name: string;
-}
+import { identityRecord, jsonReader } from '@/core/utils/value_record';
 
 /** The country of an address. */
-export class CountryEntity extends identityRecord<CountryEntityFields>(['name']) {
-  static fromJson(json: unknown): CountryEntity {
-    return CountryEntitySchema.parse(json);
-  }
+export class CountryEntity extends identityRecord(
+  { name: z.string() },
+  // "id" must be a text although it is not kept.
+  { checks: { id: z.string() } },
+) {
+  static readonly fromJson = jsonReader(this);
 }
-
-// "id" must be a text although it is not kept.
-export const CountryEntitySchema = z
-  .object({ id: z.string(), name: z.string() })
-  .transform((json) => new CountryEntity({ name: json.name }));
-
-export const countryEntityFromJson = CountryEntity.fromJson;

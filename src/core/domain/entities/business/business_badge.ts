@@ -1,29 +1,12 @@
 import { z } from 'zod';
 
-import { valueRecord } from '@/core/utils/value_record';
-
-export interface BusinessBadgeFields {
-  readonly id: string;
-  readonly name: string;
-}
+import { jsonReader, valueRecord } from '@/core/utils/value_record';
 
 /** A feature badge of a business, one of the features the business filters offer. */
-export class BusinessBadge extends valueRecord<BusinessBadgeFields>('BusinessBadge', [
-  'id',
-  'name',
-]) {
-  static fromJson(json: unknown): BusinessBadge {
-    return BusinessBadgeSchema.parse(json);
-  }
-
-  toJson() {
-    return { id: this.id, name: this.name };
-  }
+export class BusinessBadge extends valueRecord(
+  'BusinessBadge',
+  { id: z.string(), name: z.string() },
+  { writes: 'absentAsNull' },
+) {
+  static readonly fromJson = jsonReader(this);
 }
-
-export const BusinessBadgeSchema = z
-  .object({ id: z.string(), name: z.string() })
-  .transform((json) => new BusinessBadge(json));
-
-export const businessBadgeFromJson = BusinessBadge.fromJson;
-export const businessBadgeToJson = (badge: BusinessBadge) => badge.toJson();

@@ -1,28 +1,13 @@
 import { z } from 'zod';
 
-import { identityRecord } from '@/core/utils/value_record';
-
-export interface BusinessUserStatusFields {
-  /** The signed-in user owns the business. */
-  readonly isOwner: boolean;
-  /** The user has marked it as a favourite. */
-  readonly isFavourite: boolean;
-}
+import { identityRecord, jsonReader } from '@/core/utils/value_record';
 
 /** The signed-in user's relation to a business, as the business page gets it. */
-export class BusinessUserStatus extends identityRecord<BusinessUserStatusFields>([
-  'isOwner',
-  'isFavourite',
-]) {
-  static fromJson(json: unknown): BusinessUserStatus {
-    return BusinessUserStatusSchema.parse(json);
-  }
+export class BusinessUserStatus extends identityRecord({
+  /** The signed-in user owns the business. */
+  isOwner: z.boolean(),
+  /** The user has marked it as a favourite. */
+  isFavourite: z.boolean(),
+}) {
+  static readonly fromJson = jsonReader(this);
 }
-
-export const BusinessUserStatusSchema = z
-  .object({ is_owner: z.boolean(), is_favourite: z.boolean() })
-  .transform(
-    (json) => new BusinessUserStatus({ isOwner: json.is_owner, isFavourite: json.is_favourite }),
-  );
-
-export const businessUserStatusFromJson = BusinessUserStatus.fromJson;

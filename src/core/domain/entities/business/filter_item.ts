@@ -1,20 +1,15 @@
+import { z } from 'zod';
+
 import { identityRecord } from '@/core/utils/value_record';
 
-export interface BaseDataFields {
-  readonly id: string;
-  readonly name: string;
-}
-
 /** The id and name of one filter option, taken from a category or a badge. */
-export class BaseData extends identityRecord<BaseDataFields>(['id', 'name']) {}
-
-export interface FilterItemFields {
-  readonly data: BaseData;
-  readonly selected: boolean;
-}
+export class BaseData extends identityRecord({ id: z.string(), name: z.string() }) {}
 
 /** One selectable chip of a business filter. */
-export class FilterItem extends identityRecord<FilterItemFields>(['data', 'selected']) {
+export class FilterItem extends identityRecord({
+  data: z.custom<BaseData>(),
+  selected: z.boolean(),
+}) {
   copyWith(selected: boolean): FilterItem {
     return new FilterItem({ data: this.data, selected });
   }

@@ -1,29 +1,15 @@
 import { z } from 'zod';
 
 import { jsonInteger, optional } from '@/core/utils/json_fields';
-import { identityRecord } from '@/core/utils/value_record';
-
-export interface EventUserAttendingFields {
-  /** A name to show with the count. */
-  readonly name: string | undefined;
-  readonly count: number;
-  /** Photo addresses of attendees. */
-  readonly photos: readonly string[];
-}
+import { identityRecord, jsonReader } from '@/core/utils/value_record';
 
 /** Who attends an event. */
-export class EventUserAttending extends identityRecord<EventUserAttendingFields>([
-  'name',
-  'count',
-  'photos',
-]) {
-  static fromJson(json: unknown): EventUserAttending {
-    return EventUserAttendingSchema.parse(json);
-  }
+export class EventUserAttending extends identityRecord({
+  /** A name to show with the count. */
+  name: optional(z.string()),
+  count: jsonInteger,
+  /** Photo addresses of attendees. */
+  photos: z.array(z.string()),
+}) {
+  static readonly fromJson = jsonReader(this);
 }
-
-export const EventUserAttendingSchema = z
-  .object({ name: optional(z.string()), count: jsonInteger, photos: z.array(z.string()) })
-  .transform((json) => new EventUserAttending(json));
-
-export const eventUserAttendingFromJson = EventUserAttending.fromJson;

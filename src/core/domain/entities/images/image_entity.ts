@@ -1,18 +1,14 @@
+import { z } from 'zod';
+
 import { valueRecord } from '@/core/utils/value_record';
 
-import type { ImageUploadStatus } from './image_upload_status';
-
-export interface ImageEntityFields {
-  /** The local file path or the image's address. */
-  readonly location: string;
-  /** Picked on this device, rather than loaded from an existing record. */
-  readonly isLocal: boolean;
-  readonly status: ImageUploadStatus;
-}
+import { ImageUploadStatusSchema } from './image_upload_status';
 
 /** What one photo tile shows. */
-export class ImageEntity extends valueRecord<ImageEntityFields>('ImageEntity', [
-  'location',
-  'isLocal',
-  'status',
-]) {}
+export class ImageEntity extends valueRecord('ImageEntity', {
+  /** The local file path or the image's address. */
+  location: z.string(),
+  /** Picked on this device, rather than loaded from an existing record. */
+  isLocal: z.boolean(),
+  status: ImageUploadStatusSchema,
+}) {}

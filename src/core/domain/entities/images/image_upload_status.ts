@@ -1,3 +1,5 @@
+import { namedEnum } from '@/core/utils/enum';
+
 /** Where one picked image stands. */
 export const imageUploadStatusValues = [
   'notUploaded',
@@ -9,6 +11,8 @@ export const imageUploadStatusValues = [
 ] as const;
 
 export type ImageUploadStatus = (typeof imageUploadStatusValues)[number];
+
+export const ImageUploadStatusSchema = namedEnum('ImageUploadStatus', imageUploadStatusValues);
 
 export const ImageUploadStatusExt = {
   isFailure(status: ImageUploadStatus): boolean {

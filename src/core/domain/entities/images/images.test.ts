@@ -78,6 +78,8 @@ describe('client-side image records', () => {
     const tile = new ImageEntity({ location: '/a.jpg', isLocal: true, status: 'notUploaded' });
     expect(valueEquals(tile, tile.copyWith({}))).toBe(true);
     expect(tile.copyWith({ status: 'failureSize' }).status).toBe('failureSize');
-    expect(String(tile)).toBe('ImageEntity(location: /a.jpg, isLocal: true, status: notUploaded)');
+    expect(String(tile)).toBe(
+      'ImageEntity(location: /a.jpg, isLocal: true, status: ImageUploadStatus.notUploaded)',
+    );
   });
 });

@@ -1,6 +1,9 @@
+import { z } from 'zod';
+
+import { optional } from '@/core/utils/json_fields';
 import { identityRecord } from '@/core/utils/value_record';
 
-import type { ImageUploadStatus } from './image_upload_status';
+import { type ImageUploadStatus, ImageUploadStatusSchema } from './image_upload_status';
 
 /**
  * A picked file, or a handle over the full address of an image that the
@@ -10,22 +13,15 @@ export interface PickedFileHandle {
   readonly path: string;
 }
 
-export interface LocalImageDataFields {
-  readonly file: PickedFileHandle;
-  readonly status: ImageUploadStatus;
-  /** The server's file id, once the image is on the server. */
-  readonly id: string | undefined;
-  /** The server's path of a fresh upload, or the full address of a loaded image. */
-  readonly path: string | undefined;
-}
-
 /** The selection holder's record of one picked or loaded image. */
-export class LocalImageData extends identityRecord<LocalImageDataFields>([
-  'file',
-  'status',
-  'id',
-  'path',
-]) {
+export class LocalImageData extends identityRecord({
+  file: z.custom<PickedFileHandle>(),
+  status: ImageUploadStatusSchema,
+  /** The server's file id, once the image is on the server. */
+  id: optional(z.string()),
+  /** The server's path of a fresh upload, or the full address of a loaded image. */
+  path: optional(z.string()),
+}) {
   copyWithStatus(status: ImageUploadStatus): LocalImageData {
     return new LocalImageData({ file: this.file, status, id: this.id, path: this.path });
   }

@@ -1,3 +1,4 @@
+import { hashOf } from '@/core/utils/hash';
 import { valueEquals } from '@/core/utils/value_equality';
 
 import { NameIconValue } from './name_icon_value';
@@ -80,11 +81,12 @@ describe('SocialNetwork.valueOf', () => {
 
   it('compares the case and both fields, and prints the case', () => {
     const twitter = SocialNetwork.twitter('n', 'l');
-    expect(twitter.equals(SocialNetwork.twitter('n', 'l'))).toBe(true);
-    expect(twitter.equals(SocialNetwork.unknown('n', 'l'))).toBe(false);
+    expect(valueEquals(twitter, SocialNetwork.twitter('n', 'l'))).toBe(true);
+    expect(hashOf(twitter)).toBe(hashOf(SocialNetwork.twitter('n', 'l')));
+    expect(valueEquals(twitter, SocialNetwork.unknown('n', 'l'))).toBe(false);
     expect(String(twitter)).toBe('SocialNetwork.twitter(name: n, link: l)');
     expect(
-      twitter.map({
+      SocialNetwork.map(twitter, {
         instagram: () => 'i',
         twitter: (n) => `t:${n.link}`,
         tiktok: () => 'k',

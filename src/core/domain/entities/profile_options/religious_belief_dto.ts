@@ -1,40 +1,11 @@
 import { z } from 'zod';
 
-import { valueRecord } from '@/core/utils/value_record';
+import { jsonReader, valueRecord } from '@/core/utils/value_record';
 
-export interface ReligiousBeliefDtoFields {
-  readonly id: string;
-  readonly religion: string;
-}
-
-export class ReligiousBeliefDto extends valueRecord<ReligiousBeliefDtoFields>(
+export class ReligiousBeliefDto extends valueRecord(
   'ReligiousBeliefDto',
-  ['id', 'religion'],
+  { id: z.string(), religion: z.string() },
+  { writes: 'absentAsNull' },
 ) {
-  static fromJson(json: unknown): ReligiousBeliefDto {
-    return ReligiousBeliefDtoSchema.parse(json);
-  }
-
-  toJson() {
-    return {
-      id: this.id,
-      religion: this.religion,
-    };
-  }
+  static readonly fromJson = jsonReader(this);
 }
-
-export const ReligiousBeliefDtoSchema = z
-  .object({
-    id: z.string(),
-    religion: z.string(),
-  })
-  .transform(
-    (json) =>
-      new ReligiousBeliefDto({
-        id: json.id,
-        religion: json.religion,
-      }),
-  );
-
-export const religiousBeliefDtoFromJson = ReligiousBeliefDto.fromJson;
-export const religiousBeliefDtoToJson = (value: ReligiousBeliefDto) => value.toJson();

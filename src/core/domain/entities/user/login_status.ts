@@ -7,10 +7,3 @@ export const loginStatusValues = ['unauthed', 'client', 'user', 'userFilled'] as
  * registration is complete.
  */
 export type LoginStatus = (typeof loginStatusValues)[number];
-
-/** The sign-in status read when the app starts; `AuthCubit` starts in it. */
-export class LoginStatusClass {
-  constructor(readonly status: LoginStatus) {
-    Object.freeze(this);
-  }
-}

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { namedEnum } from '@/core/utils/enum';
 
 /** The two account kinds, in this order. */
 export const registrationTypeValues = ['personal', 'business'] as const;
@@ -6,7 +6,7 @@ export const registrationTypeValues = ['personal', 'business'] as const;
 export type RegistrationType = (typeof registrationTypeValues)[number];
 
 /** Reads the JSON value exactly. */
-export const RegistrationTypeSchema = z.enum(registrationTypeValues);
+export const RegistrationTypeSchema = namedEnum('RegistrationType', registrationTypeValues);
 
 /**
  * The kind whose name equals `text` in any letter case. Callers pass only

@@ -61,7 +61,7 @@ describe('User JSON', () => {
     expect(valueEquals(a, User.fromJson(structuredClone(serverUser)))).toBe(true);
     expect(a.equals(a.copyWith({ email: undefined }))).toBe(false);
     const text = String(a);
-    expect(text).toMatch(/^User\(id: 17, uuid: 8c1e-44, type: personal, /);
+    expect(text).toMatch(/^User\(id: 17, uuid: 8c1e-44, type: RegistrationType\.personal, /);
     expect(text).not.toContain('ann@example.com');
     expect(text).not.toContain('1234567890');
     expect(text).toContain('email: ***, phoneNumber: ***');

@@ -1,93 +1,52 @@
+import { z } from 'zod';
+
 import type { City } from '@/core/domain/entities/address/city';
 import type { CountryState } from '@/core/domain/entities/address/country_state';
 import type { BusinessBadge } from '@/core/domain/entities/business/business_badge';
 import type { BusinessCategory } from '@/core/domain/entities/business/business_category';
 import type { FullBusiness } from '@/core/domain/entities/business/full_business';
+import { optional } from '@/core/utils/json_fields';
 import { NullabilityExtension } from '@/core/utils/list_extensions';
-import { describeRecord } from '@/core/utils/value_equality';
-import { masked, valueRecord } from '@/core/utils/value_record';
+import { type FieldsInput, valueRecord } from '@/core/utils/value_record';
 
-export interface BusinessProfileComposingFields {
-  readonly name: string | undefined;
-  readonly category: BusinessCategory | undefined;
+const fields = {
+  name: optional(z.string()),
+  category: optional(z.custom<BusinessCategory>()),
   /** The business has no physical venue. */
-  readonly virtual: boolean;
-  readonly country: string | undefined;
-  readonly badges: readonly BusinessBadge[];
-  readonly zipCode: string | undefined;
-  readonly state: CountryState | undefined;
-  readonly city: City | undefined;
+  virtual: z.boolean(),
+  country: optional(z.string()),
+  badges: z.array(z.custom<BusinessBadge>()),
+  zipCode: optional(z.string()),
+  state: optional(z.custom<CountryState>()),
+  city: optional(z.custom<City>()),
   /** The street. */
-  readonly address: string | undefined;
+  address: optional(z.string()),
   /** The coordinates as text, latitude first. */
-  readonly latLong: string | undefined;
-  readonly firstName: string | undefined;
-  readonly lastName: string | undefined;
-  readonly websiteUrl: string | undefined;
-  readonly phoneNumber: string | undefined;
-  readonly email: string | undefined;
+  latLong: optional(z.string()),
+  firstName: optional(z.string()),
+  lastName: optional(z.string()),
+  websiteUrl: optional(z.string()),
+  phoneNumber: optional(z.string()),
+  email: optional(z.string()),
   /** The about-us text. */
-  readonly bio: string | undefined;
-  readonly twitter: string | undefined;
-  readonly instagram: string | undefined;
-  readonly tiktok: string | undefined;
+  bio: optional(z.string()),
+  twitter: optional(z.string()),
+  instagram: optional(z.string()),
+  tiktok: optional(z.string()),
   /** Server ids of the uploaded photos. */
-  readonly imageIds: readonly string[];
-}
-
-const composingKeys = [
-  'name',
-  'category',
-  'virtual',
-  'country',
-  'badges',
-  'zipCode',
-  'state',
-  'city',
-  'address',
-  'latLong',
-  'firstName',
-  'lastName',
-  'websiteUrl',
-  'phoneNumber',
-  'email',
-  'bio',
-  'twitter',
-  'instagram',
-  'tiktok',
-  'imageIds',
-] as const;
-
-const emptyForm: BusinessProfileComposingFields = {
-  name: undefined,
-  category: undefined,
-  virtual: false,
-  country: 'United States',
-  badges: [],
-  zipCode: undefined,
-  state: undefined,
-  city: undefined,
-  address: undefined,
-  latLong: undefined,
-  firstName: undefined,
-  lastName: undefined,
-  websiteUrl: undefined,
-  phoneNumber: undefined,
-  email: undefined,
-  bio: undefined,
-  twitter: undefined,
-  instagram: undefined,
-  tiktok: undefined,
-  imageIds: [],
+  imageIds: z.array(z.string()),
 };
 
+/** What a new, empty form holds; every other field is absent. */
+const emptyForm = { virtual: false, country: 'United States', badges: [], imageIds: [] };
+
 /** What the user has entered in the business set-up form; replaced by a copy on every change. */
-export class BusinessProfileComposing extends valueRecord<BusinessProfileComposingFields>(
-  'BusinessProfileComposing',
-  composingKeys,
-) {
+export class BusinessProfileComposing extends valueRecord('BusinessProfileComposing', fields, {
+  // For logs: the contact's phone number and e-mail address are masked.
+  masked: ['phoneNumber', 'email'],
+}) {
   /** A new, empty form; the given values replace the defaults. */
-  static create(values: Partial<BusinessProfileComposingFields> = {}): BusinessProfileComposing {
+  static create(values: Partial<FieldsInput<typeof fields>> = {}): BusinessProfileComposing {
     return new BusinessProfileComposing({ ...emptyForm, ...values });
   }
 
@@ -133,14 +92,5 @@ export class BusinessProfileComposing extends valueRecord<BusinessProfileComposi
         this.email,
       ]) && this.imageIds.length > 0
     );
-  }
-
-  /** For logs: the contact's phone number and e-mail address are masked. */
-  override toString(): string {
-    const fields: Record<string, unknown> = {};
-    for (const key of composingKeys) fields[key] = this[key];
-    fields['phoneNumber'] = masked(this.phoneNumber);
-    fields['email'] = masked(this.email);
-    return describeRecord('BusinessProfileComposing', fields);
   }
 }
