@@ -3,6 +3,10 @@
  * presentation; only di/ and app/ know concrete data classes. Features never
  * reach into another feature's data or application; shared things live in core/.
  */
+// Tests beside their subject may wire the whole container (the data layer's
+// tests over real HTTP do); the layer rules are about product code.
+const tests = '\\.test\\.tsx?$';
+
 module.exports = {
   forbidden: [
     {
@@ -36,7 +40,7 @@ module.exports = {
     {
       name: 'data-not-upwards',
       severity: 'error',
-      from: { path: '^src/(core|features/[^/]+)/data/' },
+      from: { path: '^src/(core|features/[^/]+)/data/', pathNot: tests },
       to: { path: '^src/(core|features/[^/]+)/(application|presentation)/' },
     },
     {
@@ -50,7 +54,7 @@ module.exports = {
       name: 'features-not-app-or-di',
       comment: 'features get their collaborators through constructors, not by reaching up',
       severity: 'error',
-      from: { path: '^src/(core|features)/' },
+      from: { path: '^src/(core|features)/', pathNot: tests },
       to: { path: '^src/(app|di)/', pathNot: ['^src/di/service_locator\\.ts$'] },
     },
     {
@@ -63,10 +67,18 @@ module.exports = {
       },
     },
     {
+      name: 'test-support-not-in-product',
+      comment:
+        'the local API and the test support stand in for the server and the platform in tests; product code never imports them',
+      severity: 'error',
+      from: { path: '^src/', pathNot: [tests, '^src/test/'] },
+      to: { path: ['^local-api/', '^src/test/', '^src/platform/testing/'] },
+    },
+    {
       name: 'sdks-only-in-platform',
       comment: 'features and core reach platform services through ports',
       severity: 'error',
-      from: { path: '^src/(core|features)/', pathNot: '\\.test\\.tsx?$' },
+      from: { path: '^src/(core|features)/', pathNot: tests },
       to: {
         path: 'node_modules/(@react-native-firebase|@sentry|expo-secure-store|expo-notifications|expo-location|expo-image-picker|expo-screen-orientation|expo-device|expo-application|expo-apple-authentication|stream-chat|@react-native-async-storage)/',
       },

@@ -2,7 +2,7 @@ import { create, type AxiosInstance, type CreateAxiosDefaults } from 'axios';
 
 import type { ClientTokenInterceptor } from '@/core/data/network/client_token_interceptor';
 import { debugPrint } from '@/core/data/network/debug_print';
-import { MimeTypeResolver } from '@/core/data/network/mime_type_resolver';
+import { heifImageTypes, MimeTypeResolver } from '@/core/data/network/mime_type_resolver';
 import {
   RequestLogger,
   type LogSink,
@@ -72,7 +72,7 @@ export class ApiModule {
   }
 
   mimeTypeResolver(): MimeTypeResolver {
-    return new MimeTypeResolver({ heif: 'image/heif', heic: 'image/heic' });
+    return new MimeTypeResolver(heifImageTypes);
   }
 
   async initialAuthState(loginRepository: LoginRepository): Promise<LoginStatusClass> {
