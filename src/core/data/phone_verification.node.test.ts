@@ -9,6 +9,7 @@ import {
 } from '@/core/data/phone_verification';
 import { PhoneVerificationApi } from '@/core/data/phone_verification_api';
 import { PreferenceKeys } from '@/core/data/preferences/preference_keys';
+import { DefaultSessionRepository } from '@/core/data/session/default_session_repository';
 import { Tokens } from '@/di/tokens';
 import {
   demoUsers,
@@ -31,7 +32,7 @@ describe('DefaultPhoneVerificationRepository', () => {
     return new DefaultPhoneVerificationRepository(
       c.locator.get(PhoneVerificationApi),
       c.locator.get(LoginApi),
-      c.locator.get(Tokens.secureStorage),
+      c.locator.get(DefaultSessionRepository),
       c.locator.get(Tokens.preferencesStore),
       c.locator.get(Tokens.oauthClient),
       now,
