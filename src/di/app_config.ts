@@ -16,7 +16,6 @@ import {
 import { DefaultPhoneVerificationRepository } from '@/core/data/phone_verification';
 import { PhoneVerificationApi } from '@/core/data/phone_verification_api';
 import { PrefStorageImpl } from '@/core/data/pref_storage';
-import { PreferencesStore } from '@/core/data/preferences/preferences_store';
 import { DefaultSessionRepository } from '@/core/data/session/default_session_repository';
 import { SocialConnectApi } from '@/core/data/social_connect/social_connect_api';
 import { DefaultSocialProfileOptionRepository } from '@/core/data/user/default_social_profile_option_repository';
@@ -71,8 +70,8 @@ export const ServiceLocatorX = {
     });
     locator.registerLazySingleton(MimeTypeResolver, () => apiModule.mimeTypeResolver());
     await locator.registerSingletonAsync(Tokens.packageInfo, () => platform.device.packageInfo());
-    await locator.registerSingletonAsync(Tokens.preferencesStore, () =>
-      PreferencesStore.load(platform.preferencesStore),
+    await locator.registerSingletonAsync(PrefStorageImpl, () =>
+      PrefStorageImpl.load(platform.preferencesStore),
     );
 
     for (const name of [
@@ -112,13 +111,10 @@ export const ServiceLocatorX = {
       ),
     );
     await locator.registerSingletonAsync(Tokens.secureStorage, () =>
-      appModule.secureStorage(locator.get(Tokens.preferencesStore), platform.secureStorage),
+      appModule.secureStorage(locator.get(PrefStorageImpl), platform.secureStorage),
     );
     locator.registerSingleton(LoginApi, new LoginApi(http(InstanceNames.unauthedHttp)));
-    locator.registerSingleton(
-      Tokens.prefStorage,
-      new PrefStorageImpl(locator.get(Tokens.preferencesStore)),
-    );
+    locator.registerSingleton(Tokens.prefStorage, locator.get(PrefStorageImpl));
     locator.registerSingleton(
       Tokens.chatClient,
       streamModule.getStreamChatClient(locator.get(Tokens.text, InstanceNames.streamAppKey)),
@@ -184,7 +180,7 @@ export const ServiceLocatorX = {
           locator.get(PhoneVerificationApi),
           locator.get(LoginApi),
           locator.get(DefaultSessionRepository),
-          locator.get(Tokens.preferencesStore),
+          locator.get(PrefStorageImpl),
           locator.get(Tokens.oauthClient),
         ),
     );

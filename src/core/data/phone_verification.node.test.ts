@@ -8,6 +8,7 @@ import {
   formatLocalStamp,
 } from '@/core/data/phone_verification';
 import { PhoneVerificationApi } from '@/core/data/phone_verification_api';
+import { PrefStorageImpl } from '@/core/data/pref_storage';
 import { PreferenceKeys } from '@/core/data/preferences/preference_keys';
 import { DefaultSessionRepository } from '@/core/data/session/default_session_repository';
 import { Tokens } from '@/di/tokens';
@@ -33,7 +34,7 @@ describe('DefaultPhoneVerificationRepository', () => {
       c.locator.get(PhoneVerificationApi),
       c.locator.get(LoginApi),
       c.locator.get(DefaultSessionRepository),
-      c.locator.get(Tokens.preferencesStore),
+      c.locator.get(PrefStorageImpl),
       c.locator.get(Tokens.oauthClient),
       now,
     );
@@ -50,7 +51,7 @@ describe('DefaultPhoneVerificationRepository', () => {
     expect(sends()).toBe(5);
     const refused = (await phone.resendVerificationCode('+15550100001'))._unsafeUnwrapErr();
     expect([refused.message, refused.code]).toEqual(['', 100500]);
-    expect(c.locator.get(Tokens.preferencesStore).get(PreferenceKeys.datetimeResendCode)).toBe(
+    expect(c.locator.get(PrefStorageImpl).get(PreferenceKeys.datetimeResendCode)).toBe(
       formatLocalStamp(now),
     );
     now = new Date(2024, 5, 1, 12, 10, 0);

@@ -6,7 +6,7 @@ import { runGrant } from '@/core/data/login/run_grant';
 import { ioSafe } from '@/core/data/network/response_helpers';
 import type { PhoneVerificationApi } from '@/core/data/phone_verification_api';
 import { PreferenceKeys } from '@/core/data/preferences/preference_keys';
-import type { PreferencesStore } from '@/core/data/preferences/preferences_store';
+import type { PrefStorageImpl } from '@/core/data/pref_storage';
 import type { DefaultSessionRepository } from '@/core/data/session/default_session_repository';
 import { Failure } from '@/core/domain/failure';
 import {
@@ -57,7 +57,7 @@ export class DefaultPhoneVerificationRepository implements PhoneVerificationRepo
     private readonly phoneVerificationApi: PhoneVerificationApi,
     private readonly loginApi: LoginApi,
     private readonly session: DefaultSessionRepository,
-    private readonly preferences: PreferencesStore,
+    private readonly preferences: PrefStorageImpl,
     private readonly client: OAuthClient,
     private readonly now: () => Date = () => new Date(),
   ) {}

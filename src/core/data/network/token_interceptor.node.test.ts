@@ -5,6 +5,7 @@
  * token endpoint, a failed client grant).
  */
 import { AuthCubit } from '@/core/application/auth_cubit';
+import { PrefStorageImpl } from '@/core/data/pref_storage';
 import { PreferenceKeys } from '@/core/data/preferences/preference_keys';
 import { Tokens } from '@/di/tokens';
 import {
@@ -64,7 +65,7 @@ describe('token life', () => {
     const c = await local.open();
     await c.locator.get(Tokens.loginRepository).clientLogIn();
     await local.signIn(c);
-    const preferences = c.locator.get(Tokens.preferencesStore);
+    const preferences = c.locator.get(PrefStorageImpl);
     await preferences.set(PreferenceKeys.fullProfile, true);
     await preferences.set(PreferenceKeys.notificationCount, 3);
     await preferences.set(PreferenceKeys.datetimeResendCode, '2024-01-01 10:00:00.000');
