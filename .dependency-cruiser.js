@@ -44,6 +44,21 @@ module.exports = {
       to: { path: '^src/(core|features/[^/]+)/(application|presentation)/' },
     },
     {
+      name: 'texts-from-the-table',
+      comment:
+        'below presentation, user-facing texts come from the plain text table (l10n/app_localizations), never through its React provider',
+      severity: 'error',
+      from: { path: '^src/(core|features/[^/]+)/(domain|data|application)/', pathNot: tests },
+      to: { path: '^src/l10n/', pathNot: '^src/l10n/app_localizations\\.ts$' },
+    },
+    {
+      name: 'domain-and-data-without-react',
+      comment: 'the domain and data layers hold no presentation: no React, no React Native',
+      severity: 'error',
+      from: { path: '^src/(core|features/[^/]+)/(domain|data)/', pathNot: tests },
+      to: { path: 'node_modules/(react|react-native|react-native-web)/' },
+    },
+    {
       name: 'core-not-features',
       comment: 'core is shared by features; it never depends on one',
       severity: 'error',

@@ -15,6 +15,7 @@ import { Tokens } from '@/di/tokens';
 import {
   demoUsers,
   failureShape as shape,
+  secureStorageOf,
   testClientSecret,
   setUpLocalApi,
   type LocalApiContainer,
@@ -97,6 +98,18 @@ describe('DefaultPhoneVerificationRepository', () => {
     );
     expect(right.isOk()).toBe(true);
     expect(await c.locator.get(Tokens.loginRepository).signedInStatus()).toBe('user');
+  });
+
+  it('says the code was wrong for a refusal without a message, and stores nothing', async () => {
+    const c = await local.open();
+    local.api.faults.add({ path: '/oauth/token', status: 422, body: {}, times: 1 });
+    const wrong = await phones(c).submitVerificationCode(true, phoneNumber, 'personal', '1');
+    expect(shape(wrong._unsafeUnwrapErr())).toEqual([
+      'clientError',
+      422,
+      'The code you entered is invalid. Please try again or request a new code',
+    ]);
+    expect(secureStorageOf(c).values.size).toBe(0);
   });
 });
 

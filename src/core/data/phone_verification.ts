@@ -13,9 +13,7 @@ import {
   resendLimitCode,
   type PhoneVerificationRepository,
 } from '@/core/domain/phone_verification';
-
-export const invalidCodeMessage =
-  'The code you entered is invalid. Please try again or request a new code';
+import { appLocalizationsEn as l10n } from '@/l10n/app_localizations';
 
 const resendsPerRun = 5;
 const limitSeconds = 3600;
@@ -105,7 +103,7 @@ export class DefaultPhoneVerificationRepository implements PhoneVerificationRepo
           phoneNumber,
           type,
         ),
-      { refusal: invalidCodeMessage },
+      { refusal: l10n.verificationCodeInvalid },
       async (answer) => void (await this.session.storeUserGrant(answer)),
     );
   }

@@ -17,13 +17,8 @@ import { Failure } from '@/core/domain/failure';
 import type { PrefStorage } from '@/core/domain/pref_storage';
 import type { SessionRepository } from '@/core/domain/session/session_repository';
 import type { ChatClient } from '@/platform/chat/chat_client_port';
+import { appLocalizationsEn as l10n } from '@/l10n/app_localizations';
 import type { SecureStoragePort } from '@/platform/secure_storage/secure_storage_port';
-
-export const sessionMessages = {
-  unableToAuthenticate: 'Unable to authenticate',
-  unableToRefresh: 'Unable to refresh your session. Please log in again',
-  sessionExpired: 'Your session has expired. Please log in again',
-} as const;
 
 /** The token endpoint refused the grant itself (a 4xx answer), rather than failing to answer. */
 function isGrantRefused(failure: Failure): boolean {
@@ -103,7 +98,7 @@ export class DefaultSessionRepository implements SessionRepository, SessionToken
   readonly clientLogIn = joined(async (): Promise<Result<string, Failure>> => {
     const result = await runGrant(
       () => this.loginApi.clientToken(this.client.id, this.client.secret),
-      { refusal: sessionMessages.unableToAuthenticate, refusalWins: true },
+      { refusal: l10n.loginUnableToAuthenticate, refusalWins: true },
       async (answer) => {
         const token = readAccessToken(answer);
         await this.secureStorage.write(SecureStorageKeys.clientToken, token);
@@ -120,11 +115,11 @@ export class DefaultSessionRepository implements SessionRepository, SessionToken
     if (stored.isErr()) return err(stored.error);
     const refreshToken = stored.value;
     if (!refreshToken) {
-      return err(new Failure({ message: sessionMessages.sessionExpired, code: -1 }));
+      return err(new Failure({ message: l10n.sessionExpired, code: -1 }));
     }
     return runGrant(
       () => this.loginApi.refreshUserToken(this.client.id, this.client.secret, refreshToken),
-      { refusal: sessionMessages.unableToRefresh, refusalWins: true },
+      { refusal: l10n.sessionUnableToRefresh, refusalWins: true },
       (answer) => this.storeUserGrant(answer),
     );
   });

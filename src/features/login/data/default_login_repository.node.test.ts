@@ -89,6 +89,36 @@ describe('sign-in with e-mail', () => {
   );
 });
 
+describe('the session grants through the login repository', () => {
+  it('gives the refresh’s own text when the token endpoint refuses it, whatever it says', async () => {
+    const c = await local.open();
+    await local.signIn(c);
+    local.api.faults.add({
+      path: '/oauth/token',
+      status: 401,
+      body: { message: 'The refresh token is invalid' },
+      times: 1,
+    });
+    const result = await login(c).refreshUserToken();
+    expect(shape(result._unsafeUnwrapErr())).toEqual([
+      'clientError',
+      401,
+      'Unable to refresh your session. Please log in again',
+    ]);
+  });
+
+  it('says the session has expired, sending nothing, when no refresh token is stored', async () => {
+    const c = await local.open();
+    const result = await login(c).refreshUserToken();
+    expect(shape(result._unsafeUnwrapErr())).toEqual([
+      'clientError',
+      -1,
+      'Your session has expired. Please log in again',
+    ]);
+    expect(tokenCalls()).toEqual([]);
+  });
+});
+
 describe('a failing second write', () => {
   it('takes the first token back, so storage never holds half a pair', async () => {
     const storage = new InMemorySecureStorage();

@@ -7,10 +7,7 @@ import type { DefaultSessionRepository } from '@/core/data/session/default_sessi
 import type { LoginStatus } from '@/core/domain/entities/user/login_status';
 import type { Failure } from '@/core/domain/failure';
 import type { LoginRepository } from '@/features/login/domain/login_repository';
-
-export const loginMessages = {
-  wrongCredentials: 'Your email or password is incorrect. Please try again',
-} as const;
+import { appLocalizationsEn as l10n } from '@/l10n/app_localizations';
 
 /**
  * The sign-in grants. What they obtain is stored by the session, which also
@@ -26,7 +23,7 @@ export class DefaultLoginRepository implements LoginRepository {
   userLogInEmail(email: string, password: string): Promise<Result<string, Failure>> {
     return runGrant(
       () => this.loginApi.userToken(this.client.id, this.client.secret, email, password),
-      { refusal: loginMessages.wrongCredentials },
+      { refusal: l10n.loginWrongCredentials },
       (answer) => this.session.storeUserGrant(answer),
     );
   }
