@@ -171,8 +171,7 @@ export function setUpLocalApi(): LocalApiHarness {
     api = await startLocalApi({ clientSecret: testClientSecret });
   });
   afterEach(async () => {
-    for (const value of api?.store.accessTokens.keys() ?? []) issuedTokens.add(value);
-    for (const value of api?.store.refreshTokens.keys() ?? []) issuedTokens.add(value);
+    for (const value of api?.store.tokens.issuedValues() ?? []) issuedTokens.add(value);
     for (const c of opened) await c.close();
     opened = [];
     api?.reset();

@@ -115,7 +115,7 @@ describe('token life', () => {
   );
 
   it.each([
-    ['401', () => local.api.store.refreshTokens.clear()],
+    ['401', () => local.api.store.tokens.revokeRefreshTokens()],
     ['400', () => local.api.faults.add({ path: '/oauth/token', status: 400, body: {}, times: 1 })],
   ])('ends the session when the server answers the refresh with %s', async (_status, refuse) => {
     const c = await local.open();
