@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { startLocalApi, type LocalApi } from '../../local-api/server';
+import { AuthCubit } from '@/core/application/auth_cubit';
 import type { RequestLogMode } from '@/core/data/network/request_logger';
 import type { Failure } from '@/core/domain/failure';
 import { log, type LogEntry } from '@/core/utils/logging/log';
@@ -12,7 +13,6 @@ import { StandInDeviceInfo } from '@/platform/device/device_info_port';
 import type { PlatformServices } from '@/platform/platform_services';
 import type { InMemorySecureStorage } from '@/platform/secure_storage/secure_storage_port';
 import { createStandInPlatform, testSettings } from '@/platform/testing/stand_in_platform';
-import { AuthCubit } from '@/core/application/auth_cubit';
 
 /**
  * Test support for the data layer over real HTTP: a container filled for
@@ -201,7 +201,8 @@ export function setUpLocalApi(): LocalApiHarness {
     },
   };
 
-  // Last in the file: what every test of it logged.
+  // After the file's last test: no credential reached its log (the tokens
+  // issued, the demo passwords, the client secret, the SMS code).
   afterAll(() => {
     const secrets = [
       ...issuedTokens,
