@@ -3,6 +3,10 @@
  * presentation; only di/ and app/ know concrete data classes. Features never
  * reach into another feature's data or application; shared things live in core/.
  */
+// Tests beside their subject may wire the whole container (the data layer's
+// tests over real HTTP do); the layer rules are about product code.
+const tests = '\\.test\\.tsx?$';
+
 module.exports = {
   forbidden: [
     {
@@ -36,8 +40,23 @@ module.exports = {
     {
       name: 'data-not-upwards',
       severity: 'error',
-      from: { path: '^src/(core|features/[^/]+)/data/' },
+      from: { path: '^src/(core|features/[^/]+)/data/', pathNot: tests },
       to: { path: '^src/(core|features/[^/]+)/(application|presentation)/' },
+    },
+    {
+      name: 'texts-from-the-table',
+      comment:
+        'below presentation, user-facing texts come from the plain text table (l10n/app_localizations), never through its React provider',
+      severity: 'error',
+      from: { path: '^src/(core|features/[^/]+)/(domain|data|application)/', pathNot: tests },
+      to: { path: '^src/l10n/', pathNot: '^src/l10n/app_localizations\\.ts$' },
+    },
+    {
+      name: 'domain-and-data-without-react',
+      comment: 'the domain and data layers hold no presentation: no React, no React Native',
+      severity: 'error',
+      from: { path: '^src/(core|features/[^/]+)/(domain|data)/', pathNot: tests },
+      to: { path: 'node_modules/(react|react-native|react-native-web)/' },
     },
     {
       name: 'core-not-features',
@@ -51,7 +70,7 @@ module.exports = {
       comment:
         'features, core and the platform ports get their collaborators through constructors, not by reaching up',
       severity: 'error',
-      from: { path: '^src/(core|features|platform)/' },
+      from: { path: '^src/(core|features|platform)/', pathNot: tests },
       to: { path: '^src/(app|di)/' },
     },
     {
@@ -64,10 +83,18 @@ module.exports = {
       },
     },
     {
+      name: 'test-support-not-in-product',
+      comment:
+        'the local API and the test support stand in for the server and the platform in tests; product code never imports them',
+      severity: 'error',
+      from: { path: '^src/', pathNot: [tests, '^src/test/'] },
+      to: { path: ['^local-api/', '^src/test/', '^src/platform/testing/'] },
+    },
+    {
       name: 'sdks-only-in-platform',
       comment: 'features and core reach platform services through ports',
       severity: 'error',
-      from: { path: '^src/(core|features)/', pathNot: '\\.test\\.tsx?$' },
+      from: { path: '^src/(core|features)/', pathNot: tests },
       to: {
         path: 'node_modules/(@react-native-firebase|@sentry|expo-secure-store|expo-notifications|expo-location|expo-image-picker|expo-screen-orientation|expo-device|expo-application|expo-apple-authentication|stream-chat|@react-native-async-storage)/',
       },

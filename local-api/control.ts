@@ -1,3 +1,10 @@
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** The request's entry in the request log, which a route may complete (an upload's parts). */
+    logEntry?: RequestLogEntry;
+  }
+}
+
 /** What the local API saw, for tests and the benchmark: one entry per request. */
 export interface RequestLogEntry {
   readonly id: number;

@@ -1,4 +1,7 @@
+import { mkdtempSync, writeFileSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 import { startLocalApi, type LocalApi } from './server';
 
@@ -171,6 +174,19 @@ describe('bad input and faults', () => {
     api.faults.add({ path: '/api/v1/states', malformed: true });
     const answer = await fetch(`${api.url}/api/v1/states`);
     await expect(answer.json()).rejects.toThrow();
+  });
+});
+
+describe('fixtures', () => {
+  it.each([
+    ['that is not JSON', '{"users": ', /users\.json cannot be read/],
+    ['of the wrong shape', '{"users": 3}', /users\.json is wrong: "users" is not a list/],
+  ])('refuses to start on a fixture %s, naming the file', async (_name, content, message) => {
+    const dir = mkdtempSync(join(tmpdir(), 'vessa-fixtures-'));
+    writeFileSync(join(dir, 'users.json'), content);
+    await expect(startLocalApi({ clientSecret: secret, fixturesDir: dir })).rejects.toThrow(
+      message,
+    );
   });
 });
 

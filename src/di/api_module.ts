@@ -1,14 +1,17 @@
 import { create, type AxiosInstance, type CreateAxiosDefaults } from 'axios';
 
-import type { ClientTokenInterceptor } from '@/core/data/network/client_token_interceptor';
 import { debugPrint } from '@/core/data/network/debug_print';
-import { MimeTypeResolver } from '@/core/data/network/mime_type_resolver';
+import { heifImageTypes, MimeTypeResolver } from '@/core/data/network/mime_type_resolver';
 import {
   RequestLogger,
   type LogSink,
   type RequestLogMode,
 } from '@/core/data/network/request_logger';
-import type { UserTokenInterceptor } from '@/core/data/network/user_token_interceptor';
+import type {
+  ClientTokenInterceptor,
+  TokenInterceptor,
+  UserTokenInterceptor,
+} from '@/core/data/network/token_interceptor';
 import type { LoginStatus } from '@/core/domain/entities/user/login_status';
 import { log } from '@/core/utils/logging/log';
 import type { LoginRepository } from '@/features/login/domain/login_repository';
@@ -29,11 +32,6 @@ export interface ApiModuleOptions {
 /** A development build (Metro's dev bundle); release bundles and plain Node are not. */
 function isDevelopmentBuild(): boolean {
   return typeof __DEV__ !== 'undefined' && __DEV__;
-}
-
-interface TokenInterceptor {
-  onRequest: ClientTokenInterceptor['onRequest'];
-  onError: ClientTokenInterceptor['onError'];
 }
 
 /** Builds the HTTP clients and what they share. */
@@ -72,7 +70,7 @@ export class ApiModule {
   }
 
   mimeTypeResolver(): MimeTypeResolver {
-    return new MimeTypeResolver({ heif: 'image/heif', heic: 'image/heic' });
+    return new MimeTypeResolver(heifImageTypes);
   }
 
   initialAuthState(loginRepository: LoginRepository): Promise<LoginStatus> {

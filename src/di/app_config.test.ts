@@ -63,6 +63,26 @@ describe('the registration sequence', () => {
     expect(locator.get(AuthCubit).state).toBe('client');
   });
 
+  it('wipes the secure keys on the first run only and starts in the stored status', async () => {
+    const storage = new InMemorySecureStorage(
+      new Map([
+        ['client_token', 'c'],
+        ['user_token', 'u'],
+        ['user_refresh_token', 'r'],
+      ]),
+    );
+    const preferences = new InMemoryPreferencesStore();
+    const platform = { secureStorage: storage, preferencesStore: preferences };
+    const first = await filled('staging', platform);
+    expect(storage.values.size).toBe(0);
+    expect(first.get(AuthCubit).state).toBe('unauthed');
+    await first.reset();
+    storage.values.set('user_token', 'u');
+    const second = await filled('staging', platform);
+    expect(storage.values.get('user_token')).toBe('u');
+    expect(second.get(AuthCubit).state).toBe('user');
+  });
+
   it('closes the notification broadcast when the container is reset', async () => {
     const locator = await filled('staging');
     const broadcast = locator.get(LocalNotificationBroadcast);

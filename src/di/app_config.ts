@@ -7,13 +7,16 @@ import { AuthCubit } from '@/core/application/auth_cubit';
 import { CountriesSearchRepositoryImpl } from '@/core/data/countries_search/countries_search_repository_impl';
 import { LoginApi } from '@/core/data/login/login_api';
 import { oauthClientId } from '@/core/data/login/oauth_client';
-import { ClientTokenInterceptor } from '@/core/data/network/client_token_interceptor';
 import { MimeTypeResolver } from '@/core/data/network/mime_type_resolver';
-import { UserTokenInterceptor } from '@/core/data/network/user_token_interceptor';
+import {
+  ClientTokenInterceptor,
+  UserTokenInterceptor,
+  type TokenInterceptor,
+} from '@/core/data/network/token_interceptor';
 import { DefaultPhoneVerificationRepository } from '@/core/data/phone_verification';
 import { PhoneVerificationApi } from '@/core/data/phone_verification_api';
 import { PrefStorageImpl } from '@/core/data/pref_storage';
-import { PreferencesStore } from '@/core/data/preferences/preferences_store';
+import { DefaultSessionRepository } from '@/core/data/session/default_session_repository';
 import { SocialConnectApi } from '@/core/data/social_connect/social_connect_api';
 import { DefaultSocialProfileOptionRepository } from '@/core/data/user/default_social_profile_option_repository';
 import { DefaultUserRepository } from '@/core/data/user/default_user_repository';
@@ -67,8 +70,8 @@ export const ServiceLocatorX = {
     });
     locator.registerLazySingleton(MimeTypeResolver, () => apiModule.mimeTypeResolver());
     await locator.registerSingletonAsync(Tokens.packageInfo, () => platform.device.packageInfo());
-    await locator.registerSingletonAsync(Tokens.preferencesStore, () =>
-      PreferencesStore.load(platform.preferencesStore),
+    await locator.registerSingletonAsync(PrefStorageImpl, () =>
+      PrefStorageImpl.load(platform.preferencesStore),
     );
 
     for (const name of [
@@ -108,26 +111,31 @@ export const ServiceLocatorX = {
       ),
     );
     await locator.registerSingletonAsync(Tokens.secureStorage, () =>
-      appModule.secureStorage(locator.get(Tokens.preferencesStore), platform.secureStorage),
+      appModule.secureStorage(locator.get(PrefStorageImpl), platform.secureStorage),
     );
     locator.registerSingleton(LoginApi, new LoginApi(http(InstanceNames.unauthedHttp)));
-    locator.registerSingleton(
-      Tokens.prefStorage,
-      new PrefStorageImpl(locator.get(Tokens.preferencesStore)),
-    );
+    locator.registerSingleton(Tokens.prefStorage, locator.get(PrefStorageImpl));
     locator.registerSingleton(
       Tokens.chatClient,
       streamModule.getStreamChatClient(locator.get(Tokens.text, InstanceNames.streamAppKey)),
     );
 
+    locator.registerSingleton(
+      DefaultSessionRepository,
+      new DefaultSessionRepository(
+        locator.get(LoginApi),
+        locator.get(Tokens.secureStorage),
+        locator.get(Tokens.prefStorage),
+        locator.get(Tokens.chatClient),
+        locator.get(Tokens.oauthClient),
+      ),
+    );
     locator.registerFactory(
       Tokens.loginRepository,
       () =>
         new DefaultLoginRepository(
           locator.get(LoginApi),
-          locator.get(Tokens.secureStorage),
-          locator.get(Tokens.chatClient),
-          locator.get(Tokens.prefStorage),
+          locator.get(DefaultSessionRepository),
           locator.get(Tokens.oauthClient),
         ),
     );
@@ -136,44 +144,33 @@ export const ServiceLocatorX = {
     );
     locator.registerSingleton(
       AuthCubit,
-      new AuthCubit(locator.get(Tokens.loginRepository), locator.get(Tokens.initialLoginStatus)),
+      new AuthCubit(locator.get(DefaultSessionRepository), locator.get(Tokens.initialLoginStatus)),
     );
 
-    locator.registerFactory(
-      ClientTokenInterceptor,
-      () =>
-        new ClientTokenInterceptor(
-          locator.get(AuthCubit),
-          http(InstanceNames.unauthedHttp),
-          locator.get(Tokens.loginRepository),
-          locator.get(Tokens.secureStorage),
-          locator.get(Tokens.headers, InstanceNames.appHeaders),
-        ),
-    );
-    locator.registerFactory(
-      UserTokenInterceptor,
-      () =>
-        new UserTokenInterceptor(
-          locator.get(AuthCubit),
-          http(InstanceNames.unauthedHttp),
-          locator.get(Tokens.loginRepository),
-          locator.get(Tokens.secureStorage),
-          locator.get(Tokens.headers, InstanceNames.appHeaders),
-        ),
-    );
-    locator.registerSingleton(
-      Tokens.http,
-      apiModule.appHttp(locator.get(Tokens.httpBaseOptions), locator.get(ClientTokenInterceptor)),
-      { instanceName: InstanceNames.clientHttp },
-    );
+    // The two token clients differ only in their interceptor's token source.
+    const tokenClients = [
+      [InstanceNames.clientHttp, ClientTokenInterceptor, 'appHttp'],
+      [InstanceNames.userHttp, UserTokenInterceptor, 'userHttp'],
+    ] as const;
+    for (const [name, Interceptor, builder] of tokenClients) {
+      locator.registerFactory<TokenInterceptor>(
+        Interceptor,
+        () =>
+          new Interceptor(
+            locator.get(DefaultSessionRepository),
+            http(InstanceNames.unauthedHttp),
+            locator.get(Tokens.headers, InstanceNames.appHeaders),
+          ),
+      );
+      locator.registerSingleton(
+        Tokens.http,
+        apiModule[builder](locator.get(Tokens.httpBaseOptions), locator.get(Interceptor)),
+        { instanceName: name },
+      );
+    }
     locator.registerSingleton(
       PhoneVerificationApi,
       new PhoneVerificationApi(http(InstanceNames.clientHttp)),
-    );
-    locator.registerSingleton(
-      Tokens.http,
-      apiModule.userHttp(locator.get(Tokens.httpBaseOptions), locator.get(UserTokenInterceptor)),
-      { instanceName: InstanceNames.userHttp },
     );
 
     locator.registerFactory(
@@ -182,8 +179,8 @@ export const ServiceLocatorX = {
         new DefaultPhoneVerificationRepository(
           locator.get(PhoneVerificationApi),
           locator.get(LoginApi),
-          locator.get(Tokens.secureStorage),
-          locator.get(Tokens.preferencesStore),
+          locator.get(DefaultSessionRepository),
+          locator.get(PrefStorageImpl),
           locator.get(Tokens.oauthClient),
         ),
     );

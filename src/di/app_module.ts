@@ -1,6 +1,6 @@
 import { allSecureStorageKeys } from '@/core/data/secure_storage_keys';
 import { PreferenceKeys } from '@/core/data/preferences/preference_keys';
-import type { PreferencesStore } from '@/core/data/preferences/preferences_store';
+import type { PrefStorageImpl } from '@/core/data/pref_storage';
 import { LocalNotificationBroadcast } from '@/core/services/local_notification_broadcast';
 import type { DeviceInfo, DeviceInfoPort } from '@/platform/device/device_info_port';
 import type {
@@ -71,7 +71,7 @@ export class AppModule {
    * signed out.
    */
   async secureStorage(
-    preferences: PreferencesStore,
+    preferences: PrefStorageImpl,
     storage: SecureStoragePort,
   ): Promise<SecureStoragePort> {
     if (preferences.get(PreferenceKeys.firstRun) !== false) {

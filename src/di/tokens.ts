@@ -2,7 +2,6 @@ import type { AxiosInstance, CreateAxiosDefaults } from 'axios';
 
 import { Token } from './service_locator';
 import type { OAuthClient } from '@/core/data/login/oauth_client';
-import type { PreferencesStore } from '@/core/data/preferences/preferences_store';
 import type { CountriesSearchRepository } from '@/core/domain/countries_search/countries_search_repository';
 import type { ImageRepository } from '@/core/domain/images/image_repository';
 import type { PhoneVerificationRepository } from '@/core/domain/phone_verification';
@@ -31,8 +30,6 @@ export const Tokens = {
     'ClientHeaders',
   ),
   packageInfo: new Token<PackageInfo>('PackageInfo'),
-  /** The preferences store, read into memory at start-up. */
-  preferencesStore: new Token<PreferencesStore>('PreferencesStore'),
   localNotifications: new Token<LocalNotificationsPort>('LocalNotifications'),
   secureStorage: new Token<SecureStoragePort>('SecureStorage'),
   /** The shared base options of the three HTTP clients. */

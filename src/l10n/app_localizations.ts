@@ -1,7 +1,9 @@
 /**
  * The one English text table. Every user-facing text of the app lives here;
  * texts with values are functions with named parameters. Add new entries in
- * the section of the area that shows them.
+ * the section of the area that shows them. Components read it through
+ * `useL10n()`; the data layer, which builds the texts of its failures,
+ * imports this table itself (it has no React).
  */
 
 const decimal = new Intl.NumberFormat('en', { maximumFractionDigits: 3 });
@@ -43,6 +45,17 @@ export const appLocalizationsEn = {
   searchNotFoundDescription: ({ query }: { query: string }) =>
     `There are no results matching your search "${query}". Please try another search`,
 
+  // Sign-in and the session: the texts of refused grants.
+  loginWrongCredentials: 'Your email or password is incorrect. Please try again',
+  loginUnableToAuthenticate: 'Unable to authenticate',
+  sessionUnableToRefresh: 'Unable to refresh your session. Please log in again',
+  sessionExpired: 'Your session has expired. Please log in again',
+  verificationCodeInvalid:
+    'The code you entered is invalid. Please try again or request a new code',
+
+  // A refusal without a text of the server's.
+  failureBadStatusCode: 'Bad status code',
+
   // UI kit.
   lostConnection: 'Lost Connection',
   noInternetConnectionCheck: 'No internet connection found. Check your connection',
@@ -63,6 +76,7 @@ export const appLocalizationsEn = {
   imageFailureFormat: 'File format is invalid',
   imageFailureDimension: 'File dimension can not be less than 330x330',
   imageFailureGeneric: 'Something went wrong.\nPlease try again later',
+  imageInvalidFile: 'Invalid file',
   imageFailedToUpload: 'This image failed to upload. Please remove it and try again',
   imageAdd: 'Add photo',
   imageRemove: 'Remove photo',

@@ -3,20 +3,17 @@ import { err, type Result } from 'neverthrow';
 import type { LoginApi } from '@/core/data/login/login_api';
 import type { OAuthClient } from '@/core/data/login/oauth_client';
 import { runGrant } from '@/core/data/login/run_grant';
-import { readUserTokenPair, storeUserTokenPair } from '@/core/data/login/user_token_pair';
 import { ioSafe } from '@/core/data/network/response_helpers';
 import type { PhoneVerificationApi } from '@/core/data/phone_verification_api';
 import { PreferenceKeys } from '@/core/data/preferences/preference_keys';
-import type { PreferencesStore } from '@/core/data/preferences/preferences_store';
+import type { PrefStorageImpl } from '@/core/data/pref_storage';
+import type { DefaultSessionRepository } from '@/core/data/session/default_session_repository';
 import { Failure } from '@/core/domain/failure';
 import {
   resendLimitCode,
   type PhoneVerificationRepository,
 } from '@/core/domain/phone_verification';
-import type { SecureStoragePort } from '@/platform/secure_storage/secure_storage_port';
-
-export const invalidCodeMessage =
-  'The code you entered is invalid. Please try again or request a new code';
+import { appLocalizationsEn as l10n } from '@/l10n/app_localizations';
 
 const resendsPerRun = 5;
 const limitSeconds = 3600;
@@ -57,8 +54,8 @@ export class DefaultPhoneVerificationRepository implements PhoneVerificationRepo
   constructor(
     private readonly phoneVerificationApi: PhoneVerificationApi,
     private readonly loginApi: LoginApi,
-    private readonly secureStorage: SecureStoragePort,
-    private readonly preferences: PreferencesStore,
+    private readonly session: DefaultSessionRepository,
+    private readonly preferences: PrefStorageImpl,
     private readonly client: OAuthClient,
     private readonly now: () => Date = () => new Date(),
   ) {}
@@ -106,8 +103,8 @@ export class DefaultPhoneVerificationRepository implements PhoneVerificationRepo
           phoneNumber,
           type,
         ),
-      { refusal: invalidCodeMessage },
-      (answer) => storeUserTokenPair(this.secureStorage, readUserTokenPair(answer)),
+      { refusal: l10n.verificationCodeInvalid },
+      async (answer) => void (await this.session.storeUserGrant(answer)),
     );
   }
 

@@ -1,12 +1,10 @@
-import { PrefStorageImpl } from './pref_storage';
+import { PrefStorageImpl, PreferenceTypeError } from './pref_storage';
 import { PreferenceKeys } from './preferences/preference_keys';
-import { PreferencesStore, PreferenceTypeError } from './preferences/preferences_store';
 import { InMemoryPreferencesStore } from '@/platform/preferences/preferences_store_port';
 
 async function prefs(values: Record<string, string> = {}) {
   const port = new InMemoryPreferencesStore(values);
-  const store = await PreferencesStore.load(port);
-  return { port, store, prefs: new PrefStorageImpl(store) };
+  return { port, prefs: await PrefStorageImpl.load(port) };
 }
 
 describe('PrefStorage', () => {
@@ -55,13 +53,9 @@ describe('PrefStorage', () => {
   });
 
   it('removes both keys on clear, in order', async () => {
-    const {
-      port,
-      store,
-      prefs: p,
-    } = await prefs({ full_profile: 'true', notification_count: '2' });
+    const { port, prefs: p } = await prefs({ full_profile: 'true', notification_count: '2' });
     const changes: string[] = [];
-    const subscription = store.changes.subscribe((k) => changes.push(k));
+    const subscription = p.changes.subscribe((k) => changes.push(k));
     p.clear();
     await Promise.resolve();
     subscription.unsubscribe();
@@ -79,10 +73,10 @@ describe('PrefStorage', () => {
   });
 
   it('logs a failed write to disk instead of failing the caller', async () => {
-    const { port, store } = await prefs();
+    const { port, prefs: p } = await prefs();
     port.write = () => Promise.reject(new Error('disk full'));
-    const write = store.set(PreferenceKeys.firstRun, false);
-    expect(store.get(PreferenceKeys.firstRun)).toBe(false);
+    const write = p.set(PreferenceKeys.firstRun, false);
+    expect(p.get(PreferenceKeys.firstRun)).toBe(false);
     await expect(write).rejects.toThrow('disk full');
   });
 });

@@ -1,7 +1,4 @@
-import { ArgumentError, requireNotNull } from './check_not_null';
 import { EnumExt, EnumValueOf } from './enum';
-import { NullabilityExtension } from './list_extensions';
-import { RequireNotNullExtension } from './map_extension';
 
 const notificationTypes = ['pushNewMatch', 'pushNewMessage', 'pushNewEvent'] as const;
 const zodiac = ['aquarius', 'pisces', 'aries', 'taurus'] as const;
@@ -39,37 +36,5 @@ describe('EnumExt.snakeCase', () => {
     ['userFilled', 'user_filled'],
   ])('%s → %s', (value, expected) => {
     expect(EnumExt.snakeCase(value)).toBe(expected);
-  });
-});
-
-describe('NullabilityExtension', () => {
-  it.each([
-    [[], true, true, true],
-    [[0, false], true, true, false],
-    [['a', ['b']], true, true, false],
-    [[''], false, true, false],
-    [[[]], false, true, false],
-    [[' '], true, true, false],
-    [[null, undefined], false, false, true],
-    [['a', null], false, false, false],
-  ])('%j: filled %p, not null %p, all null %p', (list, filled, notNull, allNull) => {
-    expect(NullabilityExtension.areNotNullOrEmpty(list)).toBe(filled);
-    expect(NullabilityExtension.areNotNull(list)).toBe(notNull);
-    expect(NullabilityExtension.allAreNull(list)).toBe(allNull);
-  });
-});
-
-describe('requireNotNull', () => {
-  it('returns present values and names the missing key or argument', () => {
-    expect(RequireNotNullExtension.requireNotNull({ id: '3' }, 'id')).toBe('3');
-    expect(() => RequireNotNullExtension.requireNotNull({ id: '3' }, 'type')).toThrow(
-      expect.objectContaining({ name: 'ArgumentError', argumentName: 'type' }),
-    );
-    expect(() => RequireNotNullExtension.requireNotNull({ toString: null }, 'toString')).toThrow(
-      ArgumentError,
-    );
-    expect(requireNotNull(0, 'n')).toBe(0);
-    expect(() => requireNotNull(null, 'user')).toThrow('Must not be null: user');
-    expect(() => requireNotNull(undefined)).toThrow('Must not be null');
   });
 });

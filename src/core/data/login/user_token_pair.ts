@@ -1,6 +1,4 @@
 import { readAnswer } from '@/core/data/network/failure_mapping';
-import { SecureStorageKeys } from '@/core/data/secure_storage_keys';
-import type { SecureStoragePort } from '@/platform/secure_storage/secure_storage_port';
 
 export interface UserTokenPair {
   readonly accessToken: string;
@@ -37,23 +35,4 @@ export function readUserTokenPair(text: string): UserTokenPair {
       refreshToken: requiredText(answer, 'refresh_token'),
     };
   });
-}
-
-/**
- * Writes "user_token", then "user_refresh_token". When the second write fails
- * the first is undone, so storage never holds half of a pair.
- */
-export async function storeUserTokenPair(
-  storage: SecureStoragePort,
-  pair: UserTokenPair,
-): Promise<void> {
-  const previous = await storage.read(SecureStorageKeys.userToken);
-  await storage.write(SecureStorageKeys.userToken, pair.accessToken);
-  try {
-    await storage.write(SecureStorageKeys.userRefreshToken, pair.refreshToken);
-  } catch (error) {
-    if (previous === null) await storage.delete(SecureStorageKeys.userToken);
-    else await storage.write(SecureStorageKeys.userToken, previous);
-    throw error;
-  }
 }

@@ -5,6 +5,7 @@ import { Failure, PortError, type FailureKind } from '@/core/domain/failure';
 import { log } from '@/core/utils/logging/log';
 import { describeError } from '@/core/utils/logging/personal_data';
 import { isPlainObject } from '@/core/utils/value_equality';
+import { appLocalizationsEn as l10n } from '@/l10n/app_localizations';
 
 /**
  * The one road from a failed call to a `Failure`. Every repository, the token
@@ -12,7 +13,7 @@ import { isPlainObject } from '@/core/utils/value_equality';
  * the same failure always carries the same kind, code and message.
  */
 
-const badStatusCode = 'Bad status code';
+const badStatusCode = l10n.failureBadStatusCode;
 
 /** Statuses at which a grant's own text ("Your email or password is incorrect…") is true. */
 const refusalStatuses = new Set([401, 422]);

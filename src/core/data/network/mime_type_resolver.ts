@@ -32,6 +32,12 @@ const registry: Readonly<Record<string, string>> = {
   zip: 'application/zip',
 };
 
+/** The photo formats of iPhones, which the registry's table lacks. */
+export const heifImageTypes: Readonly<Record<string, string>> = {
+  heif: 'image/heif',
+  heic: 'image/heic',
+};
+
 /** Resolves a file name or path to its MIME type by extension, in any letter case. */
 export class MimeTypeResolver {
   private readonly table: Readonly<Record<string, string>>;

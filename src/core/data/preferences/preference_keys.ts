@@ -9,24 +9,28 @@ export interface PreferenceValueOf {
   stringList: readonly string[];
 }
 
-export interface PreferenceKey<K extends PreferenceType = PreferenceType> {
+export interface PreferenceKey<
+  K extends PreferenceType = PreferenceType,
+  D extends PreferenceValueOf[K] | null = PreferenceValueOf[K] | null,
+> {
   readonly key: string;
   readonly type: K;
   /** What a read gives while the key is absent; null where absence is the answer. */
-  readonly defaultValue: PreferenceValueOf[K] | null;
+  readonly defaultValue: D;
 }
 
-function key<K extends PreferenceType>(
+function key<K extends PreferenceType, D extends PreferenceValueOf[K] | null>(
   name: string,
   type: K,
-  defaultValue: PreferenceValueOf[K] | null,
-): PreferenceKey<K> {
+  defaultValue: D,
+): PreferenceKey<K, D> {
   return { key: name, type, defaultValue };
 }
 
 /**
- * Every key of the preferences store, with its type and default. Keys of other
- * features join this table; nothing reads or writes a key that is not here.
+ * Every key of the preferences store, with its type and its default: the one
+ * place where either is written. Keys of other features join this table;
+ * nothing reads or writes a key that is not here.
  */
 export const PreferenceKeys = {
   /** The signed-in account's registration is complete. */

@@ -3,9 +3,6 @@ import type { Result } from 'neverthrow';
 import type { ApiImageData } from '@/core/domain/entities/images/api_image_data';
 import type { Failure } from '@/core/domain/failure';
 
-/** Message of the failure for a file whose type cannot be told (code 400). */
-export const invalidFileMessage = 'Invalid file';
-
 export interface ImageRepository {
   /** `type` is the upload type ("personal", "report", "business", "event"); `file` a local path. */
   uploadImage(type: string, file: string): Promise<Result<ApiImageData, Failure>>;

@@ -1,17 +1,19 @@
-import type { Result } from 'neverthrow';
+import type { Observable } from 'rxjs';
 
-import type { Failure } from '@/core/domain/failure';
+import type { LoginStatus } from '@/core/domain/entities/user/login_status';
 
 /**
- * The token grants that the token interceptors need: the app's client token
- * and a fresh user token. The login repository provides them.
+ * The signed-in session: its status and its end. One owner in the data layer
+ * keeps the tokens; the login status holder follows it.
  */
-export interface SessionTokenSource {
-  clientLogIn(): Promise<Result<string, Failure>>;
-  refreshUserToken(): Promise<Result<string, Failure>>;
-}
-
-/** Ends the session: the login status holder's log-out. */
-export interface SessionEnder {
+export interface SessionRepository {
+  /** `userFilled` when the profile is complete, else `user` or `client` by the stored tokens, else `unauthed`. */
+  signedInStatus(): Promise<LoginStatus>;
+  /** Forgets the user (flags, the user's tokens, the chat user); the client token stays. */
   logOut(): Promise<void>;
+  /**
+   * The status left after every log-out, whoever asked for it: a screen, or
+   * the token interceptors when the server ends the session.
+   */
+  readonly loggedOut: Observable<LoginStatus>;
 }

@@ -1,7 +1,7 @@
-import { ApiModule } from './api_module';
+import { heifImageTypes, MimeTypeResolver } from './mime_type_resolver';
 
-describe('the MIME type resolver', () => {
-  const resolver = new ApiModule().mimeTypeResolver();
+describe('MimeTypeResolver with the HEIF types', () => {
+  const resolver = new MimeTypeResolver(heifImageTypes);
 
   it.each([
     ['IMG.HEIC', 'image/heic'],

@@ -1,0 +1,174 @@
+import { randomUUID } from 'node:crypto';
+
+import { listsMissing, readFixture } from '../fixtures';
+import { isObject } from '../json';
+
+/** A user as the local API keeps it: the wire form plus what never goes out. */
+export interface StoredUser {
+  readonly id: string;
+  readonly uuid: string;
+  readonly type: 'personal' | 'business';
+  readonly email: string | null;
+  readonly password: string | null;
+  readonly phone_number: string | null;
+  readonly apple_connected: boolean;
+  readonly business_enabled: boolean | null;
+  readonly personal: Record<string, unknown> | null;
+  readonly firebase_token?: string | null;
+  readonly latitude?: number | null;
+  readonly longitude?: number | null;
+}
+
+export interface AccountsFixture {
+  readonly users: readonly StoredUser[];
+  /** Apple identity tokens that sign in, by the id of their user. */
+  readonly appleIdentityTokens: Readonly<Record<string, string>>;
+  /** The SMS code of every phone sign-in. */
+  readonly verificationCode: string;
+}
+
+/** The accounts' fixture: fixtures/users.json. */
+export function readAccountsFixture(dir: string): AccountsFixture {
+  return readFixture<AccountsFixture>(dir, 'users.json', (json) => {
+    const lists = listsMissing(json, 'users');
+    if (lists !== undefined) return lists;
+    const fixture = json as Record<string, unknown>;
+    if (!isObject(fixture.appleIdentityTokens)) return '"appleIdentityTokens" is not an object';
+    if (typeof fixture.verificationCode !== 'string') return '"verificationCode" is not a text';
+    return undefined;
+  });
+}
+
+export interface AccountOptions {
+  readonly fixturesDir: string;
+  /** The server's own limit on verification codes per number and hour. */
+  readonly verificationSendsPerHour: number;
+  readonly now: () => number;
+}
+
+/** Users, their Apple identities and the verification codes sent to their phones. */
+export class Accounts {
+  private users: StoredUser[] = [];
+  private appleIdentities = new Map<string, string>();
+  private verificationCode = '';
+  /** Send times per phone number, for the server's own resend limit. */
+  private readonly verificationSends = new Map<string, number[]>();
+  /** Numbers a code was sent to since the last successful phone grant. */
+  private readonly codesSentTo = new Set<string>();
+  private nextUserId = 100;
+
+  constructor(private readonly options: AccountOptions) {}
+
+  reset(): void {
+    const fixture = readAccountsFixture(this.options.fixturesDir);
+    this.users = fixture.users.map((user) => ({ ...user }));
+    this.appleIdentities = new Map(Object.entries(fixture.appleIdentityTokens));
+    this.verificationCode = fixture.verificationCode;
+    this.verificationSends.clear();
+    this.codesSentTo.clear();
+    this.nextUserId = 100;
+  }
+
+  /** The user as the API sends it: never the password. */
+  wire(user: StoredUser): Record<string, unknown> {
+    return {
+      id: user.id,
+      uuid: user.uuid,
+      type: user.type,
+      password_empty: !user.password,
+      apple_connected: user.apple_connected,
+      email: user.email,
+      phone_number: user.phone_number,
+      personal: user.personal,
+      business_enabled: user.business_enabled,
+    };
+  }
+
+  find(id: string): StoredUser | undefined {
+    return this.users.find((u) => u.id === id);
+  }
+
+  /** The user of an e-mail address (in any case) and its password. */
+  byCredentials(email: string, password: string): StoredUser | undefined {
+    return this.users.find(
+      (u) => u.email?.toLowerCase() === email.toLowerCase() && u.password === password,
+    );
+  }
+
+  byPhone(phoneNumber: string): StoredUser | undefined {
+    return this.users.find((u) => u.phone_number === phoneNumber);
+  }
+
+  add(fields: Partial<StoredUser> & Pick<StoredUser, 'type'>): StoredUser {
+    const user: StoredUser = {
+      id: String(this.nextUserId++),
+      uuid: randomUUID(),
+      email: null,
+      password: null,
+      phone_number: null,
+      apple_connected: false,
+      business_enabled: fields.type === 'business',
+      personal: null,
+      ...fields,
+    };
+    this.users.push(user);
+    return user;
+  }
+
+  /** The user an Apple identity token signs in, if any. */
+  appleUser(identity: string): StoredUser | undefined {
+    const userId = this.appleIdentities.get(identity);
+    return userId === undefined ? undefined : this.find(userId);
+  }
+
+  /** Links an Apple identity to a user; false when it is another user's already. */
+  linkApple(identity: string, userId: string): boolean {
+    const owner = this.appleIdentities.get(identity);
+    if (owner !== undefined && owner !== userId) return false;
+    this.appleIdentities.set(identity, userId);
+    this.change(userId, { apple_connected: true });
+    return true;
+  }
+
+  /** Writes some fields of a user; returns the user as it now is. */
+  change(
+    userId: string,
+    fields: Pick<
+      Partial<StoredUser>,
+      'firebase_token' | 'latitude' | 'longitude' | 'apple_connected'
+    >,
+  ): StoredUser {
+    const index = this.users.findIndex((u) => u.id === userId);
+    const user = this.users[index];
+    if (!user) throw new Error(`No user ${userId}`);
+    const changed = { ...user, ...fields };
+    this.users[index] = changed;
+    return changed;
+  }
+
+  /** Counts a send; false when the number has had its sends for this hour. */
+  countVerificationSend(phoneNumber: string): boolean {
+    const now = this.options.now();
+    const recent = (this.verificationSends.get(phoneNumber) ?? []).filter(
+      (t) => t > now - 3600 * 1000,
+    );
+    if (recent.length >= this.options.verificationSendsPerHour) {
+      this.verificationSends.set(phoneNumber, recent);
+      return false;
+    }
+    recent.push(now);
+    this.verificationSends.set(phoneNumber, recent);
+    this.codesSentTo.add(phoneNumber);
+    return true;
+  }
+
+  /** True when a code was sent to the number and this is it. */
+  codeMatches(phoneNumber: string, code: string): boolean {
+    return this.codesSentTo.has(phoneNumber) && code === this.verificationCode;
+  }
+
+  /** A code is good for one sign-in. */
+  useCode(phoneNumber: string): void {
+    this.codesSentTo.delete(phoneNumber);
+  }
+}

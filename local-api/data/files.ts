@@ -1,0 +1,40 @@
+export interface StoredFile {
+  readonly id: string;
+  readonly ownerId: string;
+  readonly type: string;
+  readonly path: string;
+  readonly filename: string;
+  readonly contentType: string;
+  readonly bytes: Buffer;
+}
+
+/** The uploaded files; none are seeded. */
+export class StoredFiles {
+  private readonly files = new Map<string, StoredFile>();
+  private nextId = 1;
+
+  reset(): void {
+    this.files.clear();
+    this.nextId = 1;
+  }
+
+  add(file: Omit<StoredFile, 'id' | 'path'>, extension: string): StoredFile {
+    const id = String(this.nextId++);
+    const stored: StoredFile = { ...file, id, path: `files/${id}${extension}` };
+    this.files.set(id, stored);
+    return stored;
+  }
+
+  find(id: string): StoredFile | undefined {
+    return this.files.get(id);
+  }
+
+  byPath(path: string): StoredFile | undefined {
+    for (const file of this.files.values()) if (file.path === path) return file;
+    return undefined;
+  }
+
+  delete(id: string): void {
+    this.files.delete(id);
+  }
+}

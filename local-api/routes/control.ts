@@ -1,0 +1,46 @@
+import type { Area } from '../area';
+import type { FaultSwitch, RequestLog } from '../control';
+
+export interface ControlOptions {
+  readonly requestLog: RequestLog;
+  readonly faults: FaultSwitch;
+  /** Back to the fixtures: data, tokens, log and faults. */
+  readonly reset: () => void;
+}
+
+/**
+ * The control routes, for tests over HTTP: the request log, the fault
+ * switch, token expiry and reset. They answer loopback hosts only and are
+ * not logged (the server's hooks see to both).
+ */
+export const controlRoutes: Area<ControlOptions> = async (
+  app,
+  { store, requestLog, faults, reset },
+) => {
+  app.get('/__control/log', async () => ({ entries: requestLog.entries() }));
+  app.delete('/__control/log', async () => {
+    requestLog.clear();
+    return { message: 'Cleared' };
+  });
+  app.get('/__control/faults', async () => ({ faults: faults.list() }));
+  app.post('/__control/faults', async (request, reply) => {
+    try {
+      faults.add(request.body as never);
+    } catch (error) {
+      return reply.code(400).send({ message: (error as Error).message });
+    }
+    return { message: 'Added' };
+  });
+  app.delete('/__control/faults', async () => {
+    faults.clear();
+    return { message: 'Cleared' };
+  });
+  app.post('/__control/expire-tokens', async () => {
+    store.tokens.expireAccessTokens();
+    return { message: 'Expired' };
+  });
+  app.post('/__control/reset', async () => {
+    reset();
+    return { message: 'Reset' };
+  });
+};

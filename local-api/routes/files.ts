@@ -1,0 +1,95 @@
+import { extname } from 'node:path';
+
+import { requestPath, type Area } from '../area';
+import type { MultipartPartSummary } from '../control';
+
+const uploadTypes = new Set(['personal', 'report', 'business', 'event']);
+
+/** A multipart body that the parser cannot read: the client's fault, not the server's. */
+class MalformedMultipartError extends Error {
+  readonly statusCode = 400;
+}
+
+/** Uploads, their deletion, and the uploaded files served back under the image-URL prefix. */
+export const fileRoutes: Area = async (app, { store, auth }) => {
+  const { files } = store;
+
+  app.post('/api/v1/files', async (request, reply) => {
+    const user = auth.requireUser(request, reply);
+    if (!user) return reply;
+    if (!request.isMultipart()) {
+      return reply.code(422).send({ message: 'The upload must be multipart form data' });
+    }
+    const parts: MultipartPartSummary[] = [];
+    let type: string | undefined;
+    let file: { filename: string; contentType: string; bytes: Buffer } | undefined;
+    try {
+      for await (const part of request.parts()) {
+        if (part.type === 'file') {
+          const bytes = await part.toBuffer();
+          parts.push({
+            name: part.fieldname,
+            kind: 'file',
+            filename: part.filename,
+            size: bytes.length,
+          });
+          if (part.fieldname === 'file') {
+            file = { filename: part.filename, contentType: part.mimetype, bytes };
+          }
+        } else {
+          const value = String(part.value);
+          parts.push({ name: part.fieldname, kind: 'field', value });
+          if (part.fieldname === 'type') type = value;
+        }
+      }
+    } catch (error) {
+      // Limits (a file too large) keep their own status; anything else the
+      // parser cannot read is a malformed body.
+      const status = (error as { statusCode?: number }).statusCode;
+      if (status !== undefined && status < 500) throw error;
+      throw new MalformedMultipartError('The multipart body is malformed');
+    }
+    if (request.logEntry) request.logEntry.body = parts;
+    if (!type || !uploadTypes.has(type)) {
+      return reply
+        .code(422)
+        .send({ message: 'The type must be personal, report, business or event' });
+    }
+    if (!file || file.bytes.length === 0) {
+      return reply.code(422).send({ message: 'The file is required' });
+    }
+    const extension = extname(file.filename)
+      .toLowerCase()
+      .replace(/[^.a-z0-9]/g, '');
+    const stored = files.add(
+      {
+        ownerId: user.id,
+        type,
+        filename: file.filename,
+        contentType: file.contentType,
+        bytes: file.bytes,
+      },
+      extension,
+    );
+    return { id: stored.id, path: stored.path };
+  });
+
+  app.delete<{ Params: { id: string } }>('/api/v1/files/:id', async (request, reply) => {
+    const user = auth.requireUser(request, reply);
+    if (!user) return reply;
+    const file = files.find(request.params.id);
+    if (!file || file.ownerId !== user.id) {
+      return reply.code(404).send({ message: 'File not found' });
+    }
+    files.delete(file.id);
+    return { message: 'Deleted' };
+  });
+
+  // The image-URL prefix points here: uploaded files are served back by path.
+  app.get('/storage/*', async (request, reply) => {
+    const path = decodeURIComponent(requestPath(request).slice('/storage/'.length));
+    const file = files.byPath(path);
+    if (!file) return reply.code(404).send({ message: 'Not found' });
+    return reply.header('content-type', file.contentType).send(file.bytes);
+  });
+};
