@@ -4,6 +4,9 @@ import { StreamModule } from './stream_module';
 import { type HttpClientName, InstanceNames, Tokens } from './tokens';
 import type { ServiceLocator } from './service_locator';
 import { AuthCubit } from '@/core/application/auth_cubit';
+import { BusinessesSearchCubit } from '@/core/application/businesses/businesses_search_cubit';
+import { CitiesSearchCubit } from '@/core/application/countries_search/cities_search_cubit';
+import { StatesSearchCubit } from '@/core/application/countries_search/states_search_cubit';
 import { CountriesSearchRepositoryImpl } from '@/core/data/countries_search/countries_search_repository_impl';
 import { LoginApi } from '@/core/data/login/login_api';
 import { oauthClientId } from '@/core/data/login/oauth_client';
@@ -24,6 +27,7 @@ import {
   LocalNotificationBroadcast,
 } from '@/core/services/local_notification_broadcast';
 import { UrlLauncher } from '@/core/services/url_launcher';
+import { BusinessRepositoryImpl } from '@/features/businesses/data/business_repository_impl';
 import { ProfileImageApi } from '@/features/business_setup/data/profile_image_api';
 import { ProfileImageRepository } from '@/features/business_setup/data/profile_image_repository';
 import { DefaultLoginRepository } from '@/features/login/data/default_login_repository';
@@ -207,6 +211,23 @@ export const ServiceLocatorX = {
     locator.registerFactory(
       Tokens.countriesSearchRepository,
       () => new CountriesSearchRepositoryImpl(http(InstanceNames.userHttp)),
+    );
+    locator.registerFactory(
+      Tokens.businessRepository,
+      () => new BusinessRepositoryImpl(http(InstanceNames.userHttp)),
+    );
+    // The pickers' lists: one holder per picker, closed with it.
+    locator.registerFactory(
+      StatesSearchCubit,
+      () => new StatesSearchCubit(locator.get(Tokens.countriesSearchRepository)),
+    );
+    locator.registerFactory(
+      CitiesSearchCubit,
+      () => new CitiesSearchCubit(locator.get(Tokens.countriesSearchRepository)),
+    );
+    locator.registerFactory(
+      BusinessesSearchCubit,
+      () => new BusinessesSearchCubit(locator.get(Tokens.businessRepository)),
     );
     locator.registerSingleton(Tokens.uploadFiles, platform.uploadFiles);
     locator.registerFactory(

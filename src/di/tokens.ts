@@ -3,6 +3,7 @@ import type { AxiosInstance, CreateAxiosDefaults } from 'axios';
 import { Token } from './service_locator';
 import type { OAuthClient } from '@/core/data/login/oauth_client';
 import type { PreferencesStore } from '@/core/data/preferences/preferences_store';
+import type { BusinessRepository } from '@/core/domain/businesses/business_repository';
 import type { CountriesSearchRepository } from '@/core/domain/countries_search/countries_search_repository';
 import type { ImageRepository } from '@/core/domain/images/image_repository';
 import type { PhoneVerificationRepository } from '@/core/domain/phone_verification';
@@ -54,6 +55,7 @@ export const Tokens = {
     'SocialProfileOptionRepository',
   ),
   countriesSearchRepository: new Token<CountriesSearchRepository>('CountriesSearchRepository'),
+  businessRepository: new Token<BusinessRepository>('BusinessRepository'),
   imageRepository: new Token<ImageRepository>('ImageRepository'),
 } as const;
 
