@@ -7,6 +7,7 @@ import { AuthCubit } from '@/core/application/auth_cubit';
 import { BusinessesSearchCubit } from '@/core/application/businesses/businesses_search_cubit';
 import { CitiesSearchCubit } from '@/core/application/countries_search/cities_search_cubit';
 import { StatesSearchCubit } from '@/core/application/countries_search/states_search_cubit';
+import { PhoneVerificationBloc } from '@/core/application/phone_verification/phone_verification_bloc';
 import { CountriesSearchRepositoryImpl } from '@/core/data/countries_search/countries_search_repository_impl';
 import { LoginApi } from '@/core/data/login/login_api';
 import { oauthClientId } from '@/core/data/login/oauth_client';
@@ -31,6 +32,8 @@ import { BusinessRepositoryImpl } from '@/features/businesses/data/business_repo
 import { ProfileImageApi } from '@/features/business_setup/data/profile_image_api';
 import { ProfileImageRepository } from '@/features/business_setup/data/profile_image_repository';
 import { DefaultLoginRepository } from '@/features/login/data/default_login_repository';
+import { DefaultRegistrationRepository } from '@/features/registration/data/default_registration_repository';
+import { RegistrationApi } from '@/features/registration/data/registration_api';
 import type { PlatformServices } from '@/platform/platform_services';
 import type { EnvironmentName } from '@/platform/settings/build_settings';
 
@@ -190,6 +193,27 @@ export const ServiceLocatorX = {
           locator.get(Tokens.preferencesStore),
           locator.get(Tokens.oauthClient),
         ),
+    );
+    locator.registerFactory(
+      RegistrationApi,
+      () => new RegistrationApi(http(InstanceNames.clientHttp)),
+    );
+    locator.registerFactory(
+      Tokens.registrationRepository,
+      () => new DefaultRegistrationRepository(locator.get(RegistrationApi)),
+    );
+    // One holder for the session's phone pages, so that its repository's resend
+    // count holds across them; the login status holder resets it at log-out.
+    locator.registerLazySingleton(
+      PhoneVerificationBloc,
+      () =>
+        new PhoneVerificationBloc(
+          locator.get(Tokens.phoneVerificationRepository),
+          locator.get(Tokens.registrationRepository),
+          locator.get(Tokens.currentUserHolder),
+          locator.get(AuthCubit),
+        ),
+      { dispose: (bloc) => bloc.close() },
     );
     locator.registerFactory(UserApi, () => new UserApi(http(InstanceNames.userHttp)));
     locator.registerFactory(

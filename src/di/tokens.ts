@@ -1,6 +1,7 @@
 import type { AxiosInstance, CreateAxiosDefaults } from 'axios';
 
 import { Token } from './service_locator';
+import type { CurrentUserHolder } from '@/core/application/user/current_user_holder';
 import type { OAuthClient } from '@/core/data/login/oauth_client';
 import type { PreferencesStore } from '@/core/data/preferences/preferences_store';
 import type { BusinessRepository } from '@/core/domain/businesses/business_repository';
@@ -8,6 +9,7 @@ import type { CountriesSearchRepository } from '@/core/domain/countries_search/c
 import type { ImageRepository } from '@/core/domain/images/image_repository';
 import type { PhoneVerificationRepository } from '@/core/domain/phone_verification';
 import type { PrefStorage } from '@/core/domain/pref_storage';
+import type { RegistrationRepository } from '@/core/domain/registration/registration_repository';
 import type { SocialProfileOptionRepository } from '@/core/domain/user/social_profile_option_repository';
 import type { LoginStatus } from '@/core/domain/entities/user/login_status';
 import type { UserRepository } from '@/core/domain/user/user_repository';
@@ -50,7 +52,10 @@ export const Tokens = {
   phoneVerificationRepository: new Token<PhoneVerificationRepository>(
     'PhoneVerificationRepository',
   ),
+  registrationRepository: new Token<RegistrationRepository>('RegistrationRepository'),
   userRepository: new Token<UserRepository>('UserRepository'),
+  /** The current user holder, as the sign-in holders read it after a sign-in. */
+  currentUserHolder: new Token<CurrentUserHolder>('CurrentUserHolder'),
   socialProfileOptionRepository: new Token<SocialProfileOptionRepository>(
     'SocialProfileOptionRepository',
   ),
