@@ -148,7 +148,10 @@ const families: Record<string, readonly Method[]> = {
       name: 'uploadImage',
       path: '/api/v1/files',
       signedIn: true,
-      call: (c) => c.locator.get(Tokens.imageRepository).uploadImage('personal', photo),
+      call: (c) =>
+        c.locator
+          .get(Tokens.imageRepository)
+          .uploadImage('personal', { path: photo, name: 'IMG.HEIC', mimeType: undefined }),
     },
     {
       name: 'deleteImage',
