@@ -7,6 +7,13 @@ import { AuthCubit } from '@/core/application/auth_cubit';
 import { BusinessesSearchCubit } from '@/core/application/businesses/businesses_search_cubit';
 import { CitiesSearchCubit } from '@/core/application/countries_search/cities_search_cubit';
 import { StatesSearchCubit } from '@/core/application/countries_search/states_search_cubit';
+import {
+  BusinessImageSelectionCubit,
+  EventImageSelectionCubit,
+  PersonalImageSelectionCubit,
+  ReportImageSelectionCubit,
+} from '@/core/application/image_selection/image_selection_cubit';
+import { SelectImage } from '@/core/application/image_selection/select_image';
 import { PhoneVerificationBloc } from '@/core/application/phone_verification/phone_verification_bloc';
 import { CountriesSearchRepositoryImpl } from '@/core/data/countries_search/countries_search_repository_impl';
 import { LoginApi } from '@/core/data/login/login_api';
@@ -262,6 +269,21 @@ export const ServiceLocatorX = {
       Tokens.imageRepository,
       () => new ProfileImageRepository(locator.get(ProfileImageApi), locator.get(MimeTypeResolver)),
     );
+    locator.registerSingleton(Tokens.imagePicker, platform.imagePicker);
+    locator.registerFactory(SelectImage, () => new SelectImage(locator.get(Tokens.imagePicker)));
+    // A new selection for every screen part that shows one; each has its own repository.
+    for (const [name, Selection] of [
+      [InstanceNames.personalImages, PersonalImageSelectionCubit],
+      [InstanceNames.reportImages, ReportImageSelectionCubit],
+      [InstanceNames.businessImages, BusinessImageSelectionCubit],
+      [InstanceNames.eventImages, EventImageSelectionCubit],
+    ] as const) {
+      locator.registerFactory(
+        Tokens.imageSelection,
+        () => new Selection(locator.get(SelectImage), locator.get(Tokens.imageRepository)),
+        { instanceName: name },
+      );
+    }
     locator.registerLazySingleton(UrlLauncher, () => new UrlLauncher(platform.urlLauncher));
 
     return locator;

@@ -1,6 +1,7 @@
 import type { AxiosInstance, CreateAxiosDefaults } from 'axios';
 
 import { Token } from './service_locator';
+import type { ImageSelectionCubit } from '@/core/application/image_selection/image_selection_cubit';
 import type { CurrentUserHolder } from '@/core/application/user/current_user_holder';
 import type { OAuthClient } from '@/core/data/login/oauth_client';
 import type { PreferencesStore } from '@/core/data/preferences/preferences_store';
@@ -17,6 +18,7 @@ import type { LoginRepository } from '@/features/login/domain/login_repository';
 import type { ChatClient } from '@/platform/chat/chat_client_port';
 import type { DeviceInfoPort, PackageInfo } from '@/platform/device/device_info_port';
 import type { UploadFilePort } from '@/platform/files/upload_file_port';
+import type { ImagePickerPort } from '@/platform/image_picker/image_picker_port';
 import type { LocalNotificationsPort } from '@/platform/local_notifications/local_notifications_port';
 import type { PushMessagingPort } from '@/platform/push/push_messaging_port';
 import type { SecureStoragePort } from '@/platform/secure_storage/secure_storage_port';
@@ -62,6 +64,9 @@ export const Tokens = {
   countriesSearchRepository: new Token<CountriesSearchRepository>('CountriesSearchRepository'),
   businessRepository: new Token<BusinessRepository>('BusinessRepository'),
   imageRepository: new Token<ImageRepository>('ImageRepository'),
+  imagePicker: new Token<ImagePickerPort>('ImagePicker'),
+  /** The photo selections, each under its instance name ("personalImages", …). */
+  imageSelection: new Token<ImageSelectionCubit, ImageSelectionName>('ImageSelectionCubit'),
 } as const;
 
 /** The instance names of the container's named registrations. */
@@ -74,6 +79,10 @@ export const InstanceNames = {
   unauthedHttp: 'unauthedHttp',
   clientHttp: 'clientHttp',
   userHttp: 'userHttp',
+  personalImages: 'personalImages',
+  reportImages: 'reportImages',
+  businessImages: 'businessImages',
+  eventImages: 'eventImages',
 } as const;
 
 type InstanceName<K extends keyof typeof InstanceNames> = (typeof InstanceNames)[K];
@@ -81,3 +90,6 @@ export type TextSettingName = InstanceName<
   'baseUrl' | 'imageUrlPrefix' | 'streamAppKey' | 'contactMail'
 >;
 export type HttpClientName = InstanceName<'unauthedHttp' | 'clientHttp' | 'userHttp'>;
+export type ImageSelectionName = InstanceName<
+  'personalImages' | 'reportImages' | 'businessImages' | 'eventImages'
+>;
