@@ -19,7 +19,7 @@ module.exports = {
       name: 'domain-is-pure',
       comment: 'domain imports only core/domain (and small utilities)',
       severity: 'error',
-      from: { path: '^src/(core|features/[^/]+)/domain/' },
+      from: { path: '^src/(core|features/[^/]+)/domain/', pathNot: tests },
       to: {
         path: '^src/',
         pathNot: ['^src/core/domain/', '^src/features/[^/]+/domain/', '^src/core/utils/'],
@@ -28,13 +28,13 @@ module.exports = {
     {
       name: 'application-not-data',
       severity: 'error',
-      from: { path: '^src/(core|features/[^/]+)/application/' },
+      from: { path: '^src/(core|features/[^/]+)/application/', pathNot: tests },
       to: { path: '^src/(core|features/[^/]+)/data/' },
     },
     {
       name: 'presentation-not-data',
       severity: 'error',
-      from: { path: '^src/(core|features/[^/]+)/presentation/' },
+      from: { path: '^src/(core|features/[^/]+)/presentation/', pathNot: tests },
       to: { path: '^src/(core|features/[^/]+)/data/' },
     },
     {

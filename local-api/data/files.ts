@@ -25,6 +25,10 @@ export class StoredFiles {
     return stored;
   }
 
+  get count(): number {
+    return this.files.size;
+  }
+
   find(id: string): StoredFile | undefined {
     return this.files.get(id);
   }

@@ -4,6 +4,17 @@ import { StreamModule } from './stream_module';
 import { type HttpClientName, InstanceNames, Tokens } from './tokens';
 import type { ServiceLocator } from './service_locator';
 import { AuthCubit } from '@/core/application/auth_cubit';
+import { BusinessesSearchCubit } from '@/core/application/businesses/businesses_search_cubit';
+import { CitiesSearchCubit } from '@/core/application/countries_search/cities_search_cubit';
+import { StatesSearchCubit } from '@/core/application/countries_search/states_search_cubit';
+import {
+  BusinessImageSelectionCubit,
+  EventImageSelectionCubit,
+  PersonalImageSelectionCubit,
+  ReportImageSelectionCubit,
+} from '@/core/application/image_selection/image_selection_cubit';
+import { SelectImage } from '@/core/application/image_selection/select_image';
+import { PhoneVerificationBloc } from '@/core/application/phone_verification/phone_verification_bloc';
 import { CountriesSearchRepositoryImpl } from '@/core/data/countries_search/countries_search_repository_impl';
 import { LoginApi } from '@/core/data/login/login_api';
 import { oauthClientId } from '@/core/data/login/oauth_client';
@@ -27,9 +38,12 @@ import {
   LocalNotificationBroadcast,
 } from '@/core/services/local_notification_broadcast';
 import { UrlLauncher } from '@/core/services/url_launcher';
+import { BusinessRepositoryImpl } from '@/features/businesses/data/business_repository_impl';
 import { ProfileImageApi } from '@/features/business_setup/data/profile_image_api';
 import { ProfileImageRepository } from '@/features/business_setup/data/profile_image_repository';
 import { DefaultLoginRepository } from '@/features/login/data/default_login_repository';
+import { DefaultRegistrationRepository } from '@/features/registration/data/default_registration_repository';
+import { RegistrationApi } from '@/features/registration/data/registration_api';
 import type { PlatformServices } from '@/platform/platform_services';
 import type { EnvironmentName } from '@/platform/settings/build_settings';
 
@@ -184,6 +198,27 @@ export const ServiceLocatorX = {
           locator.get(Tokens.oauthClient),
         ),
     );
+    locator.registerFactory(
+      RegistrationApi,
+      () => new RegistrationApi(http(InstanceNames.clientHttp)),
+    );
+    locator.registerFactory(
+      Tokens.registrationRepository,
+      () => new DefaultRegistrationRepository(locator.get(RegistrationApi)),
+    );
+    // One holder for the session's phone pages, so that its repository's resend
+    // count holds across them; the login status holder resets it at log-out.
+    locator.registerLazySingleton(
+      PhoneVerificationBloc,
+      () =>
+        new PhoneVerificationBloc(
+          locator.get(Tokens.phoneVerificationRepository),
+          locator.get(Tokens.registrationRepository),
+          locator.get(Tokens.currentUserHolder),
+          locator.get(AuthCubit),
+        ),
+      { dispose: (bloc) => bloc.close() },
+    );
     locator.registerFactory(UserApi, () => new UserApi(http(InstanceNames.userHttp)));
     locator.registerFactory(
       Tokens.userRepository,
@@ -205,6 +240,23 @@ export const ServiceLocatorX = {
       Tokens.countriesSearchRepository,
       () => new CountriesSearchRepositoryImpl(http(InstanceNames.userHttp)),
     );
+    locator.registerFactory(
+      Tokens.businessRepository,
+      () => new BusinessRepositoryImpl(http(InstanceNames.userHttp)),
+    );
+    // The pickers' lists: one holder per picker, closed with it.
+    locator.registerFactory(
+      StatesSearchCubit,
+      () => new StatesSearchCubit(locator.get(Tokens.countriesSearchRepository)),
+    );
+    locator.registerFactory(
+      CitiesSearchCubit,
+      () => new CitiesSearchCubit(locator.get(Tokens.countriesSearchRepository)),
+    );
+    locator.registerFactory(
+      BusinessesSearchCubit,
+      () => new BusinessesSearchCubit(locator.get(Tokens.businessRepository)),
+    );
     locator.registerSingleton(Tokens.uploadFiles, platform.uploadFiles);
     locator.registerFactory(
       ProfileImageApi,
@@ -214,6 +266,21 @@ export const ServiceLocatorX = {
       Tokens.imageRepository,
       () => new ProfileImageRepository(locator.get(ProfileImageApi), locator.get(MimeTypeResolver)),
     );
+    locator.registerSingleton(Tokens.imagePicker, platform.imagePicker);
+    locator.registerFactory(SelectImage, () => new SelectImage(locator.get(Tokens.imagePicker)));
+    // A new selection for every screen part that shows one; each has its own repository.
+    for (const [name, Selection] of [
+      [InstanceNames.personalImages, PersonalImageSelectionCubit],
+      [InstanceNames.reportImages, ReportImageSelectionCubit],
+      [InstanceNames.businessImages, BusinessImageSelectionCubit],
+      [InstanceNames.eventImages, EventImageSelectionCubit],
+    ] as const) {
+      locator.registerFactory(
+        Tokens.imageSelection,
+        () => new Selection(locator.get(SelectImage), locator.get(Tokens.imageRepository)),
+        { instanceName: name },
+      );
+    }
     locator.registerLazySingleton(UrlLauncher, () => new UrlLauncher(platform.urlLauncher));
 
     return locator;

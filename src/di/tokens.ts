@@ -1,11 +1,15 @@
 import type { AxiosInstance, CreateAxiosDefaults } from 'axios';
 
 import { Token } from './service_locator';
+import type { ImageSelectionCubit } from '@/core/application/image_selection/image_selection_cubit';
+import type { CurrentUserHolder } from '@/core/application/user/current_user_holder';
 import type { OAuthClient } from '@/core/data/login/oauth_client';
+import type { BusinessRepository } from '@/core/domain/businesses/business_repository';
 import type { CountriesSearchRepository } from '@/core/domain/countries_search/countries_search_repository';
 import type { ImageRepository } from '@/core/domain/images/image_repository';
 import type { PhoneVerificationRepository } from '@/core/domain/phone_verification';
 import type { PrefStorage } from '@/core/domain/pref_storage';
+import type { RegistrationRepository } from '@/core/domain/registration/registration_repository';
 import type { SocialProfileOptionRepository } from '@/core/domain/user/social_profile_option_repository';
 import type { LoginStatus } from '@/core/domain/entities/user/login_status';
 import type { UserRepository } from '@/core/domain/user/user_repository';
@@ -13,6 +17,7 @@ import type { LoginRepository } from '@/features/login/domain/login_repository';
 import type { ChatClient } from '@/platform/chat/chat_client_port';
 import type { DeviceInfoPort, PackageInfo } from '@/platform/device/device_info_port';
 import type { UploadFilePort } from '@/platform/files/upload_file_port';
+import type { ImagePickerPort } from '@/platform/image_picker/image_picker_port';
 import type { LocalNotificationsPort } from '@/platform/local_notifications/local_notifications_port';
 import type { PushMessagingPort } from '@/platform/push/push_messaging_port';
 import type { SecureStoragePort } from '@/platform/secure_storage/secure_storage_port';
@@ -46,12 +51,19 @@ export const Tokens = {
   phoneVerificationRepository: new Token<PhoneVerificationRepository>(
     'PhoneVerificationRepository',
   ),
+  registrationRepository: new Token<RegistrationRepository>('RegistrationRepository'),
   userRepository: new Token<UserRepository>('UserRepository'),
+  /** The current user holder, as the sign-in holders read it after a sign-in. */
+  currentUserHolder: new Token<CurrentUserHolder>('CurrentUserHolder'),
   socialProfileOptionRepository: new Token<SocialProfileOptionRepository>(
     'SocialProfileOptionRepository',
   ),
   countriesSearchRepository: new Token<CountriesSearchRepository>('CountriesSearchRepository'),
+  businessRepository: new Token<BusinessRepository>('BusinessRepository'),
   imageRepository: new Token<ImageRepository>('ImageRepository'),
+  imagePicker: new Token<ImagePickerPort>('ImagePicker'),
+  /** The photo selections, each under its instance name ("personalImages", …). */
+  imageSelection: new Token<ImageSelectionCubit, ImageSelectionName>('ImageSelectionCubit'),
 } as const;
 
 /** The instance names of the container's named registrations. */
@@ -64,6 +76,10 @@ export const InstanceNames = {
   unauthedHttp: 'unauthedHttp',
   clientHttp: 'clientHttp',
   userHttp: 'userHttp',
+  personalImages: 'personalImages',
+  reportImages: 'reportImages',
+  businessImages: 'businessImages',
+  eventImages: 'eventImages',
 } as const;
 
 type InstanceName<K extends keyof typeof InstanceNames> = (typeof InstanceNames)[K];
@@ -71,3 +87,6 @@ export type TextSettingName = InstanceName<
   'baseUrl' | 'imageUrlPrefix' | 'streamAppKey' | 'contactMail'
 >;
 export type HttpClientName = InstanceName<'unauthedHttp' | 'clientHttp' | 'userHttp'>;
+export type ImageSelectionName = InstanceName<
+  'personalImages' | 'reportImages' | 'businessImages' | 'eventImages'
+>;

@@ -2,6 +2,7 @@ import { StreamChatClient } from './chat/stream_chat_client';
 import { SentryCrashReports } from './crash_reports/sentry_crash_reports';
 import { ExpoDeviceInfo } from './device/expo_device_info';
 import { NativeUploadFiles } from './files/native_upload_files';
+import { ExpoImagePicker } from './image_picker/expo_image_picker';
 import { ExpoLocalNotifications } from './local_notifications/expo_local_notifications';
 import { ExpoOrientation } from './orientation/expo_orientation';
 import type { PlatformServices } from './platform_services';
@@ -26,6 +27,7 @@ export function createPlatformServices(): PlatformServices {
     localNotifications: new ExpoLocalNotifications(),
     urlLauncher: new ExpoUrlLauncher(),
     uploadFiles: new NativeUploadFiles(),
+    imagePicker: new ExpoImagePicker(),
     createChatClient: (apiKey) => new StreamChatClient(apiKey),
   };
 }

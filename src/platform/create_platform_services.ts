@@ -2,6 +2,7 @@ import { StandInChatClient } from './chat/chat_client_port';
 import { StandInCrashReports } from './crash_reports/crash_reports_port';
 import { StandInDeviceInfo } from './device/device_info_port';
 import { BrowserUploadFiles } from './files/browser_upload_files';
+import { ExpoImagePicker } from './image_picker/expo_image_picker';
 import { StandInLocalNotifications } from './local_notifications/local_notifications_port';
 import { StandInOrientation } from './orientation/orientation_port';
 import type { PlatformServices } from './platform_services';
@@ -26,6 +27,7 @@ export function createPlatformServices(): PlatformServices {
     localNotifications: new StandInLocalNotifications(),
     urlLauncher: new ExpoUrlLauncher(),
     uploadFiles: new BrowserUploadFiles(),
+    imagePicker: new ExpoImagePicker(),
     // The chat features bring the browser's chat adapter; until then nothing leaves the page.
     createChatClient: (apiKey) => new StandInChatClient(apiKey),
   };

@@ -1,6 +1,7 @@
 import type { ChatClientFactory } from './chat/chat_client_port';
 import type { CrashReportsPort } from './crash_reports/crash_reports_port';
 import type { DeviceInfoPort } from './device/device_info_port';
+import type { ImagePickerPort } from './image_picker/image_picker_port';
 import type { LocalNotificationsPort } from './local_notifications/local_notifications_port';
 import type { OrientationPort } from './orientation/orientation_port';
 import type { PreferencesStorePort } from './preferences/preferences_store_port';
@@ -24,6 +25,7 @@ export interface PlatformServices {
   readonly localNotifications: LocalNotificationsPort;
   readonly urlLauncher: UrlLauncherPort;
   readonly uploadFiles: UploadFilePort;
+  readonly imagePicker: ImagePickerPort;
   /** Builds the hosted chat service's client for an application key. */
   readonly createChatClient: ChatClientFactory;
 }

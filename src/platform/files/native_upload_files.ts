@@ -1,13 +1,9 @@
-import type { UploadFilePort } from './upload_file_port';
+import type { UploadFilePort, UploadPart } from './upload_file_port';
 
-/**
- * React Native's networking reads the file from its URI while it sends. Its
- * Android side refuses a file part without a type, so the part carries the
- * generic binary type rather than a guessed one.
- */
+/** React Native's networking reads the file from its URI while it sends. */
 export class NativeUploadFiles implements UploadFilePort {
-  async appendFile(form: FormData, field: string, path: string, fileName: string): Promise<void> {
-    const part = { uri: path, name: fileName, type: 'application/octet-stream' };
-    form.append(field, part as unknown as Blob, fileName);
+  async appendFile(form: FormData, field: string, file: UploadPart): Promise<void> {
+    const part = { uri: file.path, name: file.name, type: file.contentType };
+    form.append(field, part as unknown as Blob, file.name);
   }
 }

@@ -1,16 +1,24 @@
+/** One file of a multipart form: where its bytes are, and what it is sent as. */
+export interface UploadPart {
+  /** A file URI on the phone, a "blob:" or data address in the browser, a key in tests. */
+  readonly path: string;
+  readonly name: string;
+  readonly contentType: string;
+}
+
 /** Puts a local file into multipart form data, however the platform reads files. */
 export interface UploadFilePort {
-  /** Appends the file at `path` under `field` with `fileName`; an unreadable file is an error. */
-  appendFile(form: FormData, field: string, path: string, fileName: string): Promise<void>;
+  /** Appends the file under `field`; an unreadable file is an error. */
+  appendFile(form: FormData, field: string, file: UploadPart): Promise<void>;
 }
 
 /** For tests: files are bytes kept under their paths. */
 export class InMemoryUploadFiles implements UploadFilePort {
   constructor(readonly files: Map<string, Uint8Array> = new Map()) {}
 
-  async appendFile(form: FormData, field: string, path: string, fileName: string): Promise<void> {
-    const bytes = this.files.get(path);
-    if (!bytes) throw new Error(`No file at ${path}`);
-    form.append(field, new Blob([bytes as BlobPart]), fileName);
+  async appendFile(form: FormData, field: string, file: UploadPart): Promise<void> {
+    const bytes = this.files.get(file.path);
+    if (!bytes) throw new Error(`No file at ${file.path}`);
+    form.append(field, new Blob([bytes as BlobPart], { type: file.contentType }), file.name);
   }
 }

@@ -2,6 +2,7 @@ import { StandInChatClient } from '../chat/chat_client_port';
 import { StandInCrashReports } from '../crash_reports/crash_reports_port';
 import { StandInDeviceInfo } from '../device/device_info_port';
 import { InMemoryUploadFiles } from '../files/upload_file_port';
+import { StandInImagePicker } from '../image_picker/image_picker_port';
 import { StandInLocalNotifications } from '../local_notifications/local_notifications_port';
 import { StandInOrientation } from '../orientation/orientation_port';
 import type { PlatformServices } from '../platform_services';
@@ -37,6 +38,7 @@ export function createStandInPlatform(overrides: Partial<PlatformServices> = {})
     localNotifications: new StandInLocalNotifications(),
     urlLauncher: new StandInUrlLauncher(),
     uploadFiles: new InMemoryUploadFiles(),
+    imagePicker: new StandInImagePicker(),
     createChatClient: (apiKey) => new StandInChatClient(apiKey),
     ...overrides,
   };

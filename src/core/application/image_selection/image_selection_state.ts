@@ -1,17 +1,37 @@
 import type { ImageEntity } from '@/core/domain/entities/images/image_entity';
+import { closedUnion } from '@/core/utils/closed_union';
+
+export type ImageSelectionInitial = { readonly kind: 'initial' };
+export type ImageSelectionImages = {
+  readonly kind: 'images';
+  /** One per selected image, in selection order. */
+  readonly images: readonly ImageEntity[];
+  /** True while fewer images are selected than the holder's maximum. */
+  readonly showPlaceholder: boolean;
+  /** The server ids of the selected images that are stored on the server, in selection order. */
+  readonly imageIds: readonly string[];
+};
+export type ImageSelectionError = { readonly kind: 'error'; readonly message: string };
+export type ImageSelectionDeleting = { readonly kind: 'deleting' };
 
 /** What the photo grid reads from the image selection holder. */
 export type ImageSelectionState =
-  | { readonly kind: 'initial' }
-  | {
-      readonly kind: 'images';
-      readonly images: readonly ImageEntity[];
-      /** True while fewer images are selected than the holder's maximum. */
-      readonly showPlaceholder: boolean;
-      readonly imageIds: readonly string[];
-    }
-  | { readonly kind: 'error'; readonly message: string }
-  | { readonly kind: 'deleting' };
+  ImageSelectionInitial | ImageSelectionImages | ImageSelectionError | ImageSelectionDeleting;
+
+const state = closedUnion<ImageSelectionState>('ImageSelectionState');
+
+export const ImageSelectionState = {
+  initial: state<ImageSelectionInitial>({ kind: 'initial' }),
+  images: (images: readonly ImageEntity[], showPlaceholder: boolean, imageIds: readonly string[]) =>
+    state<ImageSelectionImages>({
+      kind: 'images',
+      images: Object.freeze([...images]),
+      showPlaceholder,
+      imageIds: Object.freeze([...imageIds]),
+    }),
+  error: (message: string) => state<ImageSelectionError>({ kind: 'error', message }),
+  deleting: state<ImageSelectionDeleting>({ kind: 'deleting' }),
+};
 
 /**
  * The part of the image selection holder that the photo grid uses: its

@@ -3,6 +3,7 @@ import { err, type Result } from 'neverthrow';
 import type { MimeTypeResolver } from '@/core/data/network/mime_type_resolver';
 import { ioSafe } from '@/core/data/network/response_helpers';
 import type { ApiImageData } from '@/core/domain/entities/images/api_image_data';
+import type { FileToUpload } from '@/core/domain/entities/images/picked_file';
 import { Failure } from '@/core/domain/failure';
 import type { ImageRepository } from '@/core/domain/images/image_repository';
 import type { ProfileImageApi } from '@/features/business_setup/data/profile_image_api';
@@ -14,13 +15,14 @@ export class ProfileImageRepository implements ImageRepository {
     private readonly mimeTypeResolver: MimeTypeResolver,
   ) {}
 
-  async uploadImage(type: string, file: string): Promise<Result<ApiImageData, Failure>> {
-    // The type is only checked here; the upload itself carries no content type.
-    // A file whose type cannot be told is refused here, as the server would (400).
-    if (this.mimeTypeResolver.lookup(file) === undefined) {
+  async uploadImage(type: string, file: FileToUpload): Promise<Result<ApiImageData, Failure>> {
+    // The picked name tells the type: a browser's "blob:" address has no extension.
+    const resolved = this.mimeTypeResolver.lookup(file.name);
+    if (resolved === undefined) {
       return err(new Failure({ message: l10n.imageInvalidFile, code: 400 }));
     }
-    const result = await ioSafe(() => this.profileImageApi.uploadFile(file, type));
+    const part = { path: file.path, name: file.name, contentType: file.mimeType || resolved };
+    const result = await ioSafe(() => this.profileImageApi.uploadFile(part, type));
     // The upload's failure carries no stack trace.
     return result.mapErr(
       (failure) =>
