@@ -63,6 +63,20 @@ module.exports = {
       },
     },
     {
+      name: 'pages-load-lazily',
+      comment:
+        'a page (a *_page.tsx module) enters a route table through lazyPage (src/app/routes), ' +
+        'whose import() gives it a chunk of its own in the web build; a static import would ' +
+        'pull it into the chunk of whoever imports it',
+      severity: 'error',
+      from: { pathNot: '\\.test\\.tsx?$' },
+      to: {
+        path: '_page\\.tsx$',
+        pathNot: '^src/app/routes/lazy_page\\.tsx$',
+        dependencyTypesNot: ['dynamic-import', 'type-only'],
+      },
+    },
+    {
       name: 'sdks-only-in-platform',
       comment: 'features and core reach platform services through ports',
       severity: 'error',
