@@ -1,6 +1,6 @@
 /**
  * Runs every browser journey (e2e/*.e2e.ts) against the web export in dist/
- * and the local API, in Debian's chromium. Each journey gets a fresh phone-
+ * and the local API, each on a free port, in Chromium (harness.ts says which). Each journey gets a fresh phone-
  * sized context and fails on a page error, a console error or a request
  * leaving loopback. The last line is the summary: "N passed, N failed".
  */
@@ -31,9 +31,12 @@ async function loadJourneys(
 async function main(): Promise<number> {
   const journeys = await loadJourneys(process.argv[2]);
   await mkdir(artifacts, { recursive: true });
-  const port = Number(process.env.VESSA_API_PORT ?? 4010);
-  const api = await startLocalApi({ port });
-  const web = await serveStatic(join(root, 'dist'));
+  // Free ports of their own, so that a demo or another local API may run beside the journeys.
+  // The app reaches the API on its page's own origin, through the web server.
+  const api = await startLocalApi();
+  const web = await serveStatic(join(root, 'dist'), {
+    proxy: { target: api.url, pathPrefixes: api.appPathPrefixes },
+  });
   const browser = await launchBrowser();
   let passed = 0;
   let failed = 0;

@@ -178,3 +178,9 @@ describe('verification codes and files', () => {
     expect((await remove()).status).toBe(404);
   });
 });
+
+describe('path prefixes', () => {
+  it('names the first segment of every route the app calls, and not the control routes', () => {
+    expect(api.appPathPrefixes).toEqual(['/api/', '/oauth/', '/storage/']);
+  });
+});

@@ -36,6 +36,11 @@ export interface LocalApi {
   /** Back to the fixtures: data, tokens, log and faults. */
   reset(): void;
   readonly store: Store;
+  /**
+   * The first path segment of every route the app calls ("/api/", "/oauth/",
+   * …; the control routes left out): what a server in front passes on here.
+   */
+  readonly appPathPrefixes: readonly string[];
 }
 
 const clientId = '2';
@@ -81,6 +86,11 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
   const openTimers = new Set<NodeJS.Timeout>();
 
   const app = Fastify({ logger: false, bodyLimit: 1024 * 1024 });
+  const appPathPrefixes = new Set<string>();
+  app.addHook('onRoute', (route) => {
+    const first = route.url.split('/')[1];
+    if (first && first !== '__control') appPathPrefixes.add(`/${first}/`);
+  });
   await app.register(cors, {
     origin: (origin, callback) => callback(null, !origin || loopbackOrigin.test(origin)),
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'],
@@ -463,6 +473,7 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
     store,
     expireAccessTokens: () => store.expireAccessTokens(),
     reset,
+    appPathPrefixes: [...appPathPrefixes].sort(),
     async close() {
       for (const timer of openTimers) clearTimeout(timer);
       openTimers.clear();

@@ -19,7 +19,7 @@ const keptOutOfFirstLoad: { what: string; source: RegExp }[] = [
   { what: 'react-native-worklets', source: /node_modules\/react-native-worklets\// },
   { what: 'react-native-gesture-handler', source: /node_modules\/react-native-gesture-handler\// },
   { what: 'hammerjs', source: /node_modules\/(@egjs\/)?hammerjs\// },
-  { what: 'the chat client (stream-chat)', source: /node_modules\/stream-chat\// },
+  { what: 'the chat client, stream-chat', source: /node_modules\/stream-chat\// },
   {
     what: "zod's message tables of other languages",
     source: /node_modules\/zod\/(.*\/)?locales\/(?!en\.)[^/]+$/,
@@ -85,7 +85,7 @@ export async function checkBundle(dist: string, projectRoot: string): Promise<Ch
     );
     check(
       offenders.length === 0,
-      `the first load carries no ${what}`,
+      `the first load is free of ${what}`,
       offenders.slice(0, 5).join('\n'),
     );
   }
