@@ -7,7 +7,7 @@
 import { mkdir, readdir } from 'node:fs/promises';
 import { join } from 'node:path';
 
-import { launchBrowser, openPhoneContext, type Journey } from './harness';
+import { findChromium, launchBrowser, openPhoneContext, type Journey } from './harness';
 import { serveStatic } from './static_server';
 import { startLocalApi } from '../local-api/server';
 
@@ -37,7 +37,9 @@ async function main(): Promise<number> {
   const web = await serveStatic(join(root, 'dist'), {
     proxy: { target: api.url, pathPrefixes: api.appPathPrefixes },
   });
-  const browser = await launchBrowser();
+  const choice = await findChromium();
+  console.log(`Chromium: ${choice.executablePath} (${choice.source})`);
+  const browser = await launchBrowser(choice);
   let passed = 0;
   let failed = 0;
   try {
