@@ -12,15 +12,17 @@ describe('source map reading', () => {
   });
 
   it('charges each stretch of generated text to its source, across lines', () => {
-    // Line 1: "ab" from a.js, "cdé" and the line break from b.js (é is two bytes);
-    // line 2: "xy" from b.js (the source index runs on across lines), then "z" unmapped.
-    const totals = bytesPerSource('abcdé\nxyz', {
+    // Line 1: "ab" from a.js, "cdé" and the line break from b.js (é is two bytes).
+    // Line 2: "xy" from b.js (the source index runs on across lines), then "z" and
+    // the line break unmapped: a module's wrapper, charged to the line's source.
+    // Line 3: "w", on a line that maps to nothing.
+    const totals = bytesPerSource('abcdé\nxyz\nw', {
       sources: ['/node_modules/a/a.js', '/src/b.ts'],
-      mappings: 'AAAA,ECAA;AAAA,E',
+      mappings: 'AAAA,ECAA;AAAA,E;',
     });
     expect(Object.fromEntries(totals)).toEqual({
       '/node_modules/a/a.js': 2,
-      '/src/b.ts': 5 + 2,
+      '/src/b.ts': 5 + 4,
       null: 1,
     });
   });

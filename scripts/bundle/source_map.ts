@@ -32,12 +32,17 @@ export function decodeSegment(segment: string): number[] {
   return values;
 }
 
-/** UTF-8 bytes of the generated file charged to each source; `null` keys the unmapped bytes. */
+/**
+ * UTF-8 bytes of the generated file charged to each source; `null` keys the
+ * bytes of lines that map to no source at all (the bundler's own runtime).
+ * Unmapped text on a line that maps elsewhere goes to that line's first
+ * source: Metro writes each module on lines of its own, and the unmapped text
+ * there is the module's wrapper.
+ */
 export function bytesPerSource(code: string, map: SourceMap): Map<string | null, number> {
   const totals = new Map<string | null, number>();
-  const charge = (source: string | null, text: string) => {
-    if (text === '') return;
-    totals.set(source, (totals.get(source) ?? 0) + Buffer.byteLength(text));
+  const charge = (source: string | null, bytes: number) => {
+    if (bytes > 0) totals.set(source, (totals.get(source) ?? 0) + bytes);
   };
   const lines = code.split('\n');
   const mapped = map.mappings.split(';');
@@ -45,6 +50,7 @@ export function bytesPerSource(code: string, map: SourceMap): Map<string | null,
   let sourceIndex = 0;
   lines.forEach((line, lineIndex) => {
     const text = lineIndex < lines.length - 1 ? `${line}\n` : line;
+    const stretches: { source: string | null; bytes: number }[] = [];
     let column = 0;
     let current: string | null = null;
     let from = 0;
@@ -52,7 +58,7 @@ export function bytesPerSource(code: string, map: SourceMap): Map<string | null,
       if (segment === '') continue;
       const [columnDelta = 0, sourceDelta] = decodeSegment(segment);
       const at = column + columnDelta;
-      charge(current, text.slice(from, at));
+      stretches.push({ source: current, bytes: Buffer.byteLength(text.slice(from, at)) });
       column = at;
       from = at;
       if (sourceDelta === undefined) {
@@ -62,7 +68,9 @@ export function bytesPerSource(code: string, map: SourceMap): Map<string | null,
         current = map.sources[sourceIndex] ?? null;
       }
     }
-    charge(current, text.slice(from));
+    stretches.push({ source: current, bytes: Buffer.byteLength(text.slice(from)) });
+    const lineSource = stretches.find((stretch) => stretch.source !== null)?.source ?? null;
+    for (const { source, bytes } of stretches) charge(source ?? lineSource, bytes);
   });
   return totals;
 }
