@@ -77,6 +77,30 @@ module.exports = {
       },
     },
     {
+      name: 'vector-library-in-one-module',
+      comment:
+        'react-native-svg is imported by the vector drawings alone, which the web build loads ' +
+        'with the first drawing (vector.tsx): imported anywhere else it would land in the first ' +
+        "screen's chunk, or in Expo's common chunk, which index.html loads at start",
+      severity: 'error',
+      from: {
+        pathNot: ['^src/core/presentation/vector/vector_drawings\\.tsx$', '\\.test\\.tsx?$'],
+      },
+      to: { path: 'node_modules/react-native-svg/' },
+    },
+    {
+      name: 'vector-drawings-load-lazily',
+      comment: 'the vector drawings are reached through vector.tsx (web) or vector.native.tsx only',
+      severity: 'error',
+      from: {
+        pathNot: ['^src/core/presentation/vector/vector(\\.native)?\\.tsx$', '\\.test\\.tsx?$'],
+      },
+      to: {
+        path: '^src/core/presentation/vector/vector_drawings\\.tsx$',
+        dependencyTypesNot: ['type-only'],
+      },
+    },
+    {
       name: 'sdks-only-in-platform',
       comment: 'features and core reach platform services through ports',
       severity: 'error',
