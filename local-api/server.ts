@@ -60,8 +60,15 @@ function text(body: unknown, key: string): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
-function sleep(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
+/** Waits, keeping the timer where close() finds it: a pending delay would keep the process alive. */
+function sleep(ms: number, timers: Set<NodeJS.Timeout>): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => {
+      timers.delete(timer);
+      resolve();
+    }, ms);
+    timers.add(timer);
+  });
 }
 
 declare module 'fastify' {
@@ -118,7 +125,7 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
     });
     const fault = faults.take(request.method, pathOf(request));
     if (!fault) return;
-    if (fault.delayMs) await sleep(fault.delayMs);
+    if (fault.delayMs) await sleep(fault.delayMs, openTimers);
     if (fault.dropConnection) {
       request.raw.socket.destroy();
       return reply.hijack();
