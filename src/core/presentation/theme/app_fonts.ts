@@ -9,9 +9,9 @@ const appFonts = {
 };
 
 /**
- * Starts loading the fonts before the root needs them (start-up calls it
- * first), so that the first page need not wait for them after start-up. A
- * failure is left to useAppFonts, which reports it.
+ * Starts loading the fonts before the root needs them (the entry does, before
+ * the rest of the app is evaluated), so that the first page need not wait for
+ * them. A failure is left to useAppFonts, which reports it.
  */
 export function preloadAppFonts(): void {
   loadAsync(appFonts).catch(() => undefined);
