@@ -91,6 +91,44 @@ module.exports = {
       to: { path: ['^local-api/', '^src/test/', '^src/platform/testing/'] },
     },
     {
+      name: 'pages-load-lazily',
+      comment:
+        'a page (a *_page.tsx module) enters a route table through lazyPage (src/app/routes), ' +
+        'whose import() gives it a chunk of its own in the web build; a static import would ' +
+        'pull it into the chunk of whoever imports it',
+      severity: 'error',
+      from: { pathNot: '\\.test\\.tsx?$' },
+      to: {
+        path: '_page\\.tsx$',
+        pathNot: '^src/app/routes/lazy_page\\.tsx$',
+        dependencyTypesNot: ['dynamic-import', 'type-only'],
+      },
+    },
+    {
+      name: 'vector-library-in-one-module',
+      comment:
+        'react-native-svg is imported by the vector drawings alone, which the web build loads ' +
+        'with the first drawing (vector.tsx): imported anywhere else it would land in the first ' +
+        "screen's chunk, or in Expo's common chunk, which index.html loads at start",
+      severity: 'error',
+      from: {
+        pathNot: ['^src/core/presentation/vector/vector_drawings\\.tsx$', '\\.test\\.tsx?$'],
+      },
+      to: { path: 'node_modules/react-native-svg/' },
+    },
+    {
+      name: 'vector-drawings-load-lazily',
+      comment: 'the vector drawings are reached through vector.tsx (web) or vector.native.tsx only',
+      severity: 'error',
+      from: {
+        pathNot: ['^src/core/presentation/vector/vector(\\.native)?\\.tsx$', '\\.test\\.tsx?$'],
+      },
+      to: {
+        path: '^src/core/presentation/vector/vector_drawings\\.tsx$',
+        dependencyTypesNot: ['type-only'],
+      },
+    },
+    {
       name: 'sdks-only-in-platform',
       comment: 'features and core reach platform services through ports',
       severity: 'error',

@@ -1,3 +1,5 @@
+import './src/start_font_loading';
+
 import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
 

@@ -1,5 +1,13 @@
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import {
+  accessSync,
+  constants,
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
+import { delimiter, dirname, join } from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
@@ -14,24 +22,82 @@ export interface Journey {
   run(context: JourneyContext): Promise<void>;
 }
 
-/** Debian's chromium from CHROMIUM_PATH or PATH; a user's browser may live elsewhere. */
-export function findChromium(): string {
-  const fromSetting = process.env.CHROMIUM_PATH;
-  if (fromSetting) return fromSetting;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found && existsSync(found)) return found;
-    } catch {
-      // not on PATH under this name
-    }
-  }
-  throw new Error('No chromium found: install it or set CHROMIUM_PATH');
+export interface BrowserChoice {
+  readonly executablePath: string;
+  /** Where it was found, for the run's first line. */
+  readonly source: string;
 }
 
-export function launchBrowser(): Promise<Browser> {
+/** An executable file of that name in one of the PATH's folders. */
+function onPath(name: string, path: string): string | undefined {
+  for (const dir of path.split(delimiter)) {
+    if (!dir) continue;
+    const candidate = join(dir, name);
+    try {
+      accessSync(candidate, constants.X_OK);
+      return candidate;
+    } catch {
+      // not in this folder
+    }
+  }
+  return undefined;
+}
+
+/**
+ * The headless Chromium that arrives with npm ci inside @sparticuz/chromium,
+ * unpacked once into node_modules/.cache (the package would unpack it into the
+ * shared temporary folder, where another checkout's copy or a half-written one
+ * could lie).
+ */
+async function bundledChromium(): Promise<string> {
+  const entry = require.resolve('@sparticuz/chromium');
+  const manifest = join(dirname(entry), '..', '..', 'package.json');
+  const { version } = JSON.parse(readFileSync(manifest, 'utf8')) as { version: string };
+  const dir = join(__dirname, '..', 'node_modules', '.cache', `sparticuz-chromium-${version}`);
+  const unpacked = join(dir, 'unpacked');
+  if (existsSync(unpacked)) return readFileSync(unpacked, 'utf8');
+  rmSync(dir, { recursive: true, force: true });
+  mkdirSync(dir, { recursive: true });
+  const { default: Chromium } = await import('@sparticuz/chromium');
+  // The package takes its folder from the temporary-folder setting when the call starts.
+  const previous = process.env.TMPDIR;
+  process.env.TMPDIR = dir;
+  let pending: Promise<string>;
+  try {
+    pending = Chromium.executablePath();
+  } finally {
+    if (previous === undefined) delete process.env.TMPDIR;
+    else process.env.TMPDIR = previous;
+  }
+  const executable = await pending;
+  writeFileSync(unpacked, executable);
+  return executable;
+}
+
+/**
+ * Debian's chromium when there is one (CHROMIUM_PATH, then chromium or
+ * chromium-browser on PATH); otherwise the headless Chromium that npm ci
+ * brought, so that a machine with nothing else installed runs the journeys.
+ */
+export async function findChromium(
+  env: Readonly<Record<string, string | undefined>> = process.env,
+  bundled: () => Promise<string> = bundledChromium,
+): Promise<BrowserChoice> {
+  if (env.CHROMIUM_PATH) return { executablePath: env.CHROMIUM_PATH, source: 'CHROMIUM_PATH' };
+  for (const name of ['chromium', 'chromium-browser']) {
+    const found = onPath(name, env.PATH ?? '');
+    if (found) return { executablePath: found, source: `${name} on PATH` };
+  }
+  return {
+    executablePath: await bundled(),
+    source: 'no chromium installed: the headless one of @sparticuz/chromium',
+  };
+}
+
+export async function launchBrowser(choice?: BrowserChoice): Promise<Browser> {
+  const { executablePath } = choice ?? (await findChromium());
   return chromium.launch({
-    executablePath: findChromium(),
+    executablePath,
     headless: true,
     args: [
       '--disable-background-networking',

@@ -1,13 +1,13 @@
 /**
  * Runs every browser journey (e2e/*.e2e.ts) against the web export in dist/
- * and the local API, in Debian's chromium. Each journey gets a fresh phone-
+ * and the local API, each on a free port, in Chromium (harness.ts says which). Each journey gets a fresh phone-
  * sized context and fails on a page error, a console error or a request
  * leaving loopback. The last line is the summary: "N passed, N failed".
  */
 import { mkdir, readdir } from 'node:fs/promises';
 import { join } from 'node:path';
 
-import { launchBrowser, openPhoneContext, type Journey } from './harness';
+import { findChromium, launchBrowser, openPhoneContext, type Journey } from './harness';
 import { serveStatic } from './static_server';
 import { startLocalApi } from '../local-api/server';
 
@@ -31,10 +31,15 @@ async function loadJourneys(
 async function main(): Promise<number> {
   const journeys = await loadJourneys(process.argv[2]);
   await mkdir(artifacts, { recursive: true });
-  const port = Number(process.env.VESSA_API_PORT ?? 4010);
-  const api = await startLocalApi({ port });
-  const web = await serveStatic(join(root, 'dist'));
-  const browser = await launchBrowser();
+  // Free ports of their own, so that a demo or another local API may run beside the journeys.
+  // The app reaches the API on its page's own origin, through the web server.
+  const api = await startLocalApi();
+  const web = await serveStatic(join(root, 'dist'), {
+    proxy: { target: api.url, pathPrefixes: api.appPathPrefixes },
+  });
+  const choice = await findChromium();
+  console.log(`Chromium: ${choice.executablePath} (${choice.source})`);
+  const browser = await launchBrowser(choice);
   let passed = 0;
   let failed = 0;
   try {

@@ -1,12 +1,14 @@
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
-import { createServer, type Server } from 'node:http';
+import { createServer, request as forward, type IncomingMessage, type Server } from 'node:http';
+import { connect, type Socket } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.json': 'application/json',
+  '.map': 'application/json',
   '.css': 'text/css',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
@@ -22,32 +24,113 @@ export interface StaticServer {
   close(): Promise<void>;
 }
 
+export interface StaticServerOptions {
+  /** 0 or absent picks a free port. */
+  readonly port?: number;
+  /**
+   * Passes requests whose path starts with one of the prefixes on to another
+   * server, WebSocket upgrades included, so that the page reaches that server
+   * on its own origin wherever it listens.
+   */
+  readonly proxy?: { readonly target: string; readonly pathPrefixes: readonly string[] };
+}
+
 /**
  * Serves the web export on loopback. Unknown paths get index.html, so that a
  * deep link to any route loads the single-page app.
  */
-export async function serveStatic(root: string, port = 0): Promise<StaticServer> {
+export async function serveStatic(
+  root: string,
+  options: StaticServerOptions = {},
+): Promise<StaticServer> {
   const base = resolve(root);
+  const { proxy } = options;
+  const target = proxy ? new URL(proxy.target) : undefined;
+  const proxied = (request: IncomingMessage): boolean => {
+    const path = (request.url ?? '/').split('?')[0] ?? '/';
+    return proxy?.pathPrefixes.some((prefix) => path.startsWith(prefix)) ?? false;
+  };
+
   const server: Server = createServer(async (request, response) => {
+    if (target && proxied(request)) {
+      const upstream = forward(
+        {
+          host: target.hostname,
+          port: target.port,
+          method: request.method,
+          path: request.url,
+          headers: { ...request.headers, host: target.host },
+        },
+        (answer) => {
+          response.writeHead(answer.statusCode ?? 502, answer.headers);
+          answer.pipe(response);
+        },
+      );
+      upstream.on('error', () => {
+        if (!response.headersSent) {
+          response.writeHead(502, { 'Content-Type': 'application/json' });
+        }
+        response.end(JSON.stringify({ message: 'The local API cannot be reached' }));
+      });
+      request.pipe(upstream);
+      return;
+    }
     const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
     const file = normalize(join(base, path));
     const inside = file === base || file.startsWith(base + sep);
-    let target = join(base, 'index.html');
+    let servedFile = join(base, 'index.html');
     if (inside) {
       const info = await stat(file).catch(() => null);
-      if (info?.isFile()) target = file;
+      if (info?.isFile()) servedFile = file;
     }
     response.writeHead(200, {
-      'Content-Type': types[extname(target)] ?? 'application/octet-stream',
+      'Content-Type': types[extname(servedFile)] ?? 'application/octet-stream',
       'Cache-Control': 'no-store',
     });
-    createReadStream(target).pipe(response);
+    createReadStream(servedFile).pipe(response);
   });
-  await new Promise<void>((done) => server.listen(port, '127.0.0.1', done));
+
+  // Upgraded connections (WebSockets) leave the HTTP server's books: kept here to end them on close.
+  const tunnels = new Set<Socket>();
+  server.on('upgrade', (request: IncomingMessage, socket: Socket, head: Buffer) => {
+    if (!target || !proxied(request)) {
+      socket.destroy();
+      return;
+    }
+    const upstream = connect(Number(target.port), target.hostname, () => {
+      const lines = [`${request.method} ${request.url} HTTP/${request.httpVersion}`];
+      for (let i = 0; i < request.rawHeaders.length; i += 2) {
+        const name = request.rawHeaders[i]!;
+        lines.push(
+          `${name}: ${name.toLowerCase() === 'host' ? target.host : request.rawHeaders[i + 1]}`,
+        );
+      }
+      upstream.write(`${lines.join('\r\n')}\r\n\r\n`);
+      if (head.length > 0) upstream.write(head);
+      upstream.pipe(socket);
+      socket.pipe(upstream);
+    });
+    tunnels.add(socket).add(upstream);
+    const end = () => {
+      socket.destroy();
+      upstream.destroy();
+      tunnels.delete(socket);
+      tunnels.delete(upstream);
+    };
+    socket.on('error', end).on('close', end);
+    upstream.on('error', end).on('close', end);
+  });
+
+  await new Promise<void>((done) => server.listen(options.port ?? 0, '127.0.0.1', done));
   const address = server.address();
-  const actualPort = typeof address === 'object' && address ? address.port : port;
+  const actualPort = typeof address === 'object' && address ? address.port : options.port;
   return {
     url: `http://127.0.0.1:${actualPort}`,
-    close: () => new Promise((done) => server.close(() => done())),
+    close: () =>
+      new Promise((done) => {
+        for (const socket of tunnels) socket.destroy();
+        server.close(() => done());
+        server.closeAllConnections();
+      }),
   };
 }

@@ -1,4 +1,46 @@
+import type { Locator, Page } from 'playwright-core';
+
 import type { Journey } from './harness';
+
+/** Names an element so that a frame recorder can find it again (it may be drawn anew). */
+async function watch(target: Locator, name: string): Promise<string> {
+  await target.evaluate((element, value) => element.setAttribute('data-watch', value), name);
+  return `[data-watch="${name}"]`;
+}
+
+/**
+ * The distinct values, in order, that a style property of the element found
+ * by `selector` takes in each animation frame, from just before `act` until
+ * its move is long over. One value means it jumped (or never changed).
+ */
+async function framesOf(
+  page: Page,
+  selector: string,
+  property: string,
+  act: () => Promise<void>,
+): Promise<string[]> {
+  // A text, not a function: the test runner's compiler would wrap a function's inner names in helpers the page lacks.
+  const recording = page.evaluate<string[]>(`new Promise((resolve) => {
+    const seen = [];
+    const start = performance.now();
+    const tick = () => {
+      const all = document.querySelectorAll(${JSON.stringify(selector)});
+      const element = all[all.length - 1];
+      const value = element ? getComputedStyle(element).getPropertyValue(${JSON.stringify(property)}) : '(absent)';
+      if (seen[seen.length - 1] !== value) seen.push(value);
+      if (performance.now() - start < 900) requestAnimationFrame(tick);
+      else resolve(seen);
+    };
+    tick();
+  })`);
+  await act();
+  return recording;
+}
+
+function expectMoved(what: string, frames: string[]): void {
+  // A start, at least one value between and an end: a move, not a jump.
+  if (frames.length < 3) throw new Error(`${what} did not animate: ${frames.join(' → ')}`);
+}
 
 export const journeys: Journey[] = [
   {
@@ -38,6 +80,69 @@ export const journeys: Journey[] = [
         if (!moved) break;
         await page.waitForTimeout(150);
       }
+    },
+  },
+  {
+    name: 'the kit animates its state changes',
+    async run({ page, appUrl }) {
+      await page.goto(`${appUrl}/dev/ui-kit`);
+      await page.getByTestId('ui-kit-gallery').waitFor({ state: 'visible', timeout: 15000 });
+      const shot = (name: string) =>
+        page.screenshot({ path: `e2e/artifacts/ui_kit_animation_${name}.png` });
+
+      const filled = page.getByText('Filled primary', { exact: true });
+      await filled.scrollIntoViewIfNeeded();
+      const fill = await watch(filled.locator('..'), 'filled');
+      const box = await filled.boundingBox();
+      if (!box) throw new Error('The filled button has no box');
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      expectMoved(
+        'A pressed button’s fill',
+        await framesOf(page, fill, 'background-color', () => page.mouse.down()),
+      );
+      await shot('button_pressed');
+      await page.mouse.up();
+
+      const snackBar = '[aria-live="polite"]';
+      const snackText = page.getByText('Snack text', { exact: true });
+      await snackText.scrollIntoViewIfNeeded();
+      expectMoved(
+        'A snack bar',
+        await framesOf(page, snackBar, 'opacity', () => snackText.click()),
+      );
+      await page.getByText('Copied', { exact: true }).waitFor();
+      await shot('snack_bar');
+      // It goes by itself after 4 s; later shots are taken without it.
+      await page.getByText('Copied', { exact: true }).waitFor({ state: 'detached', timeout: 6000 });
+
+      const badge = await watch(page.getByTestId('app-badge').locator('..'), 'badge');
+      expectMoved(
+        'The badge',
+        await framesOf(page, badge, 'transform', () =>
+          page.getByText('Toggle badge', { exact: true }).click(),
+        ),
+      );
+      await shot('badge_toggled');
+
+      const check = page.getByRole('checkbox', { name: 'Vessa checkbox', exact: true });
+      await check.scrollIntoViewIfNeeded();
+      const checkBox = await watch(check.locator('div').first(), 'checkbox');
+      expectMoved(
+        'A checkbox’s border',
+        await framesOf(page, checkBox, 'border-top-color', () => check.click()),
+      );
+      await shot('checkbox_toggled');
+
+      const tabs = page.getByRole('tablist');
+      await tabs.scrollIntoViewIfNeeded();
+      const thumb = await watch(tabs.locator('> div').first(), 'thumb');
+      expectMoved(
+        'The segment thumb',
+        await framesOf(page, thumb, 'transform', () =>
+          page.getByRole('tab', { name: 'Past' }).click(),
+        ),
+      );
+      await shot('segment_moved');
     },
   },
 ];

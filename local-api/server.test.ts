@@ -1,9 +1,13 @@
+import { execFile } from 'node:child_process';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { promisify } from 'node:util';
 
 import { startLocalApi, type LocalApi } from './server';
+
+const run = promisify(execFile);
 
 const secret = 'test-secret-for-the-local-api';
 let api: LocalApi;
@@ -249,4 +253,37 @@ describe('verification codes and files', () => {
     expect((await remove()).status).toBe(200);
     expect((await remove()).status).toBe(404);
   });
+});
+
+describe('path prefixes', () => {
+  it('names the first segment of every route the app calls, and not the control routes', () => {
+    expect(api.appPathPrefixes).toEqual(['/api/', '/oauth/', '/storage/']);
+  });
+});
+
+describe('closing', () => {
+  // In a process of its own: whatever the closed server leaves running keeps that process alive.
+  const script = `
+    import('./local-api/server.ts').then(async (loaded) => {
+      const { startLocalApi } = loaded.startLocalApi ? loaded : loaded.default;
+      const api = await startLocalApi({ clientSecret: 'secret' });
+      api.faults.add({ path: '/api/v1/socials', delayMs: 60000 });
+      api.faults.add({ path: '/api/v1/states', hang: true });
+      const answers = ['/api/v1/socials', '/api/v1/states'].map((path) =>
+        fetch(api.url + path).then((answer) => answer.status, () => 'cut off'));
+      while (api.requestLog.entries().length < 2) await new Promise((r) => setTimeout(r, 5));
+      await api.close();
+      console.log((await Promise.all(answers)).join(' '));
+    });`;
+
+  it('leaves nothing running for requests held by a delay or a hang', async () => {
+    const started = Date.now();
+    const { stdout } = await run(process.execPath, ['--import', 'tsx', '-e', script], {
+      cwd: join(__dirname, '..'),
+      timeout: 10_000,
+    });
+    expect(stdout.trim()).toBe('cut off cut off');
+    // The delay was a minute; the process ends as soon as the server is closed.
+    expect(Date.now() - started).toBeLessThan(8_000);
+  }, 15_000);
 });

@@ -37,6 +37,11 @@ export interface LocalApi {
   /** Back to the fixtures: data, tokens, log and faults. */
   reset(): void;
   readonly store: Store;
+  /**
+   * The first path segment of every route the app calls ("/api/", "/oauth/",
+   * …; the control routes left out): what a server in front passes on here.
+   */
+  readonly appPathPrefixes: readonly string[];
 }
 
 const clientId = '2';
@@ -66,8 +71,15 @@ function decodedPath(url: string): string {
   }
 }
 
-function sleep(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
+/** Waits, keeping the timer where close() finds it: a pending delay would keep the process alive. */
+function sleep(ms: number, timers: Set<NodeJS.Timeout>): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => {
+      timers.delete(timer);
+      resolve();
+    }, ms);
+    timers.add(timer);
+  });
 }
 
 // By the route, not the text of the URL: "/%5F%5Fcontrol/log" is routed there too.
@@ -115,7 +127,7 @@ function recordRequestsAndFaults(
     });
     const fault = faults.take(request.method, decodedPath(request.url));
     if (!fault) return;
-    if (fault.delayMs) await sleep(fault.delayMs);
+    if (fault.delayMs) await sleep(fault.delayMs, openTimers);
     if (fault.dropConnection) {
       request.raw.socket.destroy();
       return reply.hijack();
@@ -198,6 +210,13 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
   const openTimers = new Set<NodeJS.Timeout>();
 
   const app = Fastify({ logger: false, bodyLimit: 1024 * 1024 });
+  // The first path segments of the API's routes, which a web server in front
+  // passes on to this server.
+  const appPathPrefixes = new Set<string>();
+  app.addHook('onRoute', (route) => {
+    const first = route.url.split('/')[1];
+    if (first && first !== '__control') appPathPrefixes.add(`/${first}/`);
+  });
   await app.register(cors, {
     origin: (origin, callback) => callback(null, !origin || loopbackOrigin.test(origin)),
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'],
@@ -229,6 +248,7 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
     store,
     expireAccessTokens: () => store.tokens.expireAccessTokens(),
     reset,
+    appPathPrefixes: [...appPathPrefixes].sort(),
     async close() {
       for (const timer of openTimers) clearTimeout(timer);
       openTimers.clear();

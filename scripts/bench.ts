@@ -1,23 +1,52 @@
 /**
- * Web start-up benchmark (not a test). Builds a blank Expo web app with the
- * same toolchain beside ours, serves both on loopback and reports, for each,
- * the median time from navigation to the first rendered page over several
- * cold loads in Chromium, and the JavaScript bytes (raw and gzip); then the
- * ratios ours/blank.
+ * Web start-up benchmark (not a test). In one run it exports our web app and
+ * a blank Expo app with the same toolchain, serves each on loopback (ours
+ * with the local API on its own origin) and reports, for both:
+ *
+ * - the first load: the scripts index.html loads before the app runs (the
+ *   entry chunk and any chunk it needs, such as Expo's common chunk), raw
+ *   and gzip;
+ * - the total of all chunks, raw and gzip;
+ * - the median time from navigation to the first rendered page over cold
+ *   loads (a fresh browser context each) in Chromium, ours and blank taking
+ *   turns;
+ *
+ * then the ratios ours/blank against their targets, and the ten largest
+ * packages of our first load, read from the source maps.
+ *
+ *   npm run bench            (BENCH_LOADS=7 cold loads each by default)
  */
 import { execFileSync } from 'node:child_process';
-import { mkdir, readdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
+import { mkdir, rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 
-import { launchBrowser } from '../e2e/harness';
-import { serveStatic } from '../e2e/static_server';
+import type { Browser } from 'playwright-core';
+
+import { findChromium, launchBrowser } from '../e2e/harness';
+import { serveStatic, type StaticServer } from '../e2e/static_server';
 import { startLocalApi } from '../local-api/server';
+import {
+  firstLoadChunks,
+  packageSizes,
+  readWebExport,
+  sum,
+  type WebExport,
+} from './bundle/web_export';
 
 const root = join(__dirname, '..');
 const out = join(root, 'bench', 'out');
-const blankDir = join(out, 'blank');
 const loads = Number(process.env.BENCH_LOADS ?? 7);
+
+/** The targets, as ratios ours/blank in the same run. */
+const targets = { firstRender: 1.5, firstLoadGzip: 3 };
+
+/**
+ * The pages whose first appearance is timed, each by the test id of an
+ * element that only it shows. The signed-out welcome page and the signed-in
+ * home join this list when the app shell brings them.
+ */
+const ourPages = [{ name: 'first rendered page', path: '/', testId: 'app-root' }];
+const blankPage = { name: 'first rendered page', path: '/', testId: 'blank-root' };
 
 const blankEntry = `import { registerRootComponent } from 'expo';
 import { Text, View } from 'react-native';
@@ -34,96 +63,203 @@ registerRootComponent(Blank);
 `;
 
 function exportWeb(cwd: string, outputDir: string): void {
-  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir, '--clear'], {
-    cwd,
-    stdio: 'inherit',
+  execFileSync(
+    'npx',
+    ['expo', 'export', '-p', 'web', '--output-dir', outputDir, '--clear', '--source-maps'],
     // Ours is measured as the demo build, against the local API.
-    env: { ...process.env, EXPO_NO_TELEMETRY: '1', VESSA_BUILD_KIND: 'demo' },
-  });
+    {
+      cwd,
+      stdio: 'inherit',
+      env: { ...process.env, EXPO_NO_TELEMETRY: '1', VESSA_BUILD_KIND: 'demo' },
+    },
+  );
 }
 
 async function buildBlank(): Promise<string> {
-  await rm(blankDir, { recursive: true, force: true });
-  await mkdir(blankDir, { recursive: true });
-  await writeFile(join(blankDir, 'index.tsx'), blankEntry);
+  const dir = join(out, 'blank');
+  await rm(dir, { recursive: true, force: true });
+  await mkdir(dir, { recursive: true });
+  await writeFile(join(dir, 'index.tsx'), blankEntry);
   await writeFile(
-    join(blankDir, 'package.json'),
+    join(dir, 'package.json'),
     JSON.stringify({ name: 'blank', private: true, main: 'index.tsx' }, null, 2),
   );
   await writeFile(
-    join(blankDir, 'app.json'),
+    join(dir, 'app.json'),
     JSON.stringify({
       expo: { name: 'blank', slug: 'blank', web: { output: 'single', bundler: 'metro' } },
     }),
   );
   const dist = join(out, 'blank-dist');
-  exportWeb(blankDir, dist);
+  exportWeb(dir, dist);
   return dist;
 }
 
-async function jsBytes(dist: string): Promise<{ raw: number; gzip: number }> {
-  let raw = 0;
-  let gzip = 0;
-  const walk = async (dir: string): Promise<void> => {
-    for (const entry of await readdir(dir, { withFileTypes: true })) {
-      const path = join(dir, entry.name);
-      if (entry.isDirectory()) await walk(path);
-      else if (entry.name.endsWith('.js')) {
-        const content = await readFile(path);
-        raw += (await stat(path)).size;
-        gzip += gzipSync(content).length;
-      }
-    }
-  };
-  await walk(dist);
-  return { raw, gzip };
-}
-
-function median(values: number[]): number {
+function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
 }
 
-async function firstRender(dist: string, testId: string): Promise<number> {
-  const server = await serveStatic(dist);
-  const browser = await launchBrowser();
-  const times: number[] = [];
+/**
+ * Milliseconds from the start of navigation until an element with the test
+ * id is in the page with a size, as the page's own clock tells, in a fresh
+ * context (nothing cached).
+ */
+async function timeToPage(browser: Browser, url: string, testId: string): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
-    for (let i = 0; i < loads; i += 1) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      const page = await context.newPage();
-      await page.goto(server.url, { waitUntil: 'commit' });
-      await page.getByTestId(testId).waitFor({ state: 'visible', timeout: 30000 });
-      times.push(await page.evaluate(() => performance.now()));
-      await context.close();
-    }
+    // A text, not a function: tsx would wrap a function's inner names in helpers the page lacks.
+    await context.addInitScript(`(() => {
+      const selector = '[data-testid="${testId}"]';
+      const seen = () => {
+        const element = document.querySelector(selector);
+        if (!element || element.getBoundingClientRect().height === 0) return false;
+        window.__renderedAt = performance.now();
+        return true;
+      };
+      const observer = new MutationObserver(() => { if (seen()) observer.disconnect(); });
+      observer.observe(document, { childList: true, subtree: true, attributes: true });
+    })()`);
+    const page = await context.newPage();
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction('window.__renderedAt !== undefined', null, { timeout: 30000 });
+    return (await page.evaluate('window.__renderedAt')) as number;
   } finally {
-    await browser.close();
-    await server.close();
+    await context.close();
   }
-  return median(times);
 }
+
+interface Measured {
+  readonly web: WebExport;
+  readonly firstLoadRaw: number;
+  readonly firstLoadGzip: number;
+  readonly allRaw: number;
+  readonly allGzip: number;
+  readonly times: Map<string, number[]>;
+}
+
+function measure(web: WebExport): Measured {
+  const first = firstLoadChunks(web);
+  return {
+    web,
+    firstLoadRaw: sum(first, 'raw'),
+    firstLoadGzip: sum(first, 'gzip'),
+    allRaw: sum(web.chunks, 'raw'),
+    allGzip: sum(web.chunks, 'gzip'),
+    times: new Map(),
+  };
+}
+
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+const column = (text: string, width: number) => text.padStart(width);
 
 async function main(): Promise<void> {
   const oursDist = join(out, 'ours-dist');
   exportWeb(root, oursDist);
   const blankDist = await buildBlank();
-  const api = await startLocalApi({ port: Number(process.env.VESSA_API_PORT ?? 4010) });
+  const ours = measure(await readWebExport(oursDist));
+  const blank = measure(await readWebExport(blankDist));
+
+  const api = await startLocalApi();
+  const servers: StaticServer[] = [];
+  const choice = await findChromium();
+  const browser = await launchBrowser(choice);
   try {
-    const ours = { ms: await firstRender(oursDist, 'app-root'), ...(await jsBytes(oursDist)) };
-    const blank = { ms: await firstRender(blankDist, 'blank-root'), ...(await jsBytes(blankDist)) };
-    const kb = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
-    console.log(`\nmedian of ${loads} cold loads, navigation to first rendered page`);
-    console.log(`ours   ${ours.ms.toFixed(0)} ms   js ${kb(ours.raw)} (gzip ${kb(ours.gzip)})`);
-    console.log(`blank  ${blank.ms.toFixed(0)} ms   js ${kb(blank.raw)} (gzip ${kb(blank.gzip)})`);
-    console.log(`first render ratio ours/blank: ${(ours.ms / blank.ms).toFixed(2)}`);
-    console.log(
-      `js bytes ratio ours/blank: raw ${(ours.raw / blank.raw).toFixed(2)}, gzip ${(ours.gzip / blank.gzip).toFixed(2)}`,
-    );
+    const oursWeb = await serveStatic(oursDist, {
+      proxy: { target: api.url, pathPrefixes: api.appPathPrefixes },
+    });
+    const blankWeb = await serveStatic(blankDist);
+    servers.push(oursWeb, blankWeb);
+    const runs = [
+      ...ourPages.map((page) => ({ measured: ours, url: oursWeb.url, page })),
+      { measured: blank, url: blankWeb.url, page: blankPage },
+    ];
+    // One load each to wake the browser and the servers, not counted; then turns.
+    for (const run of runs)
+      await timeToPage(browser, `${run.url}${run.page.path}`, run.page.testId);
+    for (let i = 0; i < loads; i += 1) {
+      for (const { measured, url, page } of runs) {
+        const time = await timeToPage(browser, `${url}${page.path}`, page.testId);
+        measured.times.set(page.name, [...(measured.times.get(page.name) ?? []), time]);
+      }
+    }
   } finally {
+    await browser.close();
+    for (const server of servers) await server.close();
     await api.close();
   }
+
+  const firstRender = {
+    ours: median(ours.times.get('first rendered page') ?? []),
+    blank: median(blank.times.get('first rendered page') ?? []),
+  };
+  const rows: [string, string, string, number | undefined, number | undefined][] = [
+    [
+      'first render',
+      ms(firstRender.ours),
+      ms(firstRender.blank),
+      firstRender.ours / firstRender.blank,
+      targets.firstRender,
+    ],
+    [
+      'first load, gzip',
+      kib(ours.firstLoadGzip),
+      kib(blank.firstLoadGzip),
+      ours.firstLoadGzip / blank.firstLoadGzip,
+      targets.firstLoadGzip,
+    ],
+    [
+      'first load, raw',
+      kib(ours.firstLoadRaw),
+      kib(blank.firstLoadRaw),
+      ours.firstLoadRaw / blank.firstLoadRaw,
+      undefined,
+    ],
+    [
+      'all chunks, gzip',
+      kib(ours.allGzip),
+      kib(blank.allGzip),
+      ours.allGzip / blank.allGzip,
+      undefined,
+    ],
+    ['all chunks, raw', kib(ours.allRaw), kib(blank.allRaw), ours.allRaw / blank.allRaw, undefined],
+  ];
+  for (const page of ourPages.slice(1)) {
+    rows.push([page.name, ms(median(ours.times.get(page.name) ?? [])), '', undefined, undefined]);
+  }
+
+  console.log(
+    `\nWeb start-up, ours against a blank Expo app: median of ${loads} cold loads each in ${choice.executablePath}`,
+  );
+  console.log(
+    `${''.padEnd(18)}${column('ours', 12)}${column('blank', 12)}${column('ours/blank', 12)}${column('target', 9)}`,
+  );
+  for (const [name, a, b, ratio, target] of rows) {
+    const verdict =
+      target === undefined || ratio === undefined ? '' : ratio <= target ? '  met' : '  missed';
+    console.log(
+      `${name.padEnd(18)}${column(a, 12)}${column(b, 12)}${column(ratio === undefined ? '' : ratio.toFixed(2), 12)}${column(target === undefined ? '' : `≤ ${target}`, 9)}${verdict}`,
+    );
+  }
+  console.log(`\nOur chunks (* = first load):`);
+  for (const chunk of ours.web.chunks) {
+    console.log(
+      `  ${chunk.firstLoad ? '*' : ' '} ${chunk.file.replace(/^_expo\/static\/js\/web\//, '').padEnd(52)}${column(kib(chunk.raw), 12)}${column(kib(chunk.gzip), 12)} gzip`,
+    );
+  }
+  console.log(
+    `\nThe ten largest packages of our first load (minified bytes, from the source maps):`,
+  );
+  packageSizes(firstLoadChunks(ours.web))
+    .slice(0, 10)
+    .forEach(({ name, bytes }, i) => {
+      console.log(`  ${String(i + 1).padStart(2)}. ${name.padEnd(36)}${column(kib(bytes), 12)}`);
+    });
 }
 
-void main();
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

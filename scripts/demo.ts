@@ -6,6 +6,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { serveStatic } from '../e2e/static_server';
+import { envSetting } from '../local-api/env';
 import { startLocalApi } from '../local-api/server';
 
 /** The fixture accounts, read from the same file the local API seeds itself from. */
@@ -19,11 +20,12 @@ function demoLogins(): string[] {
 }
 
 async function main(): Promise<void> {
-  const api = await startLocalApi({ port: Number(process.env.VESSA_API_PORT ?? 4010) });
-  const web = await serveStatic(
-    join(__dirname, '..', 'dist'),
-    Number(process.env.VESSA_WEB_PORT ?? 8081),
-  );
+  const api = await startLocalApi({ port: Number(envSetting('VESSA_API_PORT') ?? 4010) });
+  // The app reaches the API on its page's own origin: the web server passes the API's paths on.
+  const web = await serveStatic(join(__dirname, '..', 'dist'), {
+    port: Number(process.env.VESSA_WEB_PORT ?? 8081),
+    proxy: { target: api.url, pathPrefixes: api.appPathPrefixes },
+  });
   console.log(`Local API:  ${api.url}`);
   console.log(`Vessa web:  ${web.url}`);
   console.log('Demo logins (e-mail / password):');

@@ -1,8 +1,9 @@
 /**
  * Writes the typed asset accessors from what lies under assets/:
- * src/gen/assets.gen.ts (one record per file, grouped like the folders) and
- * src/gen/svg_sources.gen.ts (the markup of every vector file, so that the
- * app renders SVGs without a bundler transformer).
+ * src/gen/assets.gen.ts (one record per file, grouped like the folders; a
+ * vector file's record holds its natural size) and src/gen/svg_sources.gen.ts
+ * (the markup of every vector file, so that the app renders SVGs without a
+ * bundler transformer; the web build fetches it with the first picture).
  *
  *   npx tsx scripts/assets/generate_gen.ts
  *
@@ -46,8 +47,11 @@ type Tree = { [key: string]: Tree | string };
 function accessorFor(assetPath: string): string {
   const fromGen = posix.join('..', '..', assetPath);
   switch (extname(assetPath).toLowerCase()) {
-    case '.svg':
-      return `new SvgGenImage('${assetPath}')`;
+    case '.svg': {
+      const xml = readFileSync(join(projectRoot, assetPath), 'utf8').trim();
+      const { width, height } = naturalSize(assetPath, xml);
+      return `new SvgGenImage('${assetPath}', ${width}, ${height})`;
+    }
     case '.mp4':
       return `new AssetGenVideo('${assetPath}', require('${fromGen}'))`;
     default:

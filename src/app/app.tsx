@@ -5,7 +5,6 @@ import { LoggingBlocObserver } from './bloc_observers/logging_bloc_observer';
 import { onBackgroundMessage, onMessage } from './push_handlers';
 import { AppRoot } from './app_root';
 import { BlocBase } from '@/core/application/bloc_base';
-import { UiKitGalleryPage } from '@/core/presentation/gallery/ui_kit_gallery_page';
 import { ColorizedConsoleClient } from '@/core/utils/logging/colorized_console_client';
 import { log } from '@/core/utils/logging/log';
 import { ServiceLocatorX } from '@/di/app_config';
@@ -70,12 +69,7 @@ async function run({ platform, mount, target = locator }: StartUpOptions): Promi
       release: `${platformName} ${packageInfo.version} (${packageInfo.buildNumber})`,
       tracesSampleRate: 0.05,
     },
-    () =>
-      mount(
-        <AppRoot
-          devRoutes={platform.settings.devRoutes ? { uiKitGallery: UiKitGalleryPage } : undefined}
-        />,
-      ),
+    () => mount(<AppRoot showDevRoutes={platform.settings.devRoutes} />),
   );
 }
 

@@ -1,8 +1,7 @@
 import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useMemo, type ComponentType } from 'react';
+import { useMemo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAppFonts } from '@/core/presentation/theme/app_fonts';
@@ -12,6 +11,9 @@ import { buildNavigationTheme } from '@/core/presentation/theme/navigation_theme
 import { SnackBarHost } from '@/core/presentation/widgets/snack_bar/snack_bar_host';
 import { Assets } from '@/gen/assets.gen';
 import { L10nProvider } from '@/l10n/l10n_provider';
+
+import { GestureRoot } from './gesture_root';
+import { devRoutes } from './routes/dev_routes';
 
 type RootRoutes = { splash: undefined; uiKitGallery: undefined };
 
@@ -36,26 +38,32 @@ function SplashScreen() {
 }
 
 export interface AppRootProps {
-  /** Development-only routes (the UI kit gallery); absent from store builds. */
-  readonly devRoutes?: { readonly uiKitGallery: ComponentType };
+  /** Whether the development-only routes (the UI kit gallery) are there; never in store builds. */
+  readonly showDevRoutes?: boolean;
 }
 
-/** The root widget; the route maps and app-wide holders join it feature by feature. */
-export function AppRoot({ devRoutes }: AppRootProps) {
+/**
+ * The root widget; the route maps and app-wide holders join it feature by
+ * feature. Every page enters a route table through lazyPage (routes/).
+ */
+export function AppRoot({ showDevRoutes = false }: AppRootProps) {
   const fontsReady = useAppFonts();
   const navigationTheme = useMemo(() => buildNavigationTheme(lightTheme), []);
   const linking = useMemo<LinkingOptions<RootRoutes>>(
     () => ({
       prefixes: [],
       config: {
-        screens: { splash: '', ...(devRoutes ? { uiKitGallery: 'dev/ui-kit' } : {}) },
+        screens: {
+          splash: '',
+          ...(showDevRoutes ? { uiKitGallery: devRoutes.uiKitGallery.path } : {}),
+        },
       },
     }),
-    [devRoutes],
+    [showDevRoutes],
   );
   if (!fontsReady) return null;
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot>
       <SafeAreaProvider>
         <L10nProvider>
           <AppOverlayTheme data={lightTheme}>
@@ -67,8 +75,8 @@ export function AppRoot({ devRoutes }: AppRootProps) {
               >
                 <Stack.Navigator screenOptions={{ headerShown: false }}>
                   <Stack.Screen name="splash" component={SplashScreen} />
-                  {devRoutes ? (
-                    <Stack.Screen name="uiKitGallery" component={devRoutes.uiKitGallery} />
+                  {showDevRoutes ? (
+                    <Stack.Screen name="uiKitGallery" component={devRoutes.uiKitGallery.page} />
                   ) : null}
                 </Stack.Navigator>
               </NavigationContainer>
@@ -76,12 +84,11 @@ export function AppRoot({ devRoutes }: AppRootProps) {
           </AppOverlayTheme>
         </L10nProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   splash: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 204, height: 69 },
 });

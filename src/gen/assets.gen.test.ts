@@ -53,12 +53,17 @@ describe('Assets', () => {
     expect(missing.map(String)).toEqual([]);
   });
 
-  it('bundles the current markup of every vector file', () => {
+  it('bundles the current markup of every vector file, and its size in the record', () => {
     const stale = accessors
       .filter((a): a is SvgGenImage => a instanceof SvgGenImage)
-      .filter(
-        (a) => svgSources[a.path]?.xml !== readFileSync(join(projectRoot, a.path), 'utf8').trim(),
-      );
+      .filter((a) => {
+        const source = svgSources[a.path];
+        return (
+          source?.xml !== readFileSync(join(projectRoot, a.path), 'utf8').trim() ||
+          source.width !== a.width ||
+          source.height !== a.height
+        );
+      });
     expect(stale.map(String)).toEqual([]);
   });
 

@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
-import { SvgXml } from 'react-native-svg';
 
-import { svgSources } from './svg_sources.gen';
+import { SvgPicture } from '@/core/presentation/vector/vector';
 
 export type SvgGenImageOptions = {
   /** Replaces every colour of the picture; without it the file's own colour shows. */
@@ -10,35 +9,25 @@ export type SvgGenImageOptions = {
   height?: number;
 };
 
-/** A constant record holding the path of one vector asset under assets/. */
+/** A constant record holding the path of one vector asset under assets/ and its natural size. */
 export class SvgGenImage {
-  constructor(readonly path: string) {}
+  constructor(
+    readonly path: string,
+    readonly width: number,
+    readonly height: number,
+  ) {}
 
   /**
    * The picture, tinted and sized. Given only one side, the other follows the
    * drawing's own proportions; given neither, the drawing's natural size.
    */
   svg(options: SvgGenImageOptions = {}): ReactElement {
-    const source = svgSources[this.path];
-    if (source === undefined) {
-      throw new Error(`No vector source is bundled for ${this.path}`);
-    }
-    const ratio = source.width / source.height;
+    const ratio = this.width / this.height;
     const { color, width, height } = options;
-    const resolvedWidth = width ?? (height !== undefined ? height * ratio : source.width);
-    const resolvedHeight = height ?? (width !== undefined ? width / ratio : source.height);
-    // SvgXml lays these props over the file's root attributes, so an absent
-    // colour must stay absent rather than undefined, or the default is lost.
-    const tint = color === undefined ? {} : { color };
+    const resolvedWidth = width ?? (height !== undefined ? height * ratio : this.width);
+    const resolvedHeight = height ?? (width !== undefined ? width / ratio : this.height);
     return (
-      <SvgXml
-        xml={source.xml}
-        width={resolvedWidth}
-        height={resolvedHeight}
-        // Keeps a flex parent on the web from squeezing the picture.
-        style={{ flexShrink: 0 }}
-        {...tint}
-      />
+      <SvgPicture path={this.path} width={resolvedWidth} height={resolvedHeight} color={color} />
     );
   }
 

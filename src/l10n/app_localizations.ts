@@ -6,7 +6,13 @@
  * imports this table itself (it has no React).
  */
 
-const decimal = new Intl.NumberFormat('en', { maximumFractionDigits: 3 });
+// Made on first use: the first number format of a page costs the browser tens of
+// milliseconds (its number data is loaded then), which the first screen need not pay.
+let decimalFormat: Intl.NumberFormat | undefined;
+const decimal = {
+  format: (value: number) =>
+    (decimalFormat ??= new Intl.NumberFormat('en', { maximumFractionDigits: 3 })).format(value),
+};
 
 export const appLocalizationsEn = {
   localeName: 'en',

@@ -16,7 +16,8 @@ import { ExpoUrlLauncher } from './url_launcher/expo_url_launcher';
 /** The browser build: stand-ins wherever the web has no such service. */
 export function createPlatformServices(): PlatformServices {
   return {
-    settings: readBuildSettings(),
+    // The demo and the tests serve the app and pass the API on from the same origin.
+    settings: readBuildSettings(globalThis.location?.origin),
     orientation: new StandInOrientation(),
     pushMessaging: new StandInPushMessaging(),
     remoteConfig: new StandInRemoteConfig(),

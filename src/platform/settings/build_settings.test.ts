@@ -109,7 +109,8 @@ describe('the app config', () => {
     const settings = validBuildSettings(settingsWith({ ...dotEnv, VESSA_BUILD_KIND: 'demo' }));
     expect(settings).toMatchObject({
       buildKind: 'demo',
-      baseUrl: { production: 'http://127.0.0.1:4010/', staging: 'http://127.0.0.1:4010/' },
+      // The demo's web build reaches the local API on the page's own origin.
+      baseUrl: { production: '/', staging: '/' },
       devRoutes: true,
     });
   });

@@ -1,7 +1,21 @@
 import { Montserrat_400Regular, Montserrat_700Bold } from '@expo-google-fonts/montserrat';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 
 import { montserratFamilies } from './app_text_scheme';
+
+const appFonts = {
+  [montserratFamilies[400]]: Montserrat_400Regular,
+  [montserratFamilies[700]]: Montserrat_700Bold,
+};
+
+/**
+ * Starts loading the fonts before the root needs them (the entry does, before
+ * the rest of the app is evaluated), so that the first page need not wait for
+ * them. A failure is left to useAppFonts, which reports it.
+ */
+export function preloadAppFonts(): void {
+  loadAsync(appFonts).catch(() => undefined);
+}
 
 /**
  * Loads the two bundled Montserrat files (no network: the files ship with
@@ -9,9 +23,6 @@ import { montserratFamilies } from './app_text_scheme';
  * broken font never keeps the app from showing.
  */
 export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts({
-    [montserratFamilies[400]]: Montserrat_400Regular,
-    [montserratFamilies[700]]: Montserrat_700Bold,
-  });
+  const [loaded, error] = useFonts(appFonts);
   return loaded || error !== null;
 }

@@ -1,8 +1,11 @@
 import type { ReactNode } from 'react';
-import { View } from 'react-native';
-import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
+import { Animated, View } from 'react-native';
 
 import { useAppColorScheme } from '@/core/presentation/theme/app_theme';
+
+import { useTimedNumber } from '../animation/timed_values';
+
+const grow = { duration: 200 };
 
 /** The 4-point dot in the primary colour. */
 export function AppBadge() {
@@ -18,15 +21,12 @@ export function AppBadge() {
 /** A dot over the top-right corner of `children`, growing in and out over 200 ms. */
 export function BadgedContainer(props: { children: ReactNode; showBadge: boolean }) {
   const show = props.showBadge;
-  const scale = useAnimatedStyle(
-    () => ({ transform: [{ scale: withTiming(show ? 1 : 0, { duration: 200 }) }] }),
-    [show],
-  );
+  const scale = useTimedNumber(show ? 1 : 0, grow);
   return (
     <View style={{ alignSelf: 'flex-start' }}>
       {props.children}
       <Animated.View
-        style={[{ position: 'absolute', top: 1, right: 1 }, scale]}
+        style={{ position: 'absolute', top: 1, right: 1, transform: [{ scale }] }}
         accessibilityElementsHidden={!show}
         importantForAccessibility={show ? 'auto' : 'no-hide-descendants'}
         pointerEvents="none"

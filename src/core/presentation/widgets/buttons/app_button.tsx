@@ -1,6 +1,5 @@
 import { useMemo, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
+import { Animated, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { alphaBlend, transparent } from '@/core/presentation/theme/color';
 import {
@@ -8,6 +7,8 @@ import {
   useDefaultTextStyle,
 } from '@/core/presentation/theme/default_text_style';
 import { IconTheme } from '@/core/presentation/theme/icon_theme';
+
+import { useTimedColor } from '../animation/timed_values';
 
 import { useAppButtonTheme } from './app_button_theme';
 import { AppButtonThemeData, EdgeInsets } from './app_button_theme_data';
@@ -55,19 +56,12 @@ export function AppButton(props: AppButtonProps) {
   const theme = useMemo(() => AppButtonThemeData.merge(ambient, data), [ambient, data]);
   const look = resolve(theme, states);
 
-  const duration = look.animationDuration;
-  const animated = useAnimatedStyle(
-    () => ({
-      backgroundColor: withTiming(look.fill, { duration }),
-      borderColor: withTiming(look.box.borderColor as string, { duration }),
-    }),
-    [look.fill, look.box.borderColor, duration],
-  );
+  const timing = { duration: look.animationDuration };
+  const fill = useTimedColor(look.fill, timing);
+  const border = useTimedColor((look.box.borderColor as string | undefined) ?? transparent, timing);
   const labelColor = typeof look.textStyle.color === 'string' ? look.textStyle.color : undefined;
-  const animatedLabel = useAnimatedStyle(
-    () => (labelColor === undefined ? {} : { color: withTiming(labelColor, { duration }) }),
-    [labelColor, duration],
-  );
+  // A label without a colour of its own keeps the ambient one; it is then not animated.
+  const label = useTimedColor(labelColor ?? transparent, timing);
 
   const set = (state: WidgetState, on: boolean) =>
     setInteraction((current) => {
@@ -121,13 +115,19 @@ export function AppButton(props: AppButtonProps) {
             borderRadius: look.box.borderRadius,
             borderWidth: look.box.borderWidth,
           },
-          animated,
+          { backgroundColor: fill, borderColor: border },
         ]}
       >
         <DefaultTextStyle style={look.textStyle}>
           <IconTheme data={look.iconTheme}>
             {typeof children === 'string' ? (
-              <Animated.Text style={[ambientText, look.textStyle, animatedLabel]}>
+              <Animated.Text
+                style={[
+                  ambientText,
+                  look.textStyle,
+                  labelColor === undefined ? null : { color: label },
+                ]}
+              >
                 {children}
               </Animated.Text>
             ) : (

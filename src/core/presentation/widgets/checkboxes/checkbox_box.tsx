@@ -1,10 +1,10 @@
-import { View } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, withTiming } from 'react-native-reanimated';
+import { Animated, Easing, View } from 'react-native';
 
 import type { Color } from '@/core/presentation/theme/color';
 
 import { Assets } from '@/gen/assets.gen';
 
+import { useTimedColor } from '../animation/timed_values';
 import { SvgIcon } from '../icon/svg_icon';
 
 // Starts fast and nearly linear, ends slowly.
@@ -23,15 +23,9 @@ export function CheckboxBox(props: {
   mark: CheckboxMark;
   markSize?: number;
 }) {
-  const { checked, fill, border } = props;
-  const box = useAnimatedStyle(
-    () => ({ backgroundColor: withTiming(fill, timing), borderColor: withTiming(border, timing) }),
-    [fill, border],
-  );
-  const mark = useAnimatedStyle(
-    () => ({ opacity: withTiming(checked ? 1 : 0, timing) }),
-    [checked],
-  );
+  const { checked } = props;
+  const fill = useTimedColor(props.fill, timing);
+  const border = useTimedColor(props.border, timing);
   return (
     <Animated.View
       style={[
@@ -42,12 +36,14 @@ export function CheckboxBox(props: {
           borderWidth: 1,
           alignItems: 'center',
           justifyContent: 'center',
+          backgroundColor: fill,
+          borderColor: border,
         },
-        box,
       ]}
     >
+      {/* The mark comes and goes with the check; only the box's colours fade. */}
       {checked ? (
-        <Animated.View style={mark} testID="checkbox-mark">
+        <View testID="checkbox-mark">
           {props.mark === 'checkmark' ? (
             props.markSize === undefined ? (
               Assets.icons.checkboxCheckmarkIcon.svg({ color: props.markColor })
@@ -63,7 +59,7 @@ export function CheckboxBox(props: {
               style={{ width: 13, height: 13, borderRadius: 4, backgroundColor: props.markColor }}
             />
           )}
-        </Animated.View>
+        </View>
       ) : null}
     </Animated.View>
   );

@@ -1,9 +1,12 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { toTextStyle } from '@/core/presentation/theme/app_text_scheme';
 import { useAppTheme } from '@/core/presentation/theme/app_theme';
+
+import { useTimedNumber } from '../animation/timed_values';
+
+const slide = { duration: 300 };
 
 /**
  * The segmented tab selector: a sliding thumb in the background colour on a
@@ -20,10 +23,7 @@ export function SlidingSegmentedControl(props: {
   const count = Math.max(1, props.labels.length);
   const segment = (width - 4) / count;
   const index = props.selectedIndex;
-  const thumb = useAnimatedStyle(
-    () => ({ transform: [{ translateX: withTiming(index * segment, { duration: 300 }) }] }),
-    [index, segment],
-  );
+  const translateX = useTimedNumber(index * segment, slide);
   return (
     <View
       accessibilityRole="tablist"
@@ -32,7 +32,10 @@ export function SlidingSegmentedControl(props: {
     >
       {width > 0 ? (
         <Animated.View
-          style={[styles.thumb, { width: segment, backgroundColor: c.background }, thumb]}
+          style={[
+            styles.thumb,
+            { width: segment, backgroundColor: c.background, transform: [{ translateX }] },
+          ]}
         />
       ) : null}
       {props.labels.map((label, i) => {
@@ -45,7 +48,7 @@ export function SlidingSegmentedControl(props: {
             onPress={() => props.onChanged(i)}
             style={styles.segment}
           >
-            <Animated.Text
+            <Text
               numberOfLines={1}
               style={[
                 selected ? toTextStyle(textTheme.style7) : toTextStyle(textTheme.style10),
@@ -53,7 +56,7 @@ export function SlidingSegmentedControl(props: {
               ]}
             >
               {label}
-            </Animated.Text>
+            </Text>
           </Pressable>
         );
       })}

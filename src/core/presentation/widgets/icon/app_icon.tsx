@@ -1,7 +1,6 @@
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
-
 import { toRgba, withAlpha, type Color } from '@/core/presentation/theme/color';
 import { useIconTheme } from '@/core/presentation/theme/icon_theme';
+import { IconGlyph } from '@/core/presentation/vector/vector';
 
 /**
  * The kit's own line icons, drawn on a 24-point grid. They stand in where
@@ -33,27 +32,14 @@ export function AppIcon(props: {
   let color = props.color ?? theme.color ?? '#000000FF';
   const opacity = theme.opacity ?? 1;
   if (opacity !== 1) color = withAlpha(color, toRgba(color).a * opacity);
-  const stroke = {
-    stroke: color,
-    strokeWidth: 2,
-    strokeLinecap: 'round',
-    strokeLinejoin: 'round',
-  } as const;
   return (
-    <Svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill="none"
-      style={{ flexShrink: 0 }}
+    <IconGlyph
+      size={size}
+      color={color}
+      path={glyphs[props.name]}
+      circle={props.name === 'search' ? { cx: 10.5, cy: 10.5, r: 6 } : undefined}
+      box={props.name === 'brokenImage' ? { x: 4, y: 5, width: 16, height: 14, rx: 3 } : undefined}
       testID={props.testID}
-      accessible={false}
-    >
-      {props.name === 'search' ? <Circle cx={10.5} cy={10.5} r={6} {...stroke} /> : null}
-      {props.name === 'brokenImage' ? (
-        <Rect x={4} y={5} width={16} height={14} rx={3} {...stroke} />
-      ) : null}
-      <Path d={glyphs[props.name]} {...stroke} />
-    </Svg>
+    />
   );
 }

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
+
+import { FadeSwitch } from '../animation/fade_switch';
 
 /**
  * Cross-fades to a new content (another element type or key) over 100 ms;
@@ -13,14 +14,9 @@ export function PageContentSwitcher(props: { child: ReactElement; contentKey?: s
     `${typeof type === 'string' ? type : (type.name ?? 'content')}:${String(props.child.key)}`;
   return (
     <View style={styles.fill}>
-      <Animated.View
-        key={key}
-        entering={FadeIn.duration(100)}
-        exiting={FadeOut.duration(100)}
-        style={StyleSheet.absoluteFill}
-      >
+      <FadeSwitch contentKey={key} duration={100} layerStyle={StyleSheet.absoluteFill}>
         {props.child}
-      </Animated.View>
+      </FadeSwitch>
     </View>
   );
 }

@@ -1,16 +1,18 @@
 import { useMemo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { toTextStyle } from '@/core/presentation/theme/app_text_scheme';
 import { useAppTheme } from '@/core/presentation/theme/app_theme';
 import { AppText, DefaultTextStyle } from '@/core/presentation/theme/default_text_style';
 import { useL10n } from '@/l10n/l10n_provider';
 
+import { useTimedNumber } from '../animation/timed_values';
 import { useFormField } from '../form/app_form';
 import { AppIcon } from '../icon/app_icon';
 import { TextFieldError } from '../text_field/text_field_error';
 import { EmptyFieldValidator } from '../text_field/validators';
+
+const labelMove = { duration: 200 };
 
 /**
  * The box every picker shows: the label in the middle until a value is
@@ -38,10 +40,7 @@ export function PickerFieldBase<T>(props: {
   );
   const form = useFormField<T>({ value: props.value, validator });
   const shown = props.child !== undefined;
-  const labelPlace = useAnimatedStyle(
-    () => ({ top: withTiming(shown ? 5 : 13.5, { duration: 200 }) }),
-    [shown],
-  );
+  const labelTop = useTimedNumber(shown ? 5 : 13.5, labelMove);
   const styles = useMemo(
     () =>
       StyleSheet.create({
@@ -107,7 +106,7 @@ export function PickerFieldBase<T>(props: {
             </AppText>
           )}
         </View>
-        <Animated.View pointerEvents="none" style={[rows.label, labelPlace]}>
+        <Animated.View pointerEvents="none" style={[rows.label, { top: labelTop }]}>
           {shown ? (
             <AppText style={styles.topLabel} numberOfLines={1}>
               {label.toUpperCase()}

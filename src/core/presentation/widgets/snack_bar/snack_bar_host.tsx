@@ -8,7 +8,6 @@ import {
   type ReactNode,
 } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Failure } from '@/core/domain/failure';
@@ -16,6 +15,7 @@ import { useMaterialTheme } from '@/core/presentation/theme/app_theme';
 import { AppText } from '@/core/presentation/theme/default_text_style';
 import { useL10n } from '@/l10n/l10n_provider';
 
+import { FadeSwitch } from '../animation/fade_switch';
 import { failureTexts } from '../page/failure_texts';
 
 export interface SnackBarAction {
@@ -51,27 +51,23 @@ export function SnackBarHost(props: { children: ReactNode }) {
     <SnackBarContext.Provider value={show}>
       <View style={styles.fill}>
         {props.children}
-        {shown ? <SnackBarView key={shown.id} snackBar={shown} onHide={hide} /> : null}
+        <SnackBarLayer shown={shown} onHide={hide} />
       </View>
     </SnackBarContext.Provider>
   );
 }
 
-function SnackBarView(props: { snackBar: Shown; onHide: (id: number) => void }) {
-  const { snackBar, onHide } = props;
+/** The shown snack bar fades in over 200 ms; one that goes or is replaced fades out. */
+function SnackBarLayer(props: { shown: Shown | null; onHide: (id: number) => void }) {
+  const { shown, onHide } = props;
   const theme = useMaterialTheme().snackBar;
   const insets = useSafeAreaInsets();
-  useEffect(() => {
-    const timer = setTimeout(() => onHide(snackBar.id), snackBar.durationMs ?? 4000);
-    return () => clearTimeout(timer);
-  }, [snackBar, onHide]);
-  const action = snackBar.action;
   return (
-    <Animated.View
-      entering={FadeIn.duration(200)}
-      exiting={FadeOut.duration(200)}
-      accessibilityLiveRegion="polite"
-      style={[
+    <FadeSwitch
+      contentKey={shown ? String(shown.id) : null}
+      duration={200}
+      layerProps={{ accessibilityLiveRegion: 'polite' }}
+      layerStyle={[
         styles.bar,
         {
           backgroundColor: theme.backgroundColor,
@@ -80,6 +76,21 @@ function SnackBarView(props: { snackBar: Shown; onHide: (id: number) => void }) 
         },
       ]}
     >
+      {shown ? <SnackBarContent snackBar={shown} onHide={onHide} /> : null}
+    </FadeSwitch>
+  );
+}
+
+function SnackBarContent(props: { snackBar: Shown; onHide: (id: number) => void }) {
+  const { snackBar, onHide } = props;
+  const theme = useMaterialTheme().snackBar;
+  useEffect(() => {
+    const timer = setTimeout(() => onHide(snackBar.id), snackBar.durationMs ?? 4000);
+    return () => clearTimeout(timer);
+  }, [snackBar, onHide]);
+  const action = snackBar.action;
+  return (
+    <>
       <AppText style={[theme.contentTextStyle, styles.text]}>{snackBar.text}</AppText>
       {action ? (
         <Pressable
@@ -97,7 +108,7 @@ function SnackBarView(props: { snackBar: Shown; onHide: (id: number) => void }) 
           </AppText>
         </Pressable>
       ) : null}
-    </Animated.View>
+    </>
   );
 }
 

@@ -1,11 +1,11 @@
 import { useMemo, useState, type ReactNode } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
-import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
+import { Animated, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { copyTextStyle, toTextStyle } from '@/core/presentation/theme/app_text_scheme';
 import { useAppTheme } from '@/core/presentation/theme/app_theme';
 import { useL10n } from '@/l10n/l10n_provider';
 
+import { useTimedNumber } from '../animation/timed_values';
 import { useFormField, type AutovalidateMode, type Validator } from '../form/app_form';
 import {
   autoCompleteFor,
@@ -43,6 +43,8 @@ export interface LabelTextFormFieldProps {
   readonly inputFormatters?: readonly ((text: string) => string)[];
   readonly testID?: string;
 }
+
+const labelMove = { duration: 200 };
 
 /** A form field with a floating label, validated by the surrounding form. */
 export function LabelTextFormField(props: LabelTextFormFieldProps) {
@@ -90,10 +92,7 @@ export function LabelTextFormField(props: LabelTextFormFieldProps) {
     props.onChangeText?.(next);
   };
 
-  const labelPlace = useAnimatedStyle(
-    () => ({ top: withTiming(floating ? 6 : 14 + 1, { duration: 200 }) }),
-    [floating],
-  );
+  const labelTop = useTimedNumber(floating ? 6 : 14 + 1, labelMove);
   const restingLabel = { ...toTextStyle(textTheme.style8), color: colorScheme.tertiary };
   const floatingLabel = {
     ...toTextStyle(copyTextStyle(textTheme.style12, { fontWeight: 700, fontSize: 14 })),
@@ -132,10 +131,10 @@ export function LabelTextFormField(props: LabelTextFormFieldProps) {
           ]}
         />
         {label ? (
-          <Animated.View pointerEvents="none" style={[styles.label, labelPlace]}>
-            <Animated.Text style={floating ? floatingLabel : restingLabel} numberOfLines={1}>
+          <Animated.View pointerEvents="none" style={[styles.label, { top: labelTop }]}>
+            <Text style={floating ? floatingLabel : restingLabel} numberOfLines={1}>
               {floating ? label.toUpperCase() : label}
-            </Animated.Text>
+            </Text>
           </Animated.View>
         ) : null}
         {props.suffixIcon ? <View style={styles.suffix}>{props.suffixIcon}</View> : null}

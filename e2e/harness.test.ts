@@ -1,0 +1,45 @@
+import { chmodSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { delimiter, join } from 'node:path';
+
+import { findChromium } from './harness';
+
+describe('finding Chromium', () => {
+  const dirs: string[] = [];
+  const folder = (executables: string[]) => {
+    const dir = mkdtempSync(join(tmpdir(), 'path-'));
+    dirs.push(dir);
+    for (const name of executables) {
+      writeFileSync(join(dir, name), '#!/bin/sh\n');
+      chmodSync(join(dir, name), 0o755);
+    }
+    return dir;
+  };
+  afterAll(() => dirs.forEach((dir) => rmSync(dir, { recursive: true, force: true })));
+  const bundled = jest.fn(async () => '/cache/chromium');
+  beforeEach(() => bundled.mockClear());
+
+  it('takes CHROMIUM_PATH first', async () => {
+    const path = folder(['chromium']);
+    expect(await findChromium({ CHROMIUM_PATH: '/opt/chromium', PATH: path }, bundled)).toEqual({
+      executablePath: '/opt/chromium',
+      source: 'CHROMIUM_PATH',
+    });
+    expect(bundled).not.toHaveBeenCalled();
+  });
+
+  it.each([['chromium'], ['chromium-browser']])('then %s on PATH', async (name) => {
+    const path = [folder([]), folder([name])].join(delimiter);
+    const choice = await findChromium({ PATH: path }, bundled);
+    expect(choice.executablePath).toBe(join(path.split(delimiter)[1]!, name));
+    expect(bundled).not.toHaveBeenCalled();
+  });
+
+  it('falls back to the bundled headless Chromium when none is installed', async () => {
+    const notExecutable = folder([]);
+    writeFileSync(join(notExecutable, 'chromium'), 'not a program');
+    const choice = await findChromium({ PATH: notExecutable }, bundled);
+    expect(choice.executablePath).toBe('/cache/chromium');
+    expect(bundled).toHaveBeenCalledTimes(1);
+  });
+});

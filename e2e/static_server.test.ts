@@ -1,0 +1,104 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer, request, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { serveStatic, type StaticServer } from './static_server';
+
+let dist: string;
+let api: Server;
+let apiUrl: string;
+let web: StaticServer;
+
+beforeAll(async () => {
+  dist = mkdtempSync(join(tmpdir(), 'static-server-'));
+  mkdirSync(join(dist, 'js'));
+  writeFileSync(join(dist, 'index.html'), '<html>app</html>');
+  writeFileSync(join(dist, 'js', 'main.js'), 'run()');
+  // A stand-in API: echoes what reached it; an upgrade becomes an echoing tunnel.
+  api = createServer((req, res) => {
+    let body = '';
+    req.on('data', (chunk: Buffer) => (body += chunk.toString()));
+    req.on('end', () => {
+      res.writeHead(201, { 'Content-Type': 'application/json', 'X-Seen-Host': req.headers.host });
+      res.end(JSON.stringify({ method: req.method, url: req.url, body }));
+    });
+  });
+  api.on('upgrade', (req, socket) => {
+    socket.write(
+      'HTTP/1.1 101 Switching Protocols\r\nUpgrade: websocket\r\nConnection: Upgrade\r\n\r\n',
+    );
+    socket.on('data', (data: Buffer) => socket.write(`echo ${req.url} ${data.toString()}`));
+    socket.on('end', () => socket.end());
+  });
+  await new Promise<void>((done) => api.listen(0, '127.0.0.1', done));
+  apiUrl = `http://127.0.0.1:${(api.address() as AddressInfo).port}`;
+  web = await serveStatic(dist, { proxy: { target: apiUrl, pathPrefixes: ['/api/', '/chat/'] } });
+});
+
+afterAll(async () => {
+  await web.close();
+  api.closeAllConnections();
+  await new Promise((done) => api.close(done));
+  rmSync(dist, { recursive: true, force: true });
+});
+
+describe('static server', () => {
+  it.each([
+    ['/js/main.js', 'run()', 'text/javascript; charset=utf-8'],
+    ['/dev/ui-kit', '<html>app</html>', 'text/html; charset=utf-8'],
+    ['/%2e%2e%2fpackage.json', '<html>app</html>', 'text/html; charset=utf-8'],
+    ['/apiary', '<html>app</html>', 'text/html; charset=utf-8'],
+  ])('serves %s from the export', async (path, text, type) => {
+    const answer = await fetch(`${web.url}${path}`);
+    expect(answer.headers.get('content-type')).toBe(type);
+    expect(await answer.text()).toBe(text);
+  });
+
+  it('passes API paths on with method, query, body and answer, to the API host', async () => {
+    const answer = await fetch(`${web.url}/api/v1/files?type=personal`, {
+      method: 'POST',
+      body: 'picture',
+    });
+    expect(answer.status).toBe(201);
+    expect(answer.headers.get('x-seen-host')).toBe(new URL(apiUrl).host);
+    expect(await answer.json()).toEqual({
+      method: 'POST',
+      url: '/api/v1/files?type=personal',
+      body: 'picture',
+    });
+  });
+
+  it('passes a WebSocket upgrade on and carries its bytes both ways', async () => {
+    const echoed = await new Promise<string>((resolve, reject) => {
+      const upgrade = request(`${web.url}/chat/connect?user=1`, {
+        headers: { Connection: 'Upgrade', Upgrade: 'websocket' },
+      });
+      upgrade.on('upgrade', (answer, socket) => {
+        expect(answer.statusCode).toBe(101);
+        socket.once('data', (data: Buffer) => {
+          socket.destroy();
+          resolve(data.toString());
+        });
+        socket.write('hello');
+      });
+      upgrade.on('error', reject);
+      upgrade.end();
+    });
+    expect(echoed).toBe('echo /chat/connect?user=1 hello');
+  });
+
+  it('answers 502 with a message while the API is down', async () => {
+    const down = await serveStatic(dist, {
+      proxy: { target: 'http://127.0.0.1:9', pathPrefixes: ['/api/'] },
+    });
+    try {
+      const answer = await fetch(`${down.url}/api/v1/users/me`);
+      expect(answer.status).toBe(502);
+      expect(await answer.json()).toEqual({ message: 'The local API cannot be reached' });
+    } finally {
+      await down.close();
+    }
+  });
+});

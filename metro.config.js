@@ -1,0 +1,23 @@
+// Metro, Expo's defaults plus one redirect.
+const path = require('node:path');
+
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// zod's namespaces re-export its locale index, which pulls the message tables
+// of every language it ships (some 270 KB minified) into the bundle. The app
+// is English only: inside zod, that index resolves to an English-only one.
+// Validation and its English messages are unchanged; z.locales holds `en` alone.
+const zodInternals = /[\\/]node_modules[\\/]zod[\\/]v4[\\/]/;
+const zodLocaleIndex = /^\.\.\/locales\/index\.c?js$/;
+const englishLocale = path.join(__dirname, 'metro', 'zod_english_locale.js');
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (zodLocaleIndex.test(moduleName) && zodInternals.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: englishLocale };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
+
+module.exports = config;
