@@ -2,7 +2,6 @@
  * The photo selections and the pickers' lists as the container builds them,
  * against a real local API over loopback HTTP.
  */
-import { AuthCubit } from '@/core/application/auth_cubit';
 import { BusinessesSearchCubit } from '@/core/application/businesses/businesses_search_cubit';
 import { CitiesSearchCubit } from '@/core/application/countries_search/cities_search_cubit';
 import { StatesSearchCubit } from '@/core/application/countries_search/states_search_cubit';
@@ -12,14 +11,8 @@ import type { PickedFile } from '@/core/domain/entities/images/picked_file';
 import { InMemoryUploadFiles } from '@/platform/files/upload_file_port';
 import { StandInImagePicker } from '@/platform/image_picker/image_picker_port';
 
-import { startLocalApi, type LocalApi } from '../../../local-api/server';
 import { InstanceNames, Tokens, type ImageSelectionName } from '@/di/tokens';
-import {
-  CapturedLog,
-  startLocalApiContainer,
-  testClientSecret,
-  type LocalApiContainer,
-} from '@/test/local_api_container';
+import { setUpLocalApi, type LocalApiContainer } from '@/test/local_api_container';
 
 // The start of a PNG file; the picker reports its size, the server keeps the bytes.
 const bytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
@@ -32,35 +25,19 @@ const browserPick: PickedFile = {
   height: 900,
 };
 
-let api: LocalApi;
+const local = setUpLocalApi();
 let c: LocalApiContainer;
 let picker: StandInImagePicker;
-const captured = new CapturedLog();
 
-beforeAll(async () => {
-  captured.start();
-  api = await startLocalApi({ clientSecret: testClientSecret });
-});
 beforeEach(async () => {
   picker = new StandInImagePicker();
-  c = await startLocalApiContainer({
-    api,
+  c = await local.open({
     platform: {
       imagePicker: picker,
       uploadFiles: new InMemoryUploadFiles(new Map([[browserPick.path, bytes]])),
     },
   });
-  const login = c.locator.get(Tokens.loginRepository);
-  (await login.userLogInEmail('alex@vessa.local', 'Rainbow-2024'))._unsafeUnwrap();
-  await c.locator.get(AuthCubit).refresh();
-});
-afterEach(async () => {
-  await c.close();
-  api.reset();
-});
-afterAll(async () => {
-  await api.close();
-  captured.stop();
+  await local.signIn(c);
 });
 
 const selection = (name: ImageSelectionName) => c.locator.get(Tokens.imageSelection, name);
@@ -86,32 +63,32 @@ describe('photo selections over HTTP', () => {
     picker.queue.push(browserPick);
     const holder = selection(InstanceNames.businessImages);
     await holder.addImage();
-    const [upload] = api.requestLog.find('POST', '/api/v1/files');
+    const [upload] = local.api.requestLog.find('POST', '/api/v1/files');
     expect(upload?.body).toEqual([
       { name: 'type', kind: 'field', value: 'business' },
       { name: 'file', kind: 'file', filename: 'beach.png', size: bytes.length },
     ]);
     const [id] = listed(holder.state).imageIds;
     expect(listed(holder.state).statuses).toEqual(['success']);
-    const stored = api.store.files.find(id!);
+    const stored = local.api.store.files.find(id!);
     expect([stored?.ownerId, stored?.contentType]).toEqual(['1', 'image/png']);
     await holder.removeImage(0);
-    expect(api.store.files.find(id!)).toBeUndefined();
+    expect(local.api.store.files.find(id!)).toBeUndefined();
     expect(listed(holder.state)).toEqual({ statuses: [], imageIds: [] });
   });
 
   it('deletes on the server a photo removed while its upload ran', async () => {
     picker.queue.push(browserPick);
-    api.faults.add({ path: '/api/v1/files', method: 'POST', delayMs: 300, times: 1 });
+    local.api.faults.add({ path: '/api/v1/files', method: 'POST', delayMs: 300, times: 1 });
     const holder = selection(InstanceNames.personalImages);
     const adding = holder.addImage();
-    while (api.requestLog.find('POST', '/api/v1/files').length === 0) {
+    while (local.api.requestLog.find('POST', '/api/v1/files').length === 0) {
       await new Promise((resolve) => setTimeout(resolve, 10));
     }
     await holder.removeImage(0);
     await adding;
-    expect(api.requestLog.find('DELETE', /^\/api\/v1\/files\//)).toHaveLength(1);
-    expect(api.store.files.count).toBe(0);
+    expect(local.api.requestLog.find('DELETE', /^\/api\/v1\/files\//)).toHaveLength(1);
+    expect(local.api.store.files.count).toBe(0);
   });
 });
 
@@ -136,7 +113,7 @@ describe('picker lists over HTTP', () => {
 
   it('asks GET api/v1/businesses with the user’s token for the account’s businesses', async () => {
     // The answer is the test's; what is checked is what the app sends and reads.
-    api.faults.add({
+    local.api.faults.add({
       path: '/api/v1/businesses',
       method: 'GET',
       status: 200,
@@ -147,7 +124,7 @@ describe('picker lists over HTTP', () => {
     expect(businesses.state.kind === 'success' && businesses.state.data.map((b) => b.id)).toEqual([
       'b1',
     ]);
-    const [request] = api.requestLog.find('GET', '/api/v1/businesses');
+    const [request] = local.api.requestLog.find('GET', '/api/v1/businesses');
     expect(request?.headers.authorization).toMatch(/^Bearer /);
   });
 });

@@ -17,14 +17,8 @@ import { PrefStorageImpl } from '@/core/data/pref_storage';
 import { PreferenceKeys } from '@/core/data/preferences/preference_keys';
 import type { UserRepository } from '@/core/domain/user/user_repository';
 
-import { startLocalApi, type LocalApi } from '../../../../local-api/server';
 import { Tokens } from '@/di/tokens';
-import {
-  CapturedLog,
-  startLocalApiContainer,
-  testClientSecret,
-  type LocalApiContainer,
-} from '@/test/local_api_container';
+import { setUpLocalApi, type LocalApiContainer } from '@/test/local_api_container';
 
 const alex = '+15550100001';
 const code = '246810';
@@ -42,30 +36,19 @@ class FetchingUserHolder implements CurrentUserHolder {
   }
 }
 
-let api: LocalApi;
+const local = setUpLocalApi();
 let c: LocalApiContainer;
-const captured = new CapturedLog();
 
-beforeAll(async () => {
-  captured.start();
-  api = await startLocalApi({ clientSecret: testClientSecret });
-});
 beforeEach(async () => {
-  c = await startLocalApiContainer({ api });
+  c = await local.open();
   c.locator.registerSingleton(
     Tokens.currentUserHolder,
     new FetchingUserHolder(c.locator.get(Tokens.userRepository)),
   );
 });
-afterEach(async () => {
-  await c.close();
-  api.reset();
-});
-afterAll(async () => {
-  await api.close();
-  captured.stop();
+afterAll(() => {
   // Events and states pass through the logs; the number and the code must not.
-  expect(captured.text).not.toMatch(/5550100001|246810/);
+  expect(local.captured.text).not.toMatch(/5550100001|246810/);
 });
 
 async function send(event: PhoneVerificationEvent) {
@@ -112,7 +95,7 @@ describe('phone verification over HTTP', () => {
   });
 
   it('sends five log-in resends, refuses the sixth and every one for an hour, then sends again', async () => {
-    const sends = () => api.requestLog.find('POST', '/api/v1/verification-code').length;
+    const sends = () => local.api.requestLog.find('POST', '/api/v1/verification-code').length;
     await send(PhoneVerificationEvent.requestVerificationCode(alex));
     for (let i = 0; i < 5; i += 1) {
       expect((await resend()).kind).toBe('successfullySentVerificationCode');
@@ -139,7 +122,13 @@ describe('phone verification over HTTP', () => {
 
   it('registers a new number with PUT api/v1/on-boarding on the client token, for every sign-up resend', async () => {
     // The answer is the test's; what is checked is what the app sends.
-    api.faults.add({ path: '/api/v1/on-boarding', method: 'PUT', status: 200, body: {}, times: 7 });
+    local.api.faults.add({
+      path: '/api/v1/on-boarding',
+      method: 'PUT',
+      status: 200,
+      body: {},
+      times: 7,
+    });
     const number = '+15550100099';
     expect((await send(PhoneVerificationEvent.registerPhoneNumber('business', number))).kind).toBe(
       'successfullySentVerificationCode',
@@ -154,7 +143,7 @@ describe('phone verification over HTTP', () => {
       );
       expect(again.kind).toBe('successfullySentVerificationCode');
     }
-    const registrations = api.requestLog.find('PUT', '/api/v1/on-boarding');
+    const registrations = local.api.requestLog.find('PUT', '/api/v1/on-boarding');
     expect(registrations).toHaveLength(7);
     expect(registrations[0]?.body).toEqual({ type: 'business', phone_number: number });
     expect(registrations[0]?.headers.authorization).toMatch(/^Bearer /);
@@ -162,7 +151,7 @@ describe('phone verification over HTTP', () => {
   });
 
   it('shows the server’s message when it refuses the number', async () => {
-    api.faults.add({
+    local.api.faults.add({
       path: '/api/v1/on-boarding',
       status: 422,
       body: { message: 'This phone number is already registered' },
