@@ -224,71 +224,64 @@ function GalleryContent() {
         </Section>
 
         <Section title="Buttons">
-          <AppButtonFilled onPressed={() => snack.showSnackBarText('Filled pressed')}>
+          <AppButtonFilled onPress={() => snack.showSnackBarText('Filled pressed')}>
             Filled primary
           </AppButtonFilled>
-          <AppButtonFilled
-            data={AppButtonFilledThemes.secondary(theme)}
-            onPressed={() => undefined}
-          >
+          <AppButtonFilled data={AppButtonFilledThemes.secondary(theme)} onPress={() => undefined}>
             Filled secondary
           </AppButtonFilled>
-          <AppButtonFilled enabled={false} onPressed={() => undefined}>
+          <AppButtonFilled disabled onPress={() => undefined}>
             Filled disabled
           </AppButtonFilled>
-          <AppButtonOutlined onPressed={() => undefined}>Outlined primary</AppButtonOutlined>
+          <AppButtonOutlined onPress={() => undefined}>Outlined primary</AppButtonOutlined>
           <AppButtonOutlined
             data={AppButtonOutlinedThemes.secondary(theme)}
-            onPressed={() => undefined}
+            onPress={() => undefined}
           >
             Outlined secondary
           </AppButtonOutlined>
           <AppButtonOutlined
             data={AppButtonOutlinedThemes.surface(theme)}
-            onPressed={() => undefined}
+            onPress={() => undefined}
           >
             Outlined surface
           </AppButtonOutlined>
           <AppButtonOutlined>Outlined disabled</AppButtonOutlined>
           <Row>
-            <AppButtonText onPressed={() => undefined}>Text button</AppButtonText>
+            <AppButtonText onPress={() => undefined}>Text button</AppButtonText>
             <AppButtonText>Text disabled</AppButtonText>
             <AppButtonIcon
               tooltip="Close"
-              onPressed={() => undefined}
+              onPress={() => undefined}
               icon={<SvgIcon asset={Assets.icons.close} />}
             />
-            <AppButtonIcon
-              tooltip="Close"
-              enabled={false}
-              icon={<SvgIcon asset={Assets.icons.close} />}
-            />
-            <AppBarBackButton onPressed={() => undefined} />
+            <AppButtonIcon tooltip="Close" disabled icon={<SvgIcon asset={Assets.icons.close} />} />
+            <AppBarBackButton onPress={() => undefined} />
           </Row>
-          <PrimaryTextButton label="Primary text button" onPressed={() => undefined} />
+          <PrimaryTextButton label="Primary text button" onPress={() => undefined} />
           <PrimaryTextButton label="Primary text button disabled" />
-          <SecondaryTextButton label="Secondary text button" onPressed={() => undefined} />
+          <SecondaryTextButton label="Secondary text button" onPress={() => undefined} />
           <SecondaryTextButton label="Secondary text button disabled" />
           <Row>
             <AppFloatingActionButton
               icon={<SvgIcon asset={Assets.icons.plusBold} />}
-              onPressed={() => undefined}
+              onPress={() => undefined}
             />
             <AppFloatingActionButton
               themeBuilder={AppFloatingActionButtonThemes.background}
               icon={<SvgIcon asset={Assets.icons.backArrow} />}
-              onPressed={() => undefined}
+              onPress={() => undefined}
             />
-            <AppButtonText onPressed={() => setBadge((b) => !b)}>Toggle badge</AppButtonText>
+            <AppButtonText onPress={() => setBadge((b) => !b)}>Toggle badge</AppButtonText>
             <BadgedContainer showBadge={badge}>
               <SvgIcon asset={Assets.icons.notification} color={c.onBackground} />
             </BadgedContainer>
           </Row>
           <Row>
-            <AppButtonText onPressed={() => snack.showSnackBarError('', () => undefined)}>
+            <AppButtonText onPress={() => snack.showSnackBarError('', () => undefined)}>
               Snack error
             </AppButtonText>
-            <AppButtonText onPressed={() => snack.showSnackBarText('Copied')}>
+            <AppButtonText onPress={() => snack.showSnackBarText('Copied')}>
               Snack text
             </AppButtonText>
           </Row>
@@ -305,8 +298,8 @@ function GalleryContent() {
             <AppAlertMessage
               title={<AppText>Are you sure you want to leave the group?</AppText>}
               message={<AppText>You can join again later.</AppText>}
-              primaryButton={<AppButton onPressed={() => undefined}>No, go back</AppButton>}
-              secondaryButton={<AppButton onPressed={() => undefined}>Yes, leave group</AppButton>}
+              primaryButton={<AppButton onPress={() => undefined}>No, go back</AppButton>}
+              secondaryButton={<AppButton onPress={() => undefined}>Yes, leave group</AppButton>}
             />
           </View>
           <View style={styles.loader}>
@@ -363,7 +356,6 @@ function GalleryContent() {
             maxLines={1}
             showCounter={false}
             textAlign="center"
-            enabled
             textCapitalization="none"
             readOnly={false}
             autocorrect={false}
@@ -376,7 +368,6 @@ function GalleryContent() {
             obscureText={hidden}
             showCounter={false}
             textAlign="center"
-            enabled
             textCapitalization="none"
             readOnly={false}
             autocorrect={false}
@@ -387,7 +378,7 @@ function GalleryContent() {
             suffixIcon={
               <AppButtonIcon
                 tooltip="Show password"
-                onPressed={() => setHidden((h) => !h)}
+                onPress={() => setHidden((h) => !h)}
                 icon={
                   <SvgIcon
                     asset={hidden ? Assets.icons.eye : Assets.icons.eyeFill}
@@ -401,14 +392,12 @@ function GalleryContent() {
             <LabelTextFormField
               label="Zip code"
               required
-              enabled
               textCapitalization="none"
               autofocus={false}
               keyboardType="number"
             />
             <LabelTextFormField
               label="Website URL"
-              enabled
               textCapitalization="none"
               autofocus={false}
               required={false}
@@ -416,7 +405,7 @@ function GalleryContent() {
             />
             <LabelTextFormField
               label="Country"
-              enabled={false}
+              disabled
               initialText="United States"
               textCapitalization="none"
               autofocus={false}
@@ -426,10 +415,10 @@ function GalleryContent() {
               label="Timezone"
               value={zone}
               values={['UTC', 'Eastern', 'Central', 'Mountain', 'Pacific']}
-              onChanged={setZone}
+              onValueChange={setZone}
               itemBuilder={(v) => <AppText>{v}</AppText>}
             />
-            <AppButtonFilled onPressed={() => form.validate()}>Validate form</AppButtonFilled>
+            <AppButtonFilled onPress={() => form.validate()}>Validate form</AppButtonFilled>
           </AppForm>
           <View style={[styles.transparent, { backgroundColor: c.primary }]}>
             <TransparentTextField
@@ -448,12 +437,12 @@ function GalleryContent() {
             label="Start date"
             minimumDate={minimumDate}
             value={date}
-            onChanged={setDate}
+            onValueChange={setDate}
           />
-          <TimePickerField label="Start time" value={time} onChanged={setTime} />
+          <TimePickerField label="Start time" value={time} onValueChange={setTime} />
           <StatePickerField
             value={state}
-            onChanged={(s) => {
+            onValueChange={(s) => {
               setState(s);
               setCity(undefined);
             }}
@@ -462,12 +451,12 @@ function GalleryContent() {
           <CityPickerField
             stateId={state?.id}
             value={city}
-            onChanged={setCity}
+            onValueChange={setCity}
             loadCities={(id) => later(demoCities[id] ?? [])}
           />
           <BusinessesPickerField
             value={business}
-            onChanged={setBusiness}
+            onValueChange={setBusiness}
             loadBusinesses={() => {
               if (businessFails) {
                 setBusinessFails(false);
@@ -485,34 +474,34 @@ function GalleryContent() {
             <VessaCheckbox
               accessibilityLabel="Vessa checkbox"
               value={checked}
-              onChanged={setChecked}
+              onValueChange={setChecked}
             />
             <VessaCheckbox
               accessibilityLabel="Vessa checkbox off"
               value={false}
-              onChanged={() => undefined}
+              onValueChange={() => undefined}
             />
             <PrimaryCheckbox
               accessibilityLabel="Primary checkbox"
               value
-              onChanged={() => undefined}
+              onValueChange={() => undefined}
             />
             <PrimaryCheckbox
               accessibilityLabel="Primary checkbox off"
               value={false}
-              onChanged={() => undefined}
+              onValueChange={() => undefined}
             />
           </Row>
           <SecondaryCheckbox
             label="Multiple choice"
             value={multi}
-            onChanged={setMulti}
+            onValueChange={setMulti}
             showCheckmark
           />
           <SecondaryCheckbox
             label="Single choice"
             value={single}
-            onChanged={setSingle}
+            onValueChange={setSingle}
             showCheckmark={false}
           />
           {['online', 'in person'].map((v) => (
@@ -521,16 +510,15 @@ function GalleryContent() {
               value={v}
               groupValue={group}
               label={v}
-              onChanged={setGroup}
-              enabled
+              onValueChange={setGroup}
             />
           ))}
           <VessaRadioListTile
             value="disabled"
             groupValue={group}
             label="disabled choice"
-            onChanged={setGroup}
-            enabled={false}
+            onValueChange={setGroup}
+            disabled
           />
         </Section>
 
@@ -555,7 +543,7 @@ function GalleryContent() {
           <SlidingSegmentedControl
             labels={['Upcoming', 'Past']}
             selectedIndex={segment}
-            onChanged={setSegment}
+            onValueChange={setSegment}
           />
           <CollapsibleText
             text={'A long description that wraps over more than three lines when it is shown in full. '.repeat(
@@ -565,7 +553,7 @@ function GalleryContent() {
             collapsed={collapsed}
             maxLines={3}
             toggle={
-              <AppButtonText onPressed={() => setCollapsed((v) => !v)}>
+              <AppButtonText onPress={() => setCollapsed((v) => !v)}>
                 {collapsed ? 'See more' : 'See less'}
               </AppButtonText>
             }
@@ -582,22 +570,22 @@ function GalleryContent() {
               sheet={(close) => (
                 <View style={styles.sheet}>
                   <BigTitle title={<AppText>Filters</AppText>} />
-                  <AppButtonFilled onPressed={close}>Apply</AppButtonFilled>
+                  <AppButtonFilled onPress={close}>Apply</AppButtonFilled>
                 </View>
               )}
             />
             <FilterIconButton isActive={false} sheet={() => null} />
-            <FilterItemButton label="Music" selected={chip} onPressed={() => setChip((v) => !v)} />
-            <FilterItemButton label="Sports" selected={false} onPressed={() => undefined} />
+            <FilterItemButton label="Music" selected={chip} onPress={() => setChip((v) => !v)} />
+            <FilterItemButton label="Sports" selected={false} onPress={() => undefined} />
           </Row>
           <VessaPopupMenuItem
             icon={<SvgIcon asset={Assets.icons.edit} />}
             text={<AppText>Edit</AppText>}
-            onTap={() => undefined}
+            onPress={() => undefined}
           />
           <AppSwitchTile
             value={switchOn}
-            onChanged={setSwitchOn}
+            onValueChange={setSwitchOn}
             title={<AppText>Notifications</AppText>}
           />
         </Section>

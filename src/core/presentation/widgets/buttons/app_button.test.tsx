@@ -21,9 +21,9 @@ const labelColor = (text: string) => StyleSheet.flatten(screen.getByText(text).p
 
 describe('filled button', () => {
   it('tints its fill while pressed, focused and hovered, pressed winning', () => {
-    const onPressed = jest.fn();
+    const onPress = jest.fn();
     renderWithProviders(
-      <AppButtonFilled testID="go" onPressed={onPressed}>
+      <AppButtonFilled testID="go" onPress={onPress}>
         Continue
       </AppButtonFilled>,
     );
@@ -50,7 +50,7 @@ describe('filled button', () => {
     expect(boxStyle('go').backgroundColor).toBe(c.primary);
 
     fireEvent.press(button);
-    expect(onPressed).toHaveBeenCalledTimes(1);
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 
   it('without a tap action still looks and is announced enabled', () => {
@@ -60,15 +60,15 @@ describe('filled button', () => {
   });
 
   it('disabled: subdued fill, no tap, and a press in progress is dropped', () => {
-    const onPressed = jest.fn();
+    const onPress = jest.fn();
     const { rerender } = renderWithProviders(
-      <AppButtonFilled testID="save" onPressed={onPressed}>
+      <AppButtonFilled testID="save" onPress={onPress}>
         Save
       </AppButtonFilled>,
     );
     fireEvent(screen.getByRole('button'), 'pressIn');
     rerender(
-      <AppButtonFilled testID="save" onPressed={onPressed} enabled={false}>
+      <AppButtonFilled testID="save" onPress={onPress} disabled>
         Save
       </AppButtonFilled>,
     );
@@ -76,7 +76,7 @@ describe('filled button', () => {
     expect(button).toBeDisabled();
     expect(boxStyle('save').backgroundColor).toBe(c.primarySubdued);
     fireEvent.press(button);
-    expect(onPressed).not.toHaveBeenCalled();
+    expect(onPress).not.toHaveBeenCalled();
   });
 
   it('keeps the base shape when an override sets only the fill', () => {
@@ -95,14 +95,14 @@ describe('filled button', () => {
 
 describe('outlined and text buttons', () => {
   it('outlined with a tap action but not enabled: no tap, border and label at 25 %', () => {
-    const onPressed = jest.fn();
+    const onPress = jest.fn();
     renderWithProviders(
-      <AppButtonOutlined testID="o" onPressed={onPressed} enabled={false}>
+      <AppButtonOutlined testID="o" onPress={onPress} disabled>
         Leave
       </AppButtonOutlined>,
     );
     fireEvent.press(screen.getByRole('button', { name: 'Leave' }));
-    expect(onPressed).not.toHaveBeenCalled();
+    expect(onPress).not.toHaveBeenCalled();
     expect(boxStyle('o')).toMatchObject({
       borderColor: withOpacity(c.primary, 0.25),
       borderWidth: 1,
@@ -112,7 +112,7 @@ describe('outlined and text buttons', () => {
 
   it('outlined without fill shows its colour at 12 % while pressed', () => {
     renderWithProviders(
-      <AppButtonOutlined testID="o" onPressed={() => undefined}>
+      <AppButtonOutlined testID="o" onPress={() => undefined}>
         Maybe
       </AppButtonOutlined>,
     );
@@ -130,17 +130,17 @@ describe('outlined and text buttons', () => {
 
 describe('icon button and tap target', () => {
   it('is a 48 point circle named by its tooltip', () => {
-    const onPressed = jest.fn();
+    const onPress = jest.fn();
     renderWithProviders(
       <AppButtonIcon
         testID="x"
         tooltip="Close"
-        onPressed={onPressed}
+        onPress={onPress}
         icon={<AppIcon name="close" />}
       />,
     );
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
-    expect(onPressed).toHaveBeenCalled();
+    expect(onPress).toHaveBeenCalled();
     expect(boxStyle('x')).toMatchObject({
       minWidth: 48,
       maxWidth: 48,
