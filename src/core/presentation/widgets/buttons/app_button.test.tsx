@@ -1,7 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { alphaBlend, withOpacity } from '@/core/presentation/theme/color';
 import { AppThemeData } from '@/core/presentation/theme/app_theme_data';
 import { renderWithProviders } from '@/test/render_with_providers';
 
@@ -36,14 +35,10 @@ describe('filled button', () => {
     expect(labelColor('Continue')).toBe(c.onPrimary);
 
     fireEvent(button, 'hoverIn');
-    expect(boxStyle('go').backgroundColor).toBe(
-      alphaBlend(withOpacity(c.onPrimary, 0.08), c.primary),
-    );
+    expect(boxStyle('go').backgroundColor).toBe('#E61486FF'); // white at 8 % over #E4007C
     fireEvent(button, 'focus');
     fireEvent(button, 'pressIn');
-    expect(boxStyle('go').backgroundColor).toBe(
-      alphaBlend(withOpacity(c.onPrimary, 0.24), c.primary),
-    );
+    expect(boxStyle('go').backgroundColor).toBe('#EA3D9BFF'); // white at 24 % over #E4007C
     fireEvent(button, 'pressOut');
     fireEvent(button, 'blur');
     fireEvent(button, 'hoverOut');
@@ -104,10 +99,10 @@ describe('outlined and text buttons', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Leave' }));
     expect(onPress).not.toHaveBeenCalled();
     expect(boxStyle('o')).toMatchObject({
-      borderColor: withOpacity(c.primary, 0.25),
+      borderColor: '#E4007C40',
       borderWidth: 1,
     });
-    expect(labelColor('Leave')).toBe(withOpacity(c.primary, 0.25));
+    expect(labelColor('Leave')).toBe('#E4007C40');
   });
 
   it('outlined without fill shows its colour at 12 % while pressed', () => {
@@ -118,13 +113,13 @@ describe('outlined and text buttons', () => {
     );
     expect(boxStyle('o').backgroundColor).toBe('#00000000');
     fireEvent(screen.getByRole('button'), 'pressIn');
-    expect(boxStyle('o').backgroundColor).toBe(withOpacity(c.primary, 0.12));
+    expect(boxStyle('o').backgroundColor).toBe('#E4007C1F');
   });
 
   it('text button without a tap action is disabled in primary at 25 %', () => {
     renderWithProviders(<AppButtonText>Skip</AppButtonText>);
     expect(screen.getByRole('button', { name: 'Skip' })).toBeDisabled();
-    expect(labelColor('Skip')).toBe(withOpacity(c.primary, 0.25));
+    expect(labelColor('Skip')).toBe('#E4007C40');
   });
 });
 
