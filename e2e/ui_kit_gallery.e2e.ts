@@ -37,6 +37,37 @@ async function framesOf(
   return recording;
 }
 
+/** The gallery's sections, in order, as their titles read. */
+const sectionTitles = [
+  'Colours',
+  'Text styles',
+  'Buttons',
+  'Page scaffolding',
+  'Text fields',
+  'Pickers',
+  'Checkboxes',
+  'Photos',
+  'Small controls',
+];
+
+/** Whether some part of the element lies inside the viewport, as a screenshot would show it. */
+async function onScreen(target: Locator): Promise<boolean> {
+  return target.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < window.innerHeight;
+  });
+}
+
+async function expectAttribute(
+  target: Locator,
+  name: string,
+  expected: string | null,
+  what: string,
+): Promise<void> {
+  const actual = await target.getAttribute(name);
+  if (actual !== expected) throw new Error(`${what}: ${name} is ${actual}, expected ${expected}`);
+}
+
 function expectMoved(what: string, frames: string[]): void {
   // A start, at least one value between and an end: a move, not a jump.
   if (frames.length < 3) throw new Error(`${what} did not animate: ${frames.join(' → ')}`);
@@ -68,10 +99,14 @@ export const journeys: Journey[] = [
           ) ?? root
         );
       });
+      const shown = new Set<string>();
       for (let shot = 0; shot < 20; shot += 1) {
         await page.screenshot({
           path: `e2e/artifacts/ui_kit_gallery_${String(shot).padStart(2, '0')}.png`,
         });
+        for (const title of sectionTitles) {
+          if (await onScreen(page.getByText(title, { exact: true }))) shown.add(title);
+        }
         const moved = await scroller.evaluate((el) => {
           const before = (el as HTMLElement).scrollTop;
           (el as HTMLElement).scrollTop = before + 760;
@@ -80,6 +115,37 @@ export const journeys: Journey[] = [
         if (!moved) break;
         await page.waitForTimeout(150);
       }
+      const missing = sectionTitles.filter((title) => !shown.has(title));
+      if (missing.length > 0)
+        throw new Error(`No screenshot shows the sections ${missing.join(', ')}`);
+
+      // What a person checks on the shots: the labels, and that each state reads as one.
+      for (const label of [
+        'Filled primary',
+        'Outlined surface',
+        'Text disabled',
+        'Lost Connection',
+        'Are you sure you want to leave the group?',
+        'Gradient container',
+        'Multiple choice',
+        'Card content',
+        'Notifications',
+      ]) {
+        if ((await page.getByText(label, { exact: true }).count()) === 0) {
+          throw new Error(`The gallery does not show "${label}"`);
+        }
+      }
+      const button = (name: string) => page.getByRole('button', { name, exact: true });
+      await expectAttribute(button('Filled primary'), 'aria-disabled', null, 'Filled primary');
+      await expectAttribute(button('Filled disabled'), 'aria-disabled', 'true', 'Filled disabled');
+      await expectAttribute(
+        button('Outlined disabled'),
+        'aria-disabled',
+        'true',
+        'Outlined disabled',
+      );
+      await page.getByText('Validate form', { exact: true }).click();
+      await page.getByText('Enter zip code', { exact: true }).waitFor({ timeout: 2000 });
     },
   },
   {

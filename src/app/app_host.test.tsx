@@ -5,6 +5,8 @@ import { AppHost } from './app_host';
 import { log } from '@/core/utils/logging/log';
 
 describe('AppHost', () => {
+  afterEach(() => log.setClients([]));
+
   it('shows what start-up mounts', async () => {
     render(<AppHost start={async (mount) => mount(<Text>root</Text>)} />);
     expect(await screen.findByText('root')).toBeTruthy();
@@ -17,6 +19,5 @@ describe('AppHost', () => {
     expect(await screen.findByText('The app could not start')).toBeTruthy();
     expect(screen.getByText('secure storage unavailable')).toBeTruthy();
     expect(entries).toEqual(['error: Start-up failed']);
-    log.setClients([]);
   });
 });

@@ -75,25 +75,32 @@ describe('state holders', () => {
     expect(VoidBlocState.toText(state)).toBe(text);
   });
 
-  it('names holder, state and event when an event meets a state that cannot take it', async () => {
-    let release: () => void = () => undefined;
-    const bloc = new SearchBloc(() => new Promise<void>((resolve) => (release = resolve)));
-    const errors: unknown[] = [];
-    BlocBase.observer = { onError: (_holder, error) => errors.push(error) };
-    jest.useFakeTimers();
-    bloc.add({ kind: 'queryChanged', query: 'a' });
-    jest.advanceTimersByTime(300);
-    jest.useRealTimers();
-    await flush();
-    expect(bloc.state).toEqual({ kind: 'loading' });
-    bloc.add({ kind: 'cleared' });
-    await flush();
-    expect(errors).toHaveLength(1);
-    expect((errors[0] as Error).message).toBe(
-      'The Bloc SearchBloc must not be at loading at the moment of the cleared',
-    );
-    release();
-    BlocBase.observer = {};
+  describe('with an observer', () => {
+    const observerBefore = BlocBase.observer;
+    afterEach(() => {
+      jest.useRealTimers();
+      BlocBase.observer = observerBefore;
+    });
+
+    it('names holder, state and event when an event meets a state that cannot take it', async () => {
+      let release: () => void = () => undefined;
+      const bloc = new SearchBloc(() => new Promise<void>((resolve) => (release = resolve)));
+      const errors: unknown[] = [];
+      BlocBase.observer = { onError: (_holder, error) => errors.push(error) };
+      jest.useFakeTimers();
+      bloc.add({ kind: 'queryChanged', query: 'a' });
+      jest.advanceTimersByTime(300);
+      jest.useRealTimers();
+      await flush();
+      expect(bloc.state).toEqual({ kind: 'loading' });
+      bloc.add({ kind: 'cleared' });
+      await flush();
+      expect(errors).toHaveLength(1);
+      expect((errors[0] as Error).message).toBe(
+        'The Bloc SearchBloc must not be at loading at the moment of the cleared',
+      );
+      release();
+    });
   });
 });
 

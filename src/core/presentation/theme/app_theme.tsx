@@ -3,14 +3,8 @@ import { createContext, useContext, useMemo, useState, type ReactNode } from 're
 import { toTextStyle } from './app_text_scheme';
 import { AppThemeData } from './app_theme_data';
 import { DefaultTextStyle } from './default_text_style';
-import { buildMaterialTheme, type MaterialThemeData } from './material_theme';
 
-interface ThemeValue {
-  readonly data: AppThemeData;
-  readonly material: MaterialThemeData;
-}
-
-const AppThemeContext = createContext<ThemeValue | null>(null);
+const AppThemeContext = createContext<AppThemeData | null>(null);
 
 /**
  * Places the theme above a subtree. A new record equal to the current one
@@ -21,13 +15,18 @@ export function AppTheme(props: { data: AppThemeData; children: ReactNode }) {
   const changed = kept !== props.data && !AppThemeData.equals(kept, props.data);
   if (changed) setKept(props.data);
   const data = changed ? props.data : kept;
-  const value = useMemo(() => ({ data, material: buildMaterialTheme(data) }), [data]);
-  return <AppThemeContext.Provider value={value}>{props.children}</AppThemeContext.Provider>;
+  return <AppThemeContext.Provider value={data}>{props.children}</AppThemeContext.Provider>;
 }
 
-function useThemeValue(): ThemeValue {
-  const value = useContext(AppThemeContext);
-  if (!value) {
+/**
+ * The theme record of the nearest `AppTheme`: the one door to the theme.
+ * Components read colours and text styles from it, the kit's default looks
+ * through `materialThemeOf(theme)`, and theme-built sheets through
+ * `makeStyles(theme => …)`.
+ */
+export function useAppTheme(): AppThemeData {
+  const data = useContext(AppThemeContext);
+  if (!data) {
     throw new Error(
       '        AppTheme.of() called with a context that does not contain a AppTheme ancestors.\n' +
         '\n' +
@@ -35,25 +34,7 @@ function useThemeValue(): ThemeValue {
         '        ',
     );
   }
-  return value;
-}
-
-/** The theme record of the nearest `AppTheme`. */
-export function useAppTheme(): AppThemeData {
-  return useThemeValue().data;
-}
-
-export function useAppColorScheme() {
-  return useThemeValue().data.colorScheme;
-}
-
-export function useAppTextTheme() {
-  return useThemeValue().data.textTheme;
-}
-
-/** The kit's default component looks, derived from the same record. */
-export function useMaterialTheme(): MaterialThemeData {
-  return useThemeValue().material;
+  return data;
 }
 
 /**

@@ -91,3 +91,15 @@ export function buildMaterialTheme(theme: AppThemeData) {
 }
 
 export type MaterialThemeData = ReturnType<typeof buildMaterialTheme>;
+
+const derived = new WeakMap<AppThemeData, MaterialThemeData>();
+
+/** The kit's default looks for a theme record, derived once per record. */
+export function materialThemeOf(theme: AppThemeData): MaterialThemeData {
+  let material = derived.get(theme);
+  if (!material) {
+    material = buildMaterialTheme(theme);
+    derived.set(theme, material);
+  }
+  return material;
+}

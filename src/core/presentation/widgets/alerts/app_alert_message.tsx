@@ -29,8 +29,6 @@ export function AppAlertMessage(props: {
   const styles = useStyles();
   const looks = useMemo(
     () => ({
-      title: { ...toTextStyle(theme.textTheme.style2), textAlign: 'center' as const },
-      message: { ...toTextStyle(theme.textTheme.style9), textAlign: 'center' as const },
       primary: AppButtonFilledThemes.primary(theme),
       secondary: AppButtonOutlinedThemes.primary(theme),
     }),
@@ -52,11 +50,11 @@ export function AppAlertMessage(props: {
     <SafeAreaView style={styles.fill} edges={['bottom', 'left', 'right']}>
       <View style={styles.padding}>
         <View style={styles.texts}>
-          <DefaultTextStyle style={looks.title}>{props.title}</DefaultTextStyle>
+          <DefaultTextStyle style={styles.title}>{props.title}</DefaultTextStyle>
           {props.message !== undefined ? (
             <>
               <View style={styles.gap} />
-              <DefaultTextStyle style={looks.message}>{props.message}</DefaultTextStyle>
+              <DefaultTextStyle style={styles.message}>{props.message}</DefaultTextStyle>
             </>
           ) : null}
         </View>
@@ -66,7 +64,9 @@ export function AppAlertMessage(props: {
   );
 }
 
-const useStyles = makeStyles(() => ({
+const useStyles = makeStyles(({ textTheme }) => ({
+  title: { ...toTextStyle(textTheme.style2), textAlign: 'center' },
+  message: { ...toTextStyle(textTheme.style9), textAlign: 'center' },
   fill: { flex: 1 },
   padding: { flex: 1, paddingLeft: 20, paddingRight: 20, paddingBottom: 20 },
   texts: { flex: 1, justifyContent: 'center' },

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Animated, View } from 'react-native';
 
-import { useAppColorScheme } from '@/core/presentation/theme/app_theme';
+import { useAppTheme } from '@/core/presentation/theme/app_theme';
 
 import { useTimedNumber } from '../animation/timed_values';
 
@@ -9,7 +9,7 @@ const grow = { duration: 200 };
 
 /** The 4-point dot in the primary colour. */
 export function AppBadge() {
-  const scheme = useAppColorScheme();
+  const scheme = useAppTheme().colorScheme;
   return (
     <View
       testID="app-badge"

@@ -1,7 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { alphaBlend, withOpacity } from '@/core/presentation/theme/color';
 import { AppThemeData } from '@/core/presentation/theme/app_theme_data';
 import { renderWithProviders } from '@/test/render_with_providers';
 
@@ -21,9 +20,9 @@ const labelColor = (text: string) => StyleSheet.flatten(screen.getByText(text).p
 
 describe('filled button', () => {
   it('tints its fill while pressed, focused and hovered, pressed winning', () => {
-    const onPressed = jest.fn();
+    const onPress = jest.fn();
     renderWithProviders(
-      <AppButtonFilled testID="go" onPressed={onPressed}>
+      <AppButtonFilled testID="go" onPress={onPress}>
         Continue
       </AppButtonFilled>,
     );
@@ -36,21 +35,17 @@ describe('filled button', () => {
     expect(labelColor('Continue')).toBe(c.onPrimary);
 
     fireEvent(button, 'hoverIn');
-    expect(boxStyle('go').backgroundColor).toBe(
-      alphaBlend(withOpacity(c.onPrimary, 0.08), c.primary),
-    );
+    expect(boxStyle('go').backgroundColor).toBe('#E61486FF'); // white at 8 % over #E4007C
     fireEvent(button, 'focus');
     fireEvent(button, 'pressIn');
-    expect(boxStyle('go').backgroundColor).toBe(
-      alphaBlend(withOpacity(c.onPrimary, 0.24), c.primary),
-    );
+    expect(boxStyle('go').backgroundColor).toBe('#EA3D9BFF'); // white at 24 % over #E4007C
     fireEvent(button, 'pressOut');
     fireEvent(button, 'blur');
     fireEvent(button, 'hoverOut');
     expect(boxStyle('go').backgroundColor).toBe(c.primary);
 
     fireEvent.press(button);
-    expect(onPressed).toHaveBeenCalledTimes(1);
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 
   it('without a tap action still looks and is announced enabled', () => {
@@ -60,15 +55,15 @@ describe('filled button', () => {
   });
 
   it('disabled: subdued fill, no tap, and a press in progress is dropped', () => {
-    const onPressed = jest.fn();
+    const onPress = jest.fn();
     const { rerender } = renderWithProviders(
-      <AppButtonFilled testID="save" onPressed={onPressed}>
+      <AppButtonFilled testID="save" onPress={onPress}>
         Save
       </AppButtonFilled>,
     );
     fireEvent(screen.getByRole('button'), 'pressIn');
     rerender(
-      <AppButtonFilled testID="save" onPressed={onPressed} enabled={false}>
+      <AppButtonFilled testID="save" onPress={onPress} disabled>
         Save
       </AppButtonFilled>,
     );
@@ -76,7 +71,7 @@ describe('filled button', () => {
     expect(button).toBeDisabled();
     expect(boxStyle('save').backgroundColor).toBe(c.primarySubdued);
     fireEvent.press(button);
-    expect(onPressed).not.toHaveBeenCalled();
+    expect(onPress).not.toHaveBeenCalled();
   });
 
   it('keeps the base shape when an override sets only the fill', () => {
@@ -95,52 +90,52 @@ describe('filled button', () => {
 
 describe('outlined and text buttons', () => {
   it('outlined with a tap action but not enabled: no tap, border and label at 25 %', () => {
-    const onPressed = jest.fn();
+    const onPress = jest.fn();
     renderWithProviders(
-      <AppButtonOutlined testID="o" onPressed={onPressed} enabled={false}>
+      <AppButtonOutlined testID="o" onPress={onPress} disabled>
         Leave
       </AppButtonOutlined>,
     );
     fireEvent.press(screen.getByRole('button', { name: 'Leave' }));
-    expect(onPressed).not.toHaveBeenCalled();
+    expect(onPress).not.toHaveBeenCalled();
     expect(boxStyle('o')).toMatchObject({
-      borderColor: withOpacity(c.primary, 0.25),
+      borderColor: '#E4007C40',
       borderWidth: 1,
     });
-    expect(labelColor('Leave')).toBe(withOpacity(c.primary, 0.25));
+    expect(labelColor('Leave')).toBe('#E4007C40');
   });
 
   it('outlined without fill shows its colour at 12 % while pressed', () => {
     renderWithProviders(
-      <AppButtonOutlined testID="o" onPressed={() => undefined}>
+      <AppButtonOutlined testID="o" onPress={() => undefined}>
         Maybe
       </AppButtonOutlined>,
     );
     expect(boxStyle('o').backgroundColor).toBe('#00000000');
     fireEvent(screen.getByRole('button'), 'pressIn');
-    expect(boxStyle('o').backgroundColor).toBe(withOpacity(c.primary, 0.12));
+    expect(boxStyle('o').backgroundColor).toBe('#E4007C1F');
   });
 
   it('text button without a tap action is disabled in primary at 25 %', () => {
     renderWithProviders(<AppButtonText>Skip</AppButtonText>);
     expect(screen.getByRole('button', { name: 'Skip' })).toBeDisabled();
-    expect(labelColor('Skip')).toBe(withOpacity(c.primary, 0.25));
+    expect(labelColor('Skip')).toBe('#E4007C40');
   });
 });
 
 describe('icon button and tap target', () => {
   it('is a 48 point circle named by its tooltip', () => {
-    const onPressed = jest.fn();
+    const onPress = jest.fn();
     renderWithProviders(
       <AppButtonIcon
         testID="x"
         tooltip="Close"
-        onPressed={onPressed}
+        onPress={onPress}
         icon={<AppIcon name="close" />}
       />,
     );
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
-    expect(onPressed).toHaveBeenCalled();
+    expect(onPress).toHaveBeenCalled();
     expect(boxStyle('x')).toMatchObject({
       minWidth: 48,
       maxWidth: 48,

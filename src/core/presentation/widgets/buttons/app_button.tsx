@@ -16,9 +16,9 @@ import { DecorationData } from './decoration_data';
 import type { WidgetState, WidgetStates } from './widget_state';
 
 export interface AppButtonProps {
-  readonly onPressed?: () => void;
+  readonly onPress?: () => void;
   readonly data?: AppButtonThemeData;
-  readonly enabled?: boolean;
+  readonly disabled?: boolean;
   /** The label; a text is drawn in the button's text style. */
   readonly children: ReactNode;
   /** Placement of the whole tap target in its parent (margins, stretching). */
@@ -36,9 +36,8 @@ const tapTarget = 48;
  * into the fill and animated rather than drawn as a ripple.
  */
 export function AppButton(props: AppButtonProps) {
-  const { onPressed, data, enabled = true, children } = props;
+  const { onPress, data, disabled = false, children } = props;
   const [interaction, setInteraction] = useState<WidgetStates>(() => new Set());
-  const disabled = !enabled;
 
   // A button that becomes disabled drops its press at once.
   if (disabled && interaction.has('pressed')) setInteraction(without(interaction, 'pressed'));
@@ -79,7 +78,7 @@ export function AppButton(props: AppButtonProps) {
       disabled={disabled}
       focusable={!disabled}
       android_disableSound={!look.enableFeedback}
-      onPress={onPressed}
+      onPress={onPress}
       onPressIn={() => set('pressed', true)}
       onPressOut={() => set('pressed', false)}
       onHoverIn={() => set('hovered', true)}

@@ -8,16 +8,16 @@ import { AppButtonThemeData } from './app_button_theme_data';
 import { AppButtonFilledThemes } from './app_button_themes';
 
 export interface AppButtonFilledProps {
-  readonly onPressed?: () => void;
+  readonly onPress?: () => void;
   readonly data?: AppButtonThemeData;
-  readonly enabled?: boolean;
+  readonly disabled?: boolean;
   readonly children: ReactNode;
   readonly style?: StyleProp<ViewStyle>;
   readonly testID?: string;
   readonly accessibilityLabel?: string;
 }
 
-/** Filled in the primary colour unless `data` says otherwise; enabled by `enabled` alone. */
+/** Filled in the primary colour unless `data` says otherwise; disabled by `disabled` alone. */
 export function AppButtonFilled(props: AppButtonFilledProps) {
   const theme = useAppTheme();
   const { data } = props;
@@ -25,5 +25,5 @@ export function AppButtonFilled(props: AppButtonFilledProps) {
     () => AppButtonThemeData.merge(AppButtonFilledThemes.primary(theme), data),
     [theme, data],
   );
-  return <AppButton {...props} data={look} enabled={props.enabled ?? true} />;
+  return <AppButton {...props} data={look} disabled={props.disabled ?? false} />;
 }

@@ -13,8 +13,8 @@ import { AppButtonIconThemes } from './app_button_themes';
  * text. The tooltip also names the button for screen readers.
  */
 export function AppButtonIcon(props: {
-  onPressed?: () => void;
-  enabled?: boolean;
+  onPress?: () => void;
+  disabled?: boolean;
   icon: ReactNode;
   tooltip?: string;
   style?: StyleProp<ViewStyle>;
@@ -27,8 +27,8 @@ export function AppButtonIcon(props: {
   const look = useMemo(() => AppButtonIconThemes.defaultTheme(theme, ambient), [theme, ambient]);
   return (
     <AppButton
-      onPressed={props.onPressed}
-      enabled={props.enabled ?? true}
+      onPress={props.onPress}
+      disabled={props.disabled ?? false}
       data={look}
       style={props.style}
       testID={props.testID}

@@ -7,7 +7,7 @@ import type { AppButtonFilledProps } from './app_button_filled';
 import { AppButtonThemeData } from './app_button_theme_data';
 import { AppButtonOutlinedThemes } from './app_button_themes';
 
-/** Outlined in the primary colour; enabled only with a tap action and `enabled`. */
+/** Outlined in the primary colour; disabled without a tap action or by `disabled`. */
 export function AppButtonOutlined(props: AppButtonFilledProps) {
   const theme = useAppTheme();
   const { data } = props;
@@ -15,13 +15,13 @@ export function AppButtonOutlined(props: AppButtonFilledProps) {
     () => AppButtonThemeData.merge(AppButtonOutlinedThemes.primary(theme), data),
     [theme, data],
   );
-  const enabled = (props.enabled ?? true) && props.onPressed !== undefined;
+  const disabled = (props.disabled ?? false) || props.onPress === undefined;
   return (
     <AppButton
       {...props}
       data={look}
-      enabled={enabled}
-      onPressed={enabled ? props.onPressed : undefined}
+      disabled={disabled}
+      onPress={disabled ? undefined : props.onPress}
     />
   );
 }

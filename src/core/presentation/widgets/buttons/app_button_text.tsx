@@ -8,12 +8,12 @@ import { AppButtonTextThemes } from './app_button_themes';
 
 /** A label-only button in the primary colour; disabled without a tap action. */
 export function AppButtonText(props: {
-  onPressed?: () => void;
+  onPress?: () => void;
   children: ReactNode;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }) {
   const theme = useAppTheme();
   const look = useMemo(() => AppButtonTextThemes.defaultTheme(theme), [theme]);
-  return <AppButton {...props} data={look} enabled={props.onPressed !== undefined} />;
+  return <AppButton {...props} data={look} disabled={props.onPress === undefined} />;
 }

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable } from 'react-native';
 
-import { useMaterialTheme, useAppTheme } from '@/core/presentation/theme/app_theme';
+import { useAppTheme } from '@/core/presentation/theme/app_theme';
+import { materialThemeOf } from '@/core/presentation/theme/material_theme';
 import type { AppThemeData } from '@/core/presentation/theme/app_theme_data';
 import type { Color } from '@/core/presentation/theme/color';
 import { IconTheme } from '@/core/presentation/theme/icon_theme';
@@ -25,10 +26,10 @@ export const AppFloatingActionButtonThemes = {
 export function AppFloatingActionButton(props: {
   themeBuilder?: (theme: AppThemeData) => FloatingActionButtonThemeData;
   icon: ReactNode;
-  onPressed: () => void;
+  onPress: () => void;
   accessibilityLabel?: string;
 }) {
-  const base = useMaterialTheme().floatingActionButton;
+  const base = materialThemeOf(useAppTheme()).floatingActionButton;
   const theme = useAppTheme();
   const own = props.themeBuilder?.(theme) ?? {};
   const foreground = own.foregroundColor ?? base.foregroundColor;
@@ -37,7 +38,7 @@ export function AppFloatingActionButton(props: {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={props.accessibilityLabel}
-      onPress={props.onPressed}
+      onPress={props.onPress}
       style={({ pressed }) => ({
         width: base.size,
         height: base.size,

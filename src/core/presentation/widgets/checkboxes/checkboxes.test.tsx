@@ -12,25 +12,37 @@ const checkbox = (name: string) => screen.getByRole('checkbox', { name });
 
 describe('checkboxes', () => {
   it('VessaCheckbox shows what the parent passes', () => {
-    const onChanged = jest.fn();
+    const onValueChange = jest.fn();
     renderWithProviders(
-      <VessaCheckbox accessibilityLabel="Virtual business" value={false} onChanged={onChanged} />,
+      <VessaCheckbox
+        accessibilityLabel="Virtual business"
+        value={false}
+        onValueChange={onValueChange}
+      />,
     );
     fireEvent.press(checkbox('Virtual business'));
-    expect(onChanged).toHaveBeenCalledWith(true);
+    expect(onValueChange).toHaveBeenCalledWith(true);
     expect(checkbox('Virtual business')).not.toBeChecked();
   });
 
   it('PrimaryCheckbox changes at once and keeps its own state against the parent', () => {
-    const onChanged = jest.fn();
+    const onValueChange = jest.fn();
     const { rerender } = renderWithProviders(
-      <PrimaryCheckbox accessibilityLabel="I am over 18" value={false} onChanged={onChanged} />,
+      <PrimaryCheckbox
+        accessibilityLabel="I am over 18"
+        value={false}
+        onValueChange={onValueChange}
+      />,
     );
     fireEvent.press(checkbox('I am over 18'));
     expect(checkbox('I am over 18')).toBeChecked();
-    expect(onChanged).toHaveBeenCalledWith(true);
+    expect(onValueChange).toHaveBeenCalledWith(true);
     rerender(
-      <PrimaryCheckbox accessibilityLabel="I am over 18" value={false} onChanged={onChanged} />,
+      <PrimaryCheckbox
+        accessibilityLabel="I am over 18"
+        value={false}
+        onValueChange={onValueChange}
+      />,
     );
     expect(checkbox('I am over 18')).toBeChecked();
   });
@@ -42,7 +54,7 @@ describe('checkboxes', () => {
         <SecondaryCheckbox
           label="Block user"
           value={value}
-          onChanged={setValue}
+          onValueChange={setValue}
           showCheckmark={false}
         />
       );
@@ -63,11 +75,11 @@ describe('checkboxes', () => {
 });
 
 describe('radio tiles', () => {
-  function Group(props: { enabled?: boolean; onChanged?: (v: string) => void }) {
+  function Group(props: { disabled?: boolean; onValueChange?: (v: string) => void }) {
     const [value, setValue] = useState<string>('online');
     const change = (v: string) => {
       setValue(v);
-      props.onChanged?.(v);
+      props.onValueChange?.(v);
     };
     return (
       <>
@@ -77,8 +89,8 @@ describe('radio tiles', () => {
             value={v}
             groupValue={value}
             label={v}
-            onChanged={change}
-            enabled={props.enabled ?? true}
+            onValueChange={change}
+            disabled={props.disabled}
           />
         ))}
       </>
@@ -87,20 +99,20 @@ describe('radio tiles', () => {
   const radio = (name: string) => screen.getByRole('radio', { name });
 
   it('selects another choice; tapping the selected one changes nothing', () => {
-    const onChanged = jest.fn();
-    renderWithProviders(<Group onChanged={onChanged} />);
+    const onValueChange = jest.fn();
+    renderWithProviders(<Group onValueChange={onValueChange} />);
     fireEvent.press(screen.getByText('online'));
-    expect(onChanged).not.toHaveBeenCalled();
+    expect(onValueChange).not.toHaveBeenCalled();
     fireEvent.press(screen.getByText('in person'));
     expect(radio('in person')).toBeChecked();
     expect(radio('online')).not.toBeChecked();
   });
 
   it('a disabled tile is dimmed and ignores taps but still shows the selection', () => {
-    const onChanged = jest.fn();
-    renderWithProviders(<Group enabled={false} onChanged={onChanged} />);
+    const onValueChange = jest.fn();
+    renderWithProviders(<Group disabled onValueChange={onValueChange} />);
     fireEvent.press(screen.getByText('in person'));
-    expect(onChanged).not.toHaveBeenCalled();
+    expect(onValueChange).not.toHaveBeenCalled();
     expect(radio('online')).toBeChecked();
   });
 });

@@ -9,7 +9,7 @@ import { CheckboxBox } from './checkbox_box';
  */
 export function PrimaryCheckbox(props: {
   value: boolean;
-  onChanged: (value: boolean) => void;
+  onValueChange: (value: boolean) => void;
   accessibilityLabel?: string;
   testID?: string;
 }) {
@@ -23,7 +23,7 @@ export function PrimaryCheckbox(props: {
       onPress={() => {
         const next = !checked;
         setChecked(next);
-        props.onChanged(next);
+        props.onValueChange(next);
       }}
       style={{ width: 40, height: 40 }}
     >

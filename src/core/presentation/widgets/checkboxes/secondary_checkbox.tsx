@@ -13,13 +13,13 @@ import { CheckboxBox } from './checkbox_box';
 export function SecondaryCheckbox(props: {
   label: string;
   value: boolean;
-  onChanged?: (value: boolean) => void;
+  onValueChange?: (value: boolean) => void;
   showCheckmark: boolean;
   accessibilityRole?: 'checkbox' | 'radio';
   testID?: string;
 }) {
   const { colorScheme: c, textTheme } = useAppTheme();
-  const { value, onChanged } = props;
+  const { value, onValueChange } = props;
   const labelStyle = value
     ? { ...toTextStyle(textTheme.style3), color: c.secondary }
     : { ...toTextStyle(textTheme.style9), color: c.onSurface };
@@ -28,7 +28,7 @@ export function SecondaryCheckbox(props: {
       testID={props.testID}
       accessibilityRole={props.accessibilityRole ?? 'checkbox'}
       accessibilityState={{ checked: value }}
-      onPress={onChanged ? () => onChanged(!value) : undefined}
+      onPress={onValueChange ? () => onValueChange(!value) : undefined}
       style={styles.row}
     >
       <CheckboxBox

@@ -1,24 +1,24 @@
 import { Pressable } from 'react-native';
 
-import { useAppColorScheme } from '@/core/presentation/theme/app_theme';
+import { useAppTheme } from '@/core/presentation/theme/app_theme';
 
 import { CheckboxBox } from './checkbox_box';
 
 /** A bare 40-point checkbox in theme colours; it shows what the parent passes. */
 export function VessaCheckbox(props: {
   value: boolean;
-  onChanged: (value: boolean) => void;
+  onValueChange: (value: boolean) => void;
   accessibilityLabel?: string;
   testID?: string;
 }) {
-  const c = useAppColorScheme();
+  const c = useAppTheme().colorScheme;
   return (
     <Pressable
       testID={props.testID}
       accessibilityRole="checkbox"
       accessibilityLabel={props.accessibilityLabel}
       accessibilityState={{ checked: props.value }}
-      onPress={() => props.onChanged(!props.value)}
+      onPress={() => props.onValueChange(!props.value)}
       style={{ width: 40, height: 40 }}
     >
       <CheckboxBox

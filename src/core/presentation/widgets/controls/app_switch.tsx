@@ -1,20 +1,20 @@
 import type { ReactNode } from 'react';
 import { Switch, View } from 'react-native';
 
-import { useAppColorScheme } from '@/core/presentation/theme/app_theme';
+import { useAppTheme } from '@/core/presentation/theme/app_theme';
 
 /** An on/off switch in the secondary colour when on. */
 export function AppSwitch(props: {
   value: boolean;
-  onChanged: (value: boolean) => void;
+  onValueChange: (value: boolean) => void;
   accessibilityLabel?: string;
 }) {
-  const c = useAppColorScheme();
+  const c = useAppTheme().colorScheme;
   return (
     <Switch
       accessibilityLabel={props.accessibilityLabel}
       value={props.value}
-      onValueChange={props.onChanged}
+      onValueChange={props.onValueChange}
       trackColor={{ true: c.secondary, false: c.surfaceVariant ?? c.surface }}
       thumbColor={c.background}
       // The web's switch colours its thumb apart from the track.
@@ -28,7 +28,7 @@ export function AppSwitch(props: {
 export function AppSwitchTile(props: {
   value: boolean;
   title: ReactNode;
-  onChanged: (value: boolean) => void;
+  onValueChange: (value: boolean) => void;
   accessibilityLabel?: string;
 }) {
   return (
@@ -37,7 +37,7 @@ export function AppSwitchTile(props: {
       <View style={{ width: 20 }} />
       <AppSwitch
         value={props.value}
-        onChanged={props.onChanged}
+        onValueChange={props.onValueChange}
         accessibilityLabel={props.accessibilityLabel}
       />
     </View>

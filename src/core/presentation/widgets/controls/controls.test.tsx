@@ -12,7 +12,7 @@ import { SlidingSegmentedControl } from './sliding_segmented_control';
 describe('small controls', () => {
   it('a filter chip has no 48-point target and no minimum size', () => {
     renderWithProviders(
-      <FilterItemButton testID="chip" label="Music" selected onPressed={jest.fn()} />,
+      <FilterItemButton testID="chip" label="Music" selected onPress={jest.fn()} />,
     );
     const target = StyleSheet.flatten(screen.getByTestId('chip').props.style);
     expect(target.minWidth).toBeUndefined();
@@ -69,16 +69,16 @@ describe('small controls', () => {
   });
 
   it('the segmented control reports the chosen segment', () => {
-    const onChanged = jest.fn();
+    const onValueChange = jest.fn();
     renderWithProviders(
       <SlidingSegmentedControl
         labels={['Upcoming', 'Past']}
         selectedIndex={0}
-        onChanged={onChanged}
+        onValueChange={onValueChange}
       />,
     );
     fireEvent.press(screen.getByRole('tab', { name: 'Past' }));
-    expect(onChanged).toHaveBeenCalledWith(1);
+    expect(onValueChange).toHaveBeenCalledWith(1);
     expect(screen.getByRole('tab', { name: 'Upcoming' })).toBeSelected();
   });
 });

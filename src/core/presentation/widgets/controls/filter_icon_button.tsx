@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import { useAppColorScheme } from '@/core/presentation/theme/app_theme';
+import { useAppTheme } from '@/core/presentation/theme/app_theme';
 import { withOpacity } from '@/core/presentation/theme/color';
 import { Assets } from '@/gen/assets.gen';
 
@@ -26,7 +26,7 @@ export function FilterIconButton(props: {
   sheet: (close: () => void) => ReactNode;
   tooltip?: string;
 }) {
-  const c = useAppColorScheme();
+  const c = useAppTheme().colorScheme;
   const { height } = useWindowDimensions();
   const [open, setOpen] = useState(false);
   const close = () => setOpen(false);
@@ -35,7 +35,7 @@ export function FilterIconButton(props: {
     <>
       <AppButtonIcon
         tooltip={props.tooltip}
-        onPressed={() => setOpen(true)}
+        onPress={() => setOpen(true)}
         icon={
           props.isActive ? (
             <View

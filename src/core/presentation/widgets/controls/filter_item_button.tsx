@@ -11,7 +11,7 @@ import { AppButtonFilledThemes } from '../buttons/app_button_themes';
 export function FilterItemButton(props: {
   label: string;
   selected: boolean;
-  onPressed: () => void;
+  onPress: () => void;
   testID?: string;
 }) {
   const theme = useAppTheme();
@@ -34,7 +34,7 @@ export function FilterItemButton(props: {
     <AppButtonFilled
       testID={props.testID}
       data={data}
-      onPressed={props.onPressed}
+      onPress={props.onPress}
       style={{ alignSelf: 'flex-start' }}
     >
       {props.label}

@@ -1,7 +1,7 @@
 import { cloneElement, useState, type ReactElement } from 'react';
 import { RefreshControl, type ScrollViewProps } from 'react-native';
 
-import { useAppColorScheme } from '@/core/presentation/theme/app_theme';
+import { useAppTheme } from '@/core/presentation/theme/app_theme';
 
 /**
  * Pull-to-refresh that keeps spinning until the page's load ends: a pull
@@ -13,7 +13,7 @@ export function RefreshStatefulIndicator(props: {
   loading: boolean;
   onRefresh: () => void;
 }) {
-  const c = useAppColorScheme();
+  const c = useAppTheme().colorScheme;
   const [refreshing, setRefreshing] = useState(false);
   const [wasLoading, setWasLoading] = useState(props.loading);
   if (wasLoading !== props.loading) {

@@ -16,7 +16,7 @@ const slide = { duration: 300 };
 export function SlidingSegmentedControl(props: {
   labels: readonly string[];
   selectedIndex: number;
-  onChanged: (index: number) => void;
+  onValueChange: (index: number) => void;
 }) {
   const { colorScheme: c, textTheme } = useAppTheme();
   const [width, setWidth] = useState(0);
@@ -45,7 +45,7 @@ export function SlidingSegmentedControl(props: {
             key={i}
             accessibilityRole="tab"
             accessibilityState={{ selected }}
-            onPress={() => props.onChanged(i)}
+            onPress={() => props.onValueChange(i)}
             style={styles.segment}
           >
             <Text

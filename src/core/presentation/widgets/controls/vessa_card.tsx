@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
-import { useAppColorScheme } from '@/core/presentation/theme/app_theme';
+import { useAppTheme } from '@/core/presentation/theme/app_theme';
 
 /** Content on the surface colour with 14-point corners. */
 export function VessaCard(props: {
@@ -9,7 +9,7 @@ export function VessaCard(props: {
   margin?: ViewStyle['margin'];
   padding?: ViewStyle['padding'];
 }) {
-  const c = useAppColorScheme();
+  const c = useAppTheme().colorScheme;
   return (
     <View
       style={{

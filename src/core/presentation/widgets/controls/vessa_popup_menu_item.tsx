@@ -8,12 +8,16 @@ import { DefaultTextStyle } from '@/core/presentation/theme/default_text_style';
 import { IconTheme } from '@/core/presentation/theme/icon_theme';
 
 /** A 48-point menu row: a primary-coloured icon, 5 points, then the text in style 7. */
-export function VessaPopupMenuItem(props: { icon: ReactNode; text: ReactNode; onTap: () => void }) {
+export function VessaPopupMenuItem(props: {
+  icon: ReactNode;
+  text: ReactNode;
+  onPress: () => void;
+}) {
   const { colorScheme: c, textTheme } = useAppTheme();
   return (
     <Pressable
       accessibilityRole="menuitem"
-      onPress={props.onTap}
+      onPress={props.onPress}
       style={({ pressed }) => ({
         height: 48,
         flexDirection: 'row',

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
-import { useAppColorScheme } from '@/core/presentation/theme/app_theme';
+import { useAppTheme } from '@/core/presentation/theme/app_theme';
 import { withOpacity } from '@/core/presentation/theme/color';
 
 import { AppButtonIcon } from '../buttons/app_button_icon';
@@ -9,11 +9,11 @@ import { AppButtonIcon } from '../buttons/app_button_icon';
 /** The square button of collapsing app bars; without a tap action it still looks enabled. */
 export function VessaSliverAppBarButton(props: {
   icon: ReactNode;
-  onPressed?: () => void;
+  onPress?: () => void;
   margin?: ViewStyle['margin'];
   tooltip?: string;
 }) {
-  const c = useAppColorScheme();
+  const c = useAppTheme().colorScheme;
   return (
     <View
       style={{
@@ -29,7 +29,7 @@ export function VessaSliverAppBarButton(props: {
       <AppButtonIcon
         icon={props.icon}
         tooltip={props.tooltip}
-        onPressed={props.onPressed ?? (() => undefined)}
+        onPress={props.onPress ?? (() => undefined)}
       />
     </View>
   );

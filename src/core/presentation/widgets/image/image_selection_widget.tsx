@@ -6,7 +6,7 @@ import type {
   ImageSelectionState,
 } from '@/core/application/image_selection/image_selection_state';
 import type { ImageEntity } from '@/core/domain/entities/images/image_entity';
-import { useAppColorScheme } from '@/core/presentation/theme/app_theme';
+import { useAppTheme } from '@/core/presentation/theme/app_theme';
 import { Assets } from '@/gen/assets.gen';
 import { useL10n } from '@/l10n/l10n_provider';
 
@@ -29,7 +29,7 @@ export function ImageSelectionWidget(props: {
 }) {
   const { holder } = props;
   const l10n = useL10n();
-  const scheme = useAppColorScheme();
+  const scheme = useAppTheme().colorScheme;
   const { showSnackBarText } = useSnackBar();
   const [shown, setShown] = useState<{ images: readonly ImageEntity[]; showPlaceholder: boolean }>(
     () => {

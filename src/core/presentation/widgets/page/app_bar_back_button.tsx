@@ -8,19 +8,19 @@ import { Assets } from '@/gen/assets.gen';
 
 import { SvgIcon } from '../icon/svg_icon';
 
-/** The back arrow of app bars: `onPressed`, else back in the nearest navigator when it can go back. */
-export function AppBarBackButton(props: { onPressed?: () => void; icon?: React.ReactNode }) {
+/** The back arrow of app bars: `onPress`, else back in the nearest navigator when it can go back. */
+export function AppBarBackButton(props: { onPress?: () => void; icon?: React.ReactNode }) {
   const navigation = useContext(NavigationContext);
   const l10n = useL10n();
-  const onPressed =
-    props.onPressed ??
+  const onPress =
+    props.onPress ??
     (() => {
       if (navigation?.canGoBack()) navigation.goBack();
     });
   return (
     <AppButtonIcon
       tooltip={l10n.back}
-      onPressed={onPressed}
+      onPress={onPress}
       icon={props.icon ?? <SvgIcon asset={Assets.icons.backArrow} />}
     />
   );

@@ -15,7 +15,7 @@ function FailedPage(props: { failure: Failure; applyRule: boolean }) {
   return (
     <>
       <PageError failure={props.failure} onRetry={() => undefined} {...rule} />
-      <AppButton onPressed={() => showSnackBarError(props.failure)}>Show snack bar</AppButton>
+      <AppButton onPress={() => showSnackBarError(props.failure)}>Show snack bar</AppButton>
     </>
   );
 }

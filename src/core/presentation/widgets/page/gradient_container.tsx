@@ -3,11 +3,11 @@ import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { toGradientProps } from '@/core/presentation/theme/app_gradient';
-import { useAppColorScheme } from '@/core/presentation/theme/app_theme';
+import { useAppTheme } from '@/core/presentation/theme/app_theme';
 
 /** Content on the primary gradient with 20-point corners. */
 export function GradientContainer(props: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
-  const scheme = useAppColorScheme();
+  const scheme = useAppTheme().colorScheme;
   return (
     <LinearGradient
       {...toGradientProps(scheme.primaryGradient)}

@@ -56,12 +56,12 @@ describe('AppAlertMessage', () => {
       <AppAlertMessage
         title={<AppText>Leave the group?</AppText>}
         primaryButton={
-          <AppButton testID="no" onPressed={jest.fn()}>
+          <AppButton testID="no" onPress={jest.fn()}>
             No, go back
           </AppButton>
         }
         secondaryButton={
-          <AppButton testID="yes" onPressed={jest.fn()}>
+          <AppButton testID="yes" onPress={jest.fn()}>
             Yes, leave group
           </AppButton>
         }

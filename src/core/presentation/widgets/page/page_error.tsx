@@ -26,7 +26,7 @@ export function PageError(props: {
     <AppAlertMessage
       title={<AppText accessibilityRole="header">{title}</AppText>}
       message={<AppText>{message}</AppText>}
-      primaryButton={<AppButton onPressed={props.onRetry}>{l10n.tryAgain}</AppButton>}
+      primaryButton={<AppButton onPress={props.onRetry}>{l10n.tryAgain}</AppButton>}
     />
   );
 }

@@ -1,12 +1,13 @@
 import { ActivityIndicator, View } from 'react-native';
 
-import { useAppTheme, useMaterialTheme } from '@/core/presentation/theme/app_theme';
+import { useAppTheme } from '@/core/presentation/theme/app_theme';
+import { materialThemeOf } from '@/core/presentation/theme/material_theme';
 import type { Color } from '@/core/presentation/theme/color';
 import { useL10n } from '@/l10n/l10n_provider';
 
 /** Fills the page with its background and a spinner in the middle while it loads. */
 export function PageLoader(props: { color?: Color }) {
-  const material = useMaterialTheme();
+  const material = materialThemeOf(useAppTheme());
   const { colorScheme } = useAppTheme();
   const l10n = useL10n();
   return (

@@ -1,20 +1,21 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { toTextStyle } from '@/core/presentation/theme/app_text_scheme';
-import { useAppTheme, useMaterialTheme } from '@/core/presentation/theme/app_theme';
+import { useAppTheme } from '@/core/presentation/theme/app_theme';
+import { materialThemeOf } from '@/core/presentation/theme/material_theme';
 import { AppText } from '@/core/presentation/theme/default_text_style';
 
 /** The older full-width filled text button, its label in text style 6. */
-export function PrimaryTextButton(props: { label: string; onPressed?: () => void }) {
-  const look = useMaterialTheme().textButton;
+export function PrimaryTextButton(props: { label: string; onPress?: () => void }) {
+  const look = materialThemeOf(useAppTheme()).textButton;
   const { textTheme } = useAppTheme();
-  const disabled = !props.onPressed;
+  const disabled = !props.onPress;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ disabled }}
       disabled={disabled}
-      onPress={props.onPressed}
+      onPress={props.onPress}
       style={({ pressed }) => [
         styles.button,
         {

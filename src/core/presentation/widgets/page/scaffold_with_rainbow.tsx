@@ -3,7 +3,7 @@ import { useContext, type ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppColorScheme } from '@/core/presentation/theme/app_theme';
+import { useAppTheme } from '@/core/presentation/theme/app_theme';
 import { useL10n } from '@/l10n/l10n_provider';
 
 import { AppButtonIcon } from '../buttons/app_button_icon';
@@ -21,7 +21,7 @@ export function ScaffoldWithRainbow(props: {
   floatingActionButton?: ReactNode;
   onClose?: () => void;
 }) {
-  const scheme = useAppColorScheme();
+  const scheme = useAppTheme().colorScheme;
   const navigation = useContext(NavigationContext);
   const l10n = useL10n();
   const onClose =
@@ -35,7 +35,7 @@ export function ScaffoldWithRainbow(props: {
         <View style={styles.appBar}>
           <AppButtonIcon
             tooltip={l10n.close}
-            onPressed={onClose}
+            onPress={onClose}
             icon={<SvgIcon asset={Assets.icons.close} />}
           />
         </View>

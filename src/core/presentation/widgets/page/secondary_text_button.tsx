@@ -6,15 +6,15 @@ import { withOpacity } from '@/core/presentation/theme/color';
 import { AppText } from '@/core/presentation/theme/default_text_style';
 
 /** A full-width, 36-point high link-like button in the primary colour. */
-export function SecondaryTextButton(props: { label: string; onPressed?: () => void }) {
+export function SecondaryTextButton(props: { label: string; onPress?: () => void }) {
   const { colorScheme, textTheme } = useAppTheme();
-  const disabled = !props.onPressed;
+  const disabled = !props.onPress;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ disabled }}
       disabled={disabled}
-      onPress={props.onPressed}
+      onPress={props.onPress}
       style={({ pressed }) => ({
         alignSelf: 'stretch',
         height: 36,

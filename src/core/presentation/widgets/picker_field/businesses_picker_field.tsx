@@ -9,7 +9,7 @@ import type { NamedOption } from './state_picker_field';
  * businesses. `loadBusinesses` rejects with the search's failure.
  */
 export function BusinessesPickerField<B extends NamedOption>(props: {
-  onChanged: (business: B) => void;
+  onValueChange: (business: B) => void;
   value?: B;
   loadBusinesses: OptionsLoader<B>;
   testID?: string;
@@ -19,9 +19,8 @@ export function BusinessesPickerField<B extends NamedOption>(props: {
     <FutureValuePickerField<B>
       testID={props.testID}
       label={l10n.pickerBusinessLabel}
-      onChanged={props.onChanged}
+      onValueChange={props.onValueChange}
       value={props.value}
-      enabled
       loader={props.loadBusinesses}
       itemBuilder={(b) => <AppText numberOfLines={1}>{b.name}</AppText>}
     />

@@ -9,7 +9,7 @@ import type { NamedOption } from './state_picker_field';
  * and loads again when the state changes.
  */
 export function CityPickerField<C extends NamedOption>(props: {
-  onChanged: (city: C) => void;
+  onValueChange: (city: C) => void;
   value?: C;
   stateId?: string;
   /** Runs the cities search for a state; rejects with the search's failure. */
@@ -22,9 +22,9 @@ export function CityPickerField<C extends NamedOption>(props: {
     <FutureValuePickerField<C>
       testID={props.testID}
       label={l10n.pickerCityLabel}
-      onChanged={props.onChanged}
+      onValueChange={props.onValueChange}
       value={props.value}
-      enabled={stateId !== undefined}
+      disabled={stateId === undefined}
       cacheKey={stateId}
       loader={() => (stateId === undefined ? Promise.resolve([]) : loadCities(stateId))}
       itemBuilder={(c) => <AppText numberOfLines={1}>{c.name}</AppText>}

@@ -9,22 +9,21 @@ import { PickerSheet } from './picker_sheet';
 export function DatePickerField(props: {
   label: string;
   minimumDate: Date;
-  onChanged: (date: Date) => void;
+  onValueChange: (date: Date) => void;
   value?: Date;
   maxDate?: Date;
   testID?: string;
 }) {
   const [open, setOpen] = useState(false);
-  const { value, minimumDate, onChanged } = props;
+  const { value, minimumDate, onValueChange } = props;
   return (
     <>
       <PickerFieldBase
         testID={props.testID}
         label={props.label}
         value={value}
-        enabled
-        onTap={() => {
-          if (value === undefined) onChanged(minimumDate);
+        onPress={() => {
+          if (value === undefined) onValueChange(minimumDate);
           setOpen(true);
         }}
         child={value === undefined ? undefined : format(value, 'MM/dd/yy')}
@@ -34,7 +33,7 @@ export function DatePickerField(props: {
           value={value ?? minimumDate}
           min={minimumDate}
           max={props.maxDate}
-          onChanged={onChanged}
+          onValueChange={onValueChange}
         />
       </PickerSheet>
     </>

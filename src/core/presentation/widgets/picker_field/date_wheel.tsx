@@ -16,9 +16,9 @@ export function DateWheel(props: {
   value: Date;
   min: Date;
   max?: Date;
-  onChanged: (date: Date) => void;
+  onValueChange: (date: Date) => void;
 }) {
-  const { value, min, onChanged } = props;
+  const { value, min, onValueChange } = props;
   const maxYear = props.max?.getFullYear() ?? min.getFullYear() + 100;
   const years = Array.from(
     { length: maxYear - min.getFullYear() + 1 },
@@ -29,7 +29,7 @@ export function DateWheel(props: {
     const lastDay = getDaysInMonth(new Date(year, month, 1));
     const next = new Date(value);
     next.setFullYear(year, month, Math.min(day, lastDay));
-    onChanged(clampDate(next, min, props.max));
+    onValueChange(clampDate(next, min, props.max));
   };
   return (
     <View style={styles.row}>
@@ -39,7 +39,7 @@ export function DateWheel(props: {
           count={12}
           selectedIndex={value.getMonth()}
           valueText={format(value, 'MMMM')}
-          onSelectedItemChanged={(m) => change(value.getFullYear(), m, value.getDate())}
+          onValueChange={(m) => change(value.getFullYear(), m, value.getDate())}
           renderItem={(m, s) => wheelTextItem(format(new Date(2000, m, 1), 'MMMM'), s)}
         />
       </View>
@@ -49,7 +49,7 @@ export function DateWheel(props: {
           count={days}
           selectedIndex={value.getDate() - 1}
           valueText={String(value.getDate())}
-          onSelectedItemChanged={(d) => change(value.getFullYear(), value.getMonth(), d + 1)}
+          onValueChange={(d) => change(value.getFullYear(), value.getMonth(), d + 1)}
           renderItem={(d, s) => wheelTextItem(String(d + 1), s)}
         />
       </View>
@@ -59,7 +59,7 @@ export function DateWheel(props: {
           count={years.length}
           selectedIndex={Math.max(0, years.indexOf(value.getFullYear()))}
           valueText={String(value.getFullYear())}
-          onSelectedItemChanged={(y) =>
+          onValueChange={(y) =>
             change(years[y] ?? min.getFullYear(), value.getMonth(), value.getDate())
           }
           renderItem={(y, s) => wheelTextItem(String(years[y]), s)}

@@ -37,11 +37,11 @@ interface Cache<T> {
  */
 export function FutureValuePickerField<T>(props: {
   label: string;
-  onChanged: (value: T) => void;
+  onValueChange: (value: T) => void;
   value?: T;
   itemBuilder: (value: T) => ReactNode;
   loader: OptionsLoader<T>;
-  enabled: boolean;
+  disabled?: boolean;
   cacheKey?: string;
   testID?: string;
 }) {
@@ -50,7 +50,7 @@ export function FutureValuePickerField<T>(props: {
   const [open, setOpen] = useState(false);
   const [start, setStart] = useState(0);
   const [cache, setCache] = useState<Cache<T>>({ key: props.cacheKey, load: { kind: 'idle' } });
-  const { value, onChanged, loader, cacheKey } = props;
+  const { value, onValueChange, loader, cacheKey } = props;
   const latestKey = useRef(cacheKey);
   useEffect(() => {
     latestKey.current = cacheKey;
@@ -64,7 +64,7 @@ export function FutureValuePickerField<T>(props: {
   const showList = (items: readonly T[]) => {
     setStart(indexOfValue(items, value));
     const first = items[0];
-    if (value === undefined && first !== undefined) onChanged(first);
+    if (value === undefined && first !== undefined) onValueChange(first);
   };
 
   const load = () => {
@@ -84,7 +84,7 @@ export function FutureValuePickerField<T>(props: {
     );
   };
 
-  const onTap = () => {
+  const onPress = () => {
     setOpen(true);
     if (current.items) showList(current.items);
     else if (current.load.kind !== 'loading') load();
@@ -99,9 +99,9 @@ export function FutureValuePickerField<T>(props: {
         accessibilityLabel={props.label}
         count={items.length}
         selectedIndex={start}
-        onSelectedItemChanged={(i) => {
+        onValueChange={(i) => {
           const picked = items[i];
-          if (picked !== undefined) onChanged(picked);
+          if (picked !== undefined) onValueChange(picked);
         }}
         renderItem={(i, selected) => (
           <PickerWheelItem selected={selected}>{props.itemBuilder(items[i] as T)}</PickerWheelItem>
@@ -120,7 +120,7 @@ export function FutureValuePickerField<T>(props: {
         >
           {current.load.message}
         </AppText>
-        <AppButtonText onPressed={load}>{l10n.tryAgain}</AppButtonText>
+        <AppButtonText onPress={load}>{l10n.tryAgain}</AppButtonText>
       </View>
     );
   } else {
@@ -137,8 +137,8 @@ export function FutureValuePickerField<T>(props: {
         testID={props.testID}
         label={props.label}
         value={value}
-        enabled={props.enabled}
-        onTap={onTap}
+        disabled={props.disabled}
+        onPress={onPress}
         child={value === undefined ? undefined : props.itemBuilder(value)}
       />
       <PickerSheet visible={open} onClose={() => setOpen(false)}>

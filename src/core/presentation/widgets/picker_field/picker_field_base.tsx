@@ -4,6 +4,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { toTextStyle } from '@/core/presentation/theme/app_text_scheme';
 import { useAppTheme } from '@/core/presentation/theme/app_theme';
 import { AppText, DefaultTextStyle } from '@/core/presentation/theme/default_text_style';
+import { makeStyles } from '@/core/presentation/theme/make_styles';
 import { useL10n } from '@/l10n/l10n_provider';
 
 import { useTimedNumber } from '../animation/timed_values';
@@ -23,12 +24,11 @@ export function PickerFieldBase<T>(props: {
   label: string;
   /** How the value is shown; absent while there is none. */
   child?: ReactNode;
-  onTap?: () => void;
-  enabled: boolean;
+  onPress?: () => void;
+  disabled?: boolean;
   value?: T;
   testID?: string;
 }) {
-  const { colorScheme, textTheme } = useAppTheme();
   const l10n = useL10n();
   const { label } = props;
   const validator = useMemo(
@@ -41,29 +41,8 @@ export function PickerFieldBase<T>(props: {
   const form = useFormField<T>({ value: props.value, validator });
   const shown = props.child !== undefined;
   const labelTop = useTimedNumber(shown ? 5 : 13.5, labelMove);
-  const styles = useMemo(
-    () =>
-      StyleSheet.create({
-        box: {
-          alignSelf: 'stretch',
-          backgroundColor: colorScheme.surface,
-          borderWidth: 1,
-          borderColor: colorScheme.surfaceVariant ?? colorScheme.surface,
-          borderRadius: 14,
-          alignItems: 'center',
-          justifyContent: 'center',
-          paddingHorizontal: 14,
-        },
-        restingLabel: { ...toTextStyle(textTheme.style8), color: colorScheme.tertiary },
-        topLabel: { ...toTextStyle(textTheme.style12), color: colorScheme.secondary },
-        value: {
-          ...toTextStyle(textTheme.style4),
-          color: colorScheme.onBackground,
-          textAlign: 'center',
-        },
-      }),
-    [colorScheme, textTheme],
-  );
+  const { colorScheme } = useAppTheme();
+  const styles = useStyles();
   return (
     <View>
       <Pressable
@@ -71,7 +50,7 @@ export function PickerFieldBase<T>(props: {
         accessibilityRole="button"
         accessibilityLabel={label}
         onPress={() => {
-          if (props.enabled) props.onTap?.();
+          if (!props.disabled) props.onPress?.();
         }}
         style={{ minHeight: 52 }}
       >
@@ -132,3 +111,23 @@ const rows = StyleSheet.create({
   shrink: { flexShrink: 1 },
   label: { position: 'absolute', left: 14, right: 14, alignItems: 'center' },
 });
+
+const useStyles = makeStyles(({ colorScheme, textTheme }) => ({
+  box: {
+    alignSelf: 'stretch',
+    backgroundColor: colorScheme.surface,
+    borderWidth: 1,
+    borderColor: colorScheme.surfaceVariant ?? colorScheme.surface,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 14,
+  },
+  restingLabel: { ...toTextStyle(textTheme.style8), color: colorScheme.tertiary },
+  topLabel: { ...toTextStyle(textTheme.style12), color: colorScheme.secondary },
+  value: {
+    ...toTextStyle(textTheme.style4),
+    color: colorScheme.onBackground,
+    textAlign: 'center',
+  },
+}));

@@ -20,7 +20,7 @@ interface Place {
 const texas = { id: '1', name: 'Texas' };
 const ohio = { id: '2', name: 'Ohio' };
 
-function Zones(props: { initial?: string; onChanged?: (v: string) => void }) {
+function Zones(props: { initial?: string; onValueChange?: (v: string) => void }) {
   const [value, setValue] = useState(props.initial);
   return (
     <ValuePickerField
@@ -28,9 +28,9 @@ function Zones(props: { initial?: string; onChanged?: (v: string) => void }) {
       label="Timezone"
       value={value}
       values={['UTC', 'EST', 'PST']}
-      onChanged={(v) => {
+      onValueChange={(v) => {
         setValue(v);
-        props.onChanged?.(v);
+        props.onValueChange?.(v);
       }}
       itemBuilder={(v) => <AppText>{v}</AppText>}
     />
@@ -48,13 +48,13 @@ const scrollWheelTo = (testID: string, index: number) =>
 
 describe('ValuePickerField', () => {
   it('opening without a value takes the first value; "Done" closes and keeps it', () => {
-    const onChanged = jest.fn();
-    renderWithProviders(<Zones onChanged={onChanged} />);
+    const onValueChange = jest.fn();
+    renderWithProviders(<Zones onValueChange={onValueChange} />);
     expect(screen.getByText('Timezone')).toBeTruthy();
     fireEvent.press(screen.getByTestId('zone'));
-    expect(onChanged).toHaveBeenLastCalledWith('UTC');
+    expect(onValueChange).toHaveBeenLastCalledWith('UTC');
     scrollWheelTo('picker-wheel', 2);
-    expect(onChanged).toHaveBeenLastCalledWith('PST');
+    expect(onValueChange).toHaveBeenLastCalledWith('PST');
     fireEvent.press(screen.getByText('Done'));
     expect(screen.queryByTestId('picker-sheet')).toBeNull();
     expect(screen.getByText('TIMEZONE')).toBeTruthy();
@@ -62,10 +62,10 @@ describe('ValuePickerField', () => {
   });
 
   it('a value not among the choices stays until the wheel moves', () => {
-    const onChanged = jest.fn();
-    renderWithProviders(<Zones initial="CET" onChanged={onChanged} />);
+    const onValueChange = jest.fn();
+    renderWithProviders(<Zones initial="CET" onValueChange={onValueChange} />);
     fireEvent.press(screen.getByTestId('zone'));
-    expect(onChanged).not.toHaveBeenCalled();
+    expect(onValueChange).not.toHaveBeenCalled();
     expect(screen.getByText('CET')).toBeTruthy();
     fireEvent.press(screen.getByTestId('picker-sheet-barrier'));
     expect(screen.queryByTestId('picker-sheet')).toBeNull();
@@ -91,7 +91,12 @@ describe('list loading pickers', () => {
   function States(props: { load: () => Promise<readonly Place[]> }) {
     const [value, setValue] = useState<Place>();
     return (
-      <StatePickerField testID="state" value={value} onChanged={setValue} loadStates={props.load} />
+      <StatePickerField
+        testID="state"
+        value={value}
+        onValueChange={setValue}
+        loadStates={props.load}
+      />
     );
   }
 
@@ -137,7 +142,7 @@ describe('list loading pickers', () => {
       <CityPickerField
         testID="city"
         stateId={stateId}
-        onChanged={() => undefined}
+        onValueChange={() => undefined}
         loadCities={loadCities}
       />
     );
@@ -167,7 +172,7 @@ describe('date and time pickers', () => {
           label="Start date"
           minimumDate={new Date(2026, 2, 7)}
           value={value}
-          onChanged={setValue}
+          onValueChange={setValue}
         />
       );
     }
@@ -178,22 +183,22 @@ describe('date and time pickers', () => {
   });
 
   it('the time wheel opens at the current time even with a value, shown as hh:mm a', () => {
-    const onChanged = jest.fn();
+    const onValueChange = jest.fn();
     renderWithProviders(
       <TimePickerField
         testID="time"
         label="Start time"
         value={new Date(2026, 0, 1, 9, 5)}
-        onChanged={onChanged}
+        onValueChange={onValueChange}
         now={() => new Date(2026, 0, 1, 18, 30)}
       />,
     );
     expect(screen.getByText('09:05 AM')).toBeTruthy();
     fireEvent.press(screen.getByTestId('time'));
-    expect(onChanged).not.toHaveBeenCalled();
+    expect(onValueChange).not.toHaveBeenCalled();
     expect(screen.getByTestId('time-wheel-hour')).toHaveAccessibilityValue({ text: '6' });
     expect(screen.getByTestId('time-wheel-meridiem')).toHaveAccessibilityValue({ text: 'PM' });
     scrollWheelTo('time-wheel-minute', 45);
-    expect(onChanged).toHaveBeenLastCalledWith(new Date(2026, 0, 1, 18, 45));
+    expect(onValueChange).toHaveBeenLastCalledWith(new Date(2026, 0, 1, 18, 45));
   });
 });

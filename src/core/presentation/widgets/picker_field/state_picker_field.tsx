@@ -13,7 +13,7 @@ export interface NamedOption {
  * resolves with the loaded list, or rejects with the search's failure.
  */
 export function StatePickerField<S extends NamedOption>(props: {
-  onChanged: (state: S) => void;
+  onValueChange: (state: S) => void;
   value?: S;
   loadStates: OptionsLoader<S>;
   testID?: string;
@@ -23,9 +23,8 @@ export function StatePickerField<S extends NamedOption>(props: {
     <FutureValuePickerField<S>
       testID={props.testID}
       label={l10n.pickerStateLabel}
-      onChanged={props.onChanged}
+      onValueChange={props.onValueChange}
       value={props.value}
-      enabled
       loader={props.loadStates}
       itemBuilder={(s) => <AppText numberOfLines={1}>{s.name}</AppText>}
     />

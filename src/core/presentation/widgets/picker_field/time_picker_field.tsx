@@ -11,7 +11,7 @@ import { TimeWheel } from './time_wheel';
  */
 export function TimePickerField(props: {
   label: string;
-  onChanged: (time: Date) => void;
+  onValueChange: (time: Date) => void;
   value?: Date;
   minTime?: Date;
   maxTime?: Date;
@@ -21,7 +21,7 @@ export function TimePickerField(props: {
 }) {
   const [open, setOpen] = useState(false);
   const [wheelTime, setWheelTime] = useState<Date>(() => new Date());
-  const { value, onChanged } = props;
+  const { value, onValueChange } = props;
   const now = props.now ?? (() => new Date());
   return (
     <>
@@ -29,11 +29,10 @@ export function TimePickerField(props: {
         testID={props.testID}
         label={props.label}
         value={value}
-        enabled
-        onTap={() => {
+        onPress={() => {
           const current = now();
           setWheelTime(current);
-          if (value === undefined) onChanged(props.minTime ?? current);
+          if (value === undefined) onValueChange(props.minTime ?? current);
           setOpen(true);
         }}
         child={value === undefined ? undefined : format(value, 'hh:mm a')}
@@ -43,9 +42,9 @@ export function TimePickerField(props: {
           value={wheelTime}
           min={props.minTime}
           max={props.maxTime}
-          onChanged={(time) => {
+          onValueChange={(time) => {
             setWheelTime(time);
-            onChanged(time);
+            onValueChange(time);
           }}
         />
       </PickerSheet>

@@ -12,15 +12,15 @@ export function TimeWheel(props: {
   value: Date;
   min?: Date;
   max?: Date;
-  onChanged: (time: Date) => void;
+  onValueChange: (time: Date) => void;
 }) {
-  const { value, onChanged } = props;
+  const { value, onValueChange } = props;
   const hour12 = value.getHours() % 12 === 0 ? 12 : value.getHours() % 12;
   const pm = value.getHours() >= 12;
   const change = (hour: number, minute: number, isPm: boolean) => {
     const next = new Date(value);
     next.setHours((hour % 12) + (isPm ? 12 : 0), minute, 0, 0);
-    onChanged(clampDate(next, props.min, props.max));
+    onValueChange(clampDate(next, props.min, props.max));
   };
   return (
     <View style={styles.row}>
@@ -30,7 +30,7 @@ export function TimeWheel(props: {
           count={12}
           selectedIndex={hour12 - 1}
           valueText={String(hour12)}
-          onSelectedItemChanged={(h) => change(h + 1, value.getMinutes(), pm)}
+          onValueChange={(h) => change(h + 1, value.getMinutes(), pm)}
           renderItem={(h, s) => wheelTextItem(String(h + 1), s)}
         />
       </View>
@@ -40,7 +40,7 @@ export function TimeWheel(props: {
           count={60}
           selectedIndex={value.getMinutes()}
           valueText={pad2(value.getMinutes())}
-          onSelectedItemChanged={(m) => change(hour12, m, pm)}
+          onValueChange={(m) => change(hour12, m, pm)}
           renderItem={(m, s) => wheelTextItem(pad2(m), s)}
         />
       </View>
@@ -50,7 +50,7 @@ export function TimeWheel(props: {
           count={2}
           selectedIndex={pm ? 1 : 0}
           valueText={pm ? 'PM' : 'AM'}
-          onSelectedItemChanged={(i) => change(hour12, value.getMinutes(), i === 1)}
+          onValueChange={(i) => change(hour12, value.getMinutes(), i === 1)}
           renderItem={(i, s) => wheelTextItem(meridiems[i] ?? '', s)}
         />
       </View>

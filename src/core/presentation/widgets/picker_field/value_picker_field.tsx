@@ -16,7 +16,7 @@ export function indexOfValue<T>(values: readonly T[], value: T | undefined): num
 /** A picker over a fixed list; opening without a value chooses the first one. */
 export function ValuePickerField<T>(props: {
   label: string;
-  onChanged: (value: T) => void;
+  onValueChange: (value: T) => void;
   value?: T;
   values: readonly T[];
   itemBuilder: (value: T) => ReactNode;
@@ -24,11 +24,11 @@ export function ValuePickerField<T>(props: {
 }) {
   const [open, setOpen] = useState(false);
   const [start, setStart] = useState(0);
-  const { values, value, onChanged } = props;
-  const onTap = () => {
+  const { values, value, onValueChange } = props;
+  const onPress = () => {
     setStart(indexOfValue(values, value));
     const first = values[0];
-    if (value === undefined && first !== undefined) onChanged(first);
+    if (value === undefined && first !== undefined) onValueChange(first);
     setOpen(true);
   };
   return (
@@ -37,8 +37,7 @@ export function ValuePickerField<T>(props: {
         testID={props.testID}
         label={props.label}
         value={value}
-        enabled
-        onTap={onTap}
+        onPress={onPress}
         child={value === undefined ? undefined : props.itemBuilder(value)}
       />
       <PickerSheet visible={open} onClose={() => setOpen(false)}>
@@ -47,9 +46,9 @@ export function ValuePickerField<T>(props: {
           accessibilityLabel={props.label}
           count={values.length}
           selectedIndex={start}
-          onSelectedItemChanged={(i) => {
+          onValueChange={(i) => {
             const picked = values[i];
-            if (picked !== undefined) onChanged(picked);
+            if (picked !== undefined) onValueChange(picked);
           }}
           renderItem={(i, selected) => (
             <PickerWheelItem selected={selected}>

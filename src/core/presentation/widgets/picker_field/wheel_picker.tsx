@@ -21,13 +21,13 @@ export const wheelItemHeight = 50;
 export function WheelPicker(props: {
   count: number;
   selectedIndex: number;
-  onSelectedItemChanged: (index: number) => void;
+  onValueChange: (index: number) => void;
   renderItem: (index: number, selected: boolean) => ReactNode;
   accessibilityLabel?: string;
   valueText?: string;
   testID?: string;
 }) {
-  const { count, onSelectedItemChanged } = props;
+  const { count, onValueChange } = props;
   const scroll = useRef<ScrollView>(null);
   const [height, setHeight] = useState(0);
   const [centred, setCentred] = useState(props.selectedIndex);
@@ -46,7 +46,7 @@ export function WheelPicker(props: {
     const clamped = Math.max(0, Math.min(count - 1, index));
     if (count === 0 || clamped === centred) return;
     setCentred(clamped);
-    onSelectedItemChanged(clamped);
+    onValueChange(clamped);
   };
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
     select(Math.round(e.nativeEvent.contentOffset.y / wheelItemHeight));

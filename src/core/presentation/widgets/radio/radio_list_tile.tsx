@@ -13,15 +13,15 @@ export function VessaRadioListTile<T>(props: {
   value: T;
   groupValue?: T;
   label: string;
-  onChanged: (value: T) => void;
-  enabled: boolean;
+  onValueChange: (value: T) => void;
+  disabled?: boolean;
   testID?: string;
 }) {
   const selected = props.groupValue !== undefined && valueEquals(props.value, props.groupValue);
   return (
     <View
-      style={{ opacity: props.enabled ? 1 : 0.6 }}
-      pointerEvents={props.enabled ? 'auto' : 'none'}
+      style={{ opacity: props.disabled ? 0.6 : 1 }}
+      pointerEvents={props.disabled ? 'none' : 'auto'}
     >
       <SecondaryCheckbox
         testID={props.testID}
@@ -29,8 +29,8 @@ export function VessaRadioListTile<T>(props: {
         label={props.label}
         value={selected}
         showCheckmark={false}
-        onChanged={() => {
-          if (props.enabled && !selected) props.onChanged(props.value);
+        onValueChange={() => {
+          if (!props.disabled && !selected) props.onValueChange(props.value);
         }}
       />
     </View>

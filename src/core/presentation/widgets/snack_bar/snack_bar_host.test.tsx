@@ -9,7 +9,7 @@ import { useSnackBar } from './snack_bar_host';
 function Trigger(props: { message?: string; onRetry?: () => void }) {
   const { showSnackBarError } = useSnackBar();
   return (
-    <AppButton onPressed={() => showSnackBarError(props.message, props.onRetry)}>Show</AppButton>
+    <AppButton onPress={() => showSnackBarError(props.message, props.onRetry)}>Show</AppButton>
   );
 }
 

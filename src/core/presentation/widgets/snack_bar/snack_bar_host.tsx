@@ -11,7 +11,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Failure } from '@/core/domain/failure';
-import { useMaterialTheme } from '@/core/presentation/theme/app_theme';
+import { useAppTheme } from '@/core/presentation/theme/app_theme';
+import { materialThemeOf } from '@/core/presentation/theme/material_theme';
 import { AppText } from '@/core/presentation/theme/default_text_style';
 import { useL10n } from '@/l10n/l10n_provider';
 
@@ -20,7 +21,7 @@ import { failureTexts } from '../page/failure_texts';
 
 export interface SnackBarAction {
   readonly label: string;
-  readonly onPressed: () => void;
+  readonly onPress: () => void;
 }
 
 export interface SnackBarData {
@@ -60,7 +61,7 @@ export function SnackBarHost(props: { children: ReactNode }) {
 /** The shown snack bar fades in over 200 ms; one that goes or is replaced fades out. */
 function SnackBarLayer(props: { shown: Shown | null; onHide: (id: number) => void }) {
   const { shown, onHide } = props;
-  const theme = useMaterialTheme().snackBar;
+  const theme = materialThemeOf(useAppTheme()).snackBar;
   const insets = useSafeAreaInsets();
   return (
     <FadeSwitch
@@ -83,7 +84,7 @@ function SnackBarLayer(props: { shown: Shown | null; onHide: (id: number) => voi
 
 function SnackBarContent(props: { snackBar: Shown; onHide: (id: number) => void }) {
   const { snackBar, onHide } = props;
-  const theme = useMaterialTheme().snackBar;
+  const theme = materialThemeOf(useAppTheme()).snackBar;
   useEffect(() => {
     const timer = setTimeout(() => onHide(snackBar.id), snackBar.durationMs ?? 4000);
     return () => clearTimeout(timer);
@@ -98,7 +99,7 @@ function SnackBarContent(props: { snackBar: Shown; onHide: (id: number) => void 
           hitSlop={8}
           onPress={() => {
             onHide(snackBar.id);
-            action.onPressed();
+            action.onPress();
           }}
         >
           <AppText
@@ -130,9 +131,7 @@ export function useSnackBar() {
             message instanceof Failure
               ? failureTexts(message, l10n).snackBar
               : message || l10n.noInternetConnection,
-          ...(onRetry
-            ? { action: { label: l10n.tryAgain.toUpperCase(), onPressed: onRetry } }
-            : {}),
+          ...(onRetry ? { action: { label: l10n.tryAgain.toUpperCase(), onPress: onRetry } } : {}),
         });
       },
       showSnackBarText(text: string) {

@@ -25,7 +25,7 @@ export interface LabelTextFormFieldProps {
   readonly hint?: string;
   /** Takes the place of the form's validation message. */
   readonly errorText?: string;
-  readonly enabled: boolean;
+  readonly disabled?: boolean;
   readonly autovalidateMode?: AutovalidateMode;
   readonly keyboardType?: KeyboardKind;
   readonly autofillHints?: readonly string[];
@@ -112,7 +112,7 @@ export function LabelTextFormField(props: LabelTextFormFieldProps) {
           placeholder={label && !floating ? undefined : props.hint}
           placeholderTextColor={look.hintColor}
           textAlign="center"
-          editable={props.enabled}
+          editable={!props.disabled}
           autoFocus={props.autofocus}
           keyboardType={keyboardTypeFor(props.keyboardType ?? 'text')}
           autoComplete={autoCompleteFor(props.autofillHints)}
@@ -127,7 +127,7 @@ export function LabelTextFormField(props: LabelTextFormFieldProps) {
             { textAlign: 'center' },
             label ? { paddingTop: 26, paddingBottom: 10 } : null,
             props.suffixIcon ? { paddingRight: 48, paddingLeft: 48 } : null,
-            props.enabled ? null : { opacity: 0.6 },
+            props.disabled ? { opacity: 0.6 } : null,
           ]}
         />
         {label ? (

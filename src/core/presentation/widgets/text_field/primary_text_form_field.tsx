@@ -26,13 +26,13 @@ export interface PrimaryTextFormFieldProps {
   readonly maxLines?: number;
   readonly showCounter: boolean;
   readonly textAlign: 'left' | 'center' | 'right';
-  readonly enabled: boolean;
+  readonly disabled?: boolean;
   readonly keyboardType?: KeyboardKind;
   readonly autofillHints?: readonly string[];
   readonly obscureText?: boolean;
   readonly textCapitalization: TextCapitalization;
   readonly readOnly: boolean;
-  readonly onTap?: () => void;
+  readonly onPressIn?: () => void;
   readonly autocorrect: boolean;
   readonly suffixIcon?: ReactNode;
   readonly maxLength?: number;
@@ -69,8 +69,8 @@ export function PrimaryTextFormField(props: PrimaryTextFormFieldProps) {
           placeholder={props.hint}
           placeholderTextColor={look.hintColor}
           textAlign={props.textAlign}
-          editable={props.enabled && !props.readOnly}
-          onPressIn={props.onTap}
+          editable={!props.disabled && !props.readOnly}
+          onPressIn={props.onPressIn}
           keyboardType={keyboardTypeFor(props.phoneMask ? 'phone' : (props.keyboardType ?? 'text'))}
           autoComplete={autoCompleteFor(props.autofillHints)}
           secureTextEntry={obscure}

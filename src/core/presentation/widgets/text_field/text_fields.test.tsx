@@ -32,7 +32,6 @@ const formFieldDefaults: PrimaryTextFormFieldProps = {
   hint: 'Phone',
   showCounter: false,
   textAlign: 'center',
-  enabled: true,
   textCapitalization: 'none',
   readOnly: false,
   autocorrect: false,
@@ -41,7 +40,6 @@ const formFieldDefaults: PrimaryTextFormFieldProps = {
 };
 
 const labelDefaults: LabelTextFormFieldProps = {
-  enabled: true,
   textCapitalization: 'none',
   autofocus: false,
   required: false,

@@ -1,7 +1,8 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { copyTextStyle, toTextStyle } from '@/core/presentation/theme/app_text_scheme';
-import { useAppTheme, useMaterialTheme } from '@/core/presentation/theme/app_theme';
+import { useAppTheme } from '@/core/presentation/theme/app_theme';
+import { materialThemeOf } from '@/core/presentation/theme/material_theme';
 import { withOpacity, type Color } from '@/core/presentation/theme/color';
 import { useL10n } from '@/l10n/l10n_provider';
 
@@ -18,7 +19,7 @@ export function TransparentTextField(props: {
   testID?: string;
 }) {
   const { colorScheme, textTheme } = useAppTheme();
-  const input = useMaterialTheme().inputDecoration;
+  const input = materialThemeOf(useAppTheme()).inputDecoration;
   const l10n = useL10n();
   return (
     <View>

@@ -2,11 +2,12 @@ import { useMemo } from 'react';
 import { Platform, type TextStyle } from 'react-native';
 
 import { toTextStyle } from '@/core/presentation/theme/app_text_scheme';
-import { useAppTheme, useMaterialTheme } from '@/core/presentation/theme/app_theme';
+import { useAppTheme } from '@/core/presentation/theme/app_theme';
+import { materialThemeOf } from '@/core/presentation/theme/material_theme';
 
 /** The input decoration's box and texts, with the error border when `errored`. */
 export function useInputLook(errored: boolean) {
-  const input = useMaterialTheme().inputDecoration;
+  const input = materialThemeOf(useAppTheme()).inputDecoration;
   const { colorScheme, textTheme } = useAppTheme();
   return useMemo(() => {
     const text: TextStyle = { ...toTextStyle(textTheme.style9), color: colorScheme.onSurface };
