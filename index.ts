@@ -1,9 +1,16 @@
 import './src/start_font_loading';
 
 import { registerRootComponent } from 'expo';
-import { createElement } from 'react';
+import { createElement, type ReactElement } from 'react';
 
 import { AppHost } from './src/app/app_host';
-import { main } from './src/main_production';
 
-registerRootComponent(() => createElement(AppHost, { start: main }));
+// The first chunk draws the splash and nothing more. Start-up (the container,
+// the data layer, navigation and the root) is one lazy module: the web build
+// fetches it while the splash is painted, the phone's bundle already holds it
+// and the import resolves at once.
+function start(mount: (root: ReactElement) => void): Promise<void> {
+  return import('./src/main_production').then(({ main }) => main(mount));
+}
+
+registerRootComponent(() => createElement(AppHost, { start }));

@@ -19,6 +19,8 @@ export interface JourneyContext {
 
 export interface Journey {
   readonly name: string;
+  /** Faults the journey provokes on purpose: each must occur, and no other may. */
+  readonly expectedFaults?: readonly RegExp[];
   run(context: JourneyContext): Promise<void>;
 }
 

@@ -58,6 +58,12 @@ async function main(): Promise<number> {
       const slug = `${file.replace('.e2e.ts', '')}-${journey.name.replace(/[^a-z0-9]+/gi, '_')}`;
       await page.screenshot({ path: join(artifacts, `${slug}.png`) }).catch(() => undefined);
       await context.close();
+      const expected = journey.expectedFaults ?? [];
+      for (const pattern of expected) {
+        if (!faults.some((fault) => pattern.test(fault))) faults.push(`missing fault: ${pattern}`);
+      }
+      const unexpected = faults.filter((fault) => !expected.some((p) => p.test(fault)));
+      faults.splice(0, faults.length, ...unexpected);
       const ms = Date.now() - started;
       if (error === null && faults.length === 0) {
         passed += 1;

@@ -1,12 +1,39 @@
 import type { Journey } from './harness';
 import { envSetting } from '../local-api/env';
 
+const startUpChunk = /\/main_production-[^/]*\.js$/;
+
 export const journeys: Journey[] = [
   {
     name: 'the app starts in the browser and shows its root',
     async run({ page, appUrl }) {
       await page.goto(appUrl);
       await page.getByTestId('app-root').waitFor({ state: 'visible', timeout: 15000 });
+    },
+  },
+  {
+    name: 'the splash is drawn while the start-up chunk is still on its way, then the root',
+    async run({ page, appUrl }) {
+      // Start-up is the lazy main_production chunk: hold it back until the splash is seen.
+      let release: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route(startUpChunk, async (route) => {
+        await held;
+        await route.continue();
+      });
+      await page.goto(appUrl);
+      await page.getByTestId('app-splash').waitFor({ state: 'visible', timeout: 15000 });
+      release();
+      await page.getByTestId('app-root').waitFor({ state: 'visible', timeout: 15000 });
+    },
+  },
+  {
+    name: 'a start-up chunk that cannot be fetched is shown plainly',
+    expectedFaults: [/^console error: Failed to load resource: net::ERR_FAILED$/],
+    async run({ page, appUrl }) {
+      await page.route(startUpChunk, (route) => route.abort());
+      await page.goto(appUrl);
+      await page.getByText('The app could not start').waitFor({ state: 'visible', timeout: 15000 });
     },
   },
   {

@@ -9,7 +9,9 @@
  * - the total of all chunks, raw and gzip;
  * - the median time from navigation to the first rendered page over cold
  *   loads (a fresh browser context each) in Chromium, ours and blank taking
- *   turns;
+ *   turns: for ours the splash the first chunk draws ("app-splash"), for the
+ *   blank app its only page; in the same loads, the time until our root is
+ *   up ("app-root", after start-up), set against the blank app's first render;
  *
  * then the ratios ours/blank against their targets, and the ten largest
  * packages of our first load, read from the source maps.
@@ -40,13 +42,22 @@ const loads = Number(process.env.BENCH_LOADS ?? 7);
 /** The targets, as ratios ours/blank in the same run. */
 const targets = { firstRender: 1.5, firstLoadGzip: 3 };
 
+interface TimedPage {
+  readonly name: string;
+  readonly testId: string;
+}
+
 /**
- * The pages whose first appearance is timed, each by the test id of an
- * element that only it shows. The signed-out welcome page and the signed-in
- * home join this list when the app shell brings them.
+ * What is timed in each cold load of ours, each by the test id of an element
+ * that only it shows. The first entry is the first rendered page: the splash
+ * drawn by the first chunk, before start-up runs. The signed-out welcome page
+ * and the signed-in home join this list when the app shell brings them.
  */
-const ourPages = [{ name: 'first rendered page', path: '/', testId: 'app-root' }];
-const blankPage = { name: 'first rendered page', path: '/', testId: 'blank-root' };
+const ourPages: readonly TimedPage[] = [
+  { name: 'first render', testId: 'app-splash' },
+  { name: 'root up', testId: 'app-root' },
+];
+const blankPages: readonly TimedPage[] = [{ name: 'first render', testId: 'blank-root' }];
 
 const blankEntry = `import { registerRootComponent } from 'expo';
 import { Text, View } from 'react-native';
@@ -102,29 +113,40 @@ function median(values: readonly number[]): number {
 }
 
 /**
- * Milliseconds from the start of navigation until an element with the test
- * id is in the page with a size, as the page's own clock tells, in a fresh
- * context (nothing cached).
+ * Milliseconds from the start of navigation until an element with each test
+ * id is in the page with a size, as the page's own clock tells, in one load
+ * in a fresh context (nothing cached).
  */
-async function timeToPage(browser: Browser, url: string, testId: string): Promise<number> {
+async function timeToPages(
+  browser: Browser,
+  url: string,
+  pages: readonly TimedPage[],
+): Promise<Map<string, number>> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     // A text, not a function: tsx would wrap a function's inner names in helpers the page lacks.
     await context.addInitScript(`(() => {
-      const selector = '[data-testid="${testId}"]';
-      const seen = () => {
-        const element = document.querySelector(selector);
-        if (!element || element.getBoundingClientRect().height === 0) return false;
-        window.__renderedAt = performance.now();
-        return true;
+      const ids = ${JSON.stringify(pages.map((page) => page.testId))};
+      const seenAt = (window.__seenAt = {});
+      const look = () => {
+        for (const id of ids) {
+          if (seenAt[id] !== undefined) continue;
+          const element = document.querySelector('[data-testid="' + id + '"]');
+          if (element && element.getBoundingClientRect().height > 0) seenAt[id] = performance.now();
+        }
+        return ids.every((id) => seenAt[id] !== undefined);
       };
-      const observer = new MutationObserver(() => { if (seen()) observer.disconnect(); });
+      const observer = new MutationObserver(() => { if (look()) observer.disconnect(); });
       observer.observe(document, { childList: true, subtree: true, attributes: true });
     })()`);
     const page = await context.newPage();
     await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction('window.__renderedAt !== undefined', null, { timeout: 30000 });
-    return (await page.evaluate('window.__renderedAt')) as number;
+    const ids = JSON.stringify(pages.map((p) => p.testId));
+    await page.waitForFunction(`${ids}.every((id) => window.__seenAt[id] !== undefined)`, null, {
+      timeout: 30000,
+    });
+    const seen = (await page.evaluate('window.__seenAt')) as Record<string, number>;
+    return new Map(pages.map((p) => [p.name, seen[p.testId]!]));
   } finally {
     await context.close();
   }
@@ -173,16 +195,16 @@ async function main(): Promise<void> {
     const blankWeb = await serveStatic(blankDist);
     servers.push(oursWeb, blankWeb);
     const runs = [
-      ...ourPages.map((page) => ({ measured: ours, url: oursWeb.url, page })),
-      { measured: blank, url: blankWeb.url, page: blankPage },
+      { measured: ours, url: `${oursWeb.url}/`, pages: ourPages },
+      { measured: blank, url: `${blankWeb.url}/`, pages: blankPages },
     ];
     // One load each to wake the browser and the servers, not counted; then turns.
-    for (const run of runs)
-      await timeToPage(browser, `${run.url}${run.page.path}`, run.page.testId);
+    for (const run of runs) await timeToPages(browser, run.url, run.pages);
     for (let i = 0; i < loads; i += 1) {
-      for (const { measured, url, page } of runs) {
-        const time = await timeToPage(browser, `${url}${page.path}`, page.testId);
-        measured.times.set(page.name, [...(measured.times.get(page.name) ?? []), time]);
+      for (const { measured, url, pages } of runs) {
+        for (const [name, time] of await timeToPages(browser, url, pages)) {
+          measured.times.set(name, [...(measured.times.get(name) ?? []), time]);
+        }
       }
     }
   } finally {
@@ -192,8 +214,8 @@ async function main(): Promise<void> {
   }
 
   const firstRender = {
-    ours: median(ours.times.get('first rendered page') ?? []),
-    blank: median(blank.times.get('first rendered page') ?? []),
+    ours: median(ours.times.get('first render') ?? []),
+    blank: median(blank.times.get('first render') ?? []),
   };
   const rows: [string, string, string, number | undefined, number | undefined][] = [
     [
@@ -226,9 +248,17 @@ async function main(): Promise<void> {
     ],
     ['all chunks, raw', kib(ours.allRaw), kib(blank.allRaw), ours.allRaw / blank.allRaw, undefined],
   ];
-  for (const page of ourPages.slice(1)) {
-    rows.push([page.name, ms(median(ours.times.get(page.name) ?? [])), '', undefined, undefined]);
-  }
+  // Later pages of ours, each against the blank app's first render (no target).
+  ourPages.slice(1).forEach((page, i) => {
+    const time = median(ours.times.get(page.name) ?? []);
+    rows.splice(1 + i, 0, [
+      page.name,
+      ms(time),
+      ms(firstRender.blank),
+      time / firstRender.blank,
+      undefined,
+    ]);
+  });
 
   console.log(
     `\nWeb start-up, ours against a blank Expo app: median of ${loads} cold loads each in ${choice.executablePath}`,

@@ -71,6 +71,9 @@ describe('bundle check', () => {
     ['/node_modules/@egjs/hammerjs/dist/hammer.js', 'hammerjs'],
     ['/node_modules/stream-chat/dist/index.js', 'stream-chat'],
     ['/node_modules/zod/v4/locales/de.js', 'other languages'],
+    ['/src/main_production.tsx', 'start-up sequence'],
+    ['/src/di/service_locator.ts', 'start-up sequence'],
+    ['/node_modules/axios/lib/axios.js', 'axios'],
   ])('fails when the first load, common chunk included, holds %s', async (source, named) => {
     const failed = await failures([
       { name: 'index', firstLoad: true, sources: shell },

@@ -13,8 +13,18 @@ import { firstLoadChunks, readWebExport, type Chunk } from './bundle/web_export'
 
 const root = join(__dirname, '..');
 
-/** Libraries the first screen never needs: they arrive with the pages that use them. */
+/**
+ * What the first load never carries: the start-up sequence, which is one lazy
+ * module fetched while the splash is drawn (pages never import the container
+ * or the data layer, so nothing of it is hoisted into the common chunk), and
+ * the libraries that arrive with the pages that use them.
+ */
 const keptOutOfFirstLoad: { what: string; source: RegExp }[] = [
+  {
+    what: 'the start-up sequence (main_production, app/app.tsx, the container in di/)',
+    source: /^\/src\/(main_production\.tsx|app\/app\.tsx|di\/)/,
+  },
+  { what: 'the HTTP client, axios', source: /node_modules\/axios\// },
   { what: 'react-native-reanimated', source: /node_modules\/react-native-reanimated\// },
   { what: 'react-native-worklets', source: /node_modules\/react-native-worklets\// },
   { what: 'react-native-gesture-handler', source: /node_modules\/react-native-gesture-handler\// },

@@ -31,8 +31,8 @@ export interface StartUpOptions {
 }
 
 /**
- * The start-up sequence, strictly in order. Nothing is drawn before the last
- * step. A failed remote-configuration fetch is logged and start-up goes on
+ * The start-up sequence, strictly in order. The root is not drawn before the
+ * last step (the host's splash shows until then). A failed remote-configuration fetch is logged and start-up goes on
  * (no value is ever read); any other failure stops start-up and is rethrown
  * for the host to show.
  */

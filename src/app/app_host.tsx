@@ -3,10 +3,13 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { log } from '@/core/utils/logging/log';
 
+import { StartSplash } from './start_splash';
+
 /**
- * The registered root component. It runs start-up once and shows what the
- * start-up mounts; if start-up fails, the failure is shown plainly instead
- * of a blank screen.
+ * The registered root component. It draws the splash at once, runs start-up
+ * once and then shows what the start-up mounts; if start-up fails (including
+ * a start-up module that cannot be fetched), the failure is shown plainly
+ * instead of the splash or a blank screen.
  */
 export function AppHost(props: { start: (mount: (root: ReactElement) => void) => Promise<void> }) {
   const [root, setRoot] = useState<ReactElement | null>(null);
@@ -28,7 +31,7 @@ export function AppHost(props: { start: (mount: (root: ReactElement) => void) =>
       </View>
     );
   }
-  return root;
+  return root ?? <StartSplash />;
 }
 
 const styles = StyleSheet.create({

@@ -14,6 +14,7 @@ import { L10nProvider } from '@/l10n/l10n_provider';
 
 import { GestureRoot } from './gesture_root';
 import { devRoutes } from './routes/dev_routes';
+import { StartSplash } from './start_splash';
 
 type RootRoutes = { splash: undefined; uiKitGallery: undefined };
 
@@ -61,7 +62,8 @@ export function AppRoot({ showDevRoutes = false }: AppRootProps) {
     }),
     [showDevRoutes],
   );
-  if (!fontsReady) return null;
+  // The host's splash stays on screen until the fonts can be drawn.
+  if (!fontsReady) return <StartSplash />;
   return (
     <GestureRoot>
       <SafeAreaProvider>
