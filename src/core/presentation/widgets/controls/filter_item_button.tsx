@@ -31,12 +31,7 @@ export function FilterItemButton(props: {
     [selected, c, textTheme],
   );
   return (
-    <AppButtonFilled
-      testID={props.testID}
-      data={data}
-      onPressed={props.onPressed}
-      style={{ alignSelf: 'flex-start' }}
-    >
+    <AppButtonFilled testID={props.testID} data={data} onPressed={props.onPressed}>
       {props.label}
     </AppButtonFilled>
   );
