@@ -69,7 +69,8 @@ export function PickerFieldBase<T>(props: {
       <Pressable
         testID={props.testID}
         accessibilityRole="button"
-        accessibilityLabel={label}
+        // With a value the box's own texts name it (label, then value), as a reader sees it.
+        accessibilityLabel={shown ? undefined : label}
         onPress={() => {
           if (props.enabled) props.onTap?.();
         }}
