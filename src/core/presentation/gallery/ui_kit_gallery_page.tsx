@@ -271,10 +271,12 @@ function GalleryContent() {
           <SecondaryTextButton label="Secondary text button disabled" />
           <Row>
             <AppFloatingActionButton
+              accessibilityLabel="Add"
               icon={<SvgIcon asset={Assets.icons.plusBold} />}
               onPressed={() => undefined}
             />
             <AppFloatingActionButton
+              accessibilityLabel="Back"
               themeBuilder={AppFloatingActionButtonThemes.background}
               icon={<SvgIcon asset={Assets.icons.backArrow} />}
               onPressed={() => undefined}
@@ -575,7 +577,10 @@ function GalleryContent() {
           </VessaCard>
           <Row>
             <View style={[styles.sliverBack, { backgroundColor: c.tertiary }]}>
-              <VessaSliverAppBarButton icon={<SvgIcon asset={Assets.icons.share} />} />
+              <VessaSliverAppBarButton
+                tooltip="Share"
+                icon={<SvgIcon asset={Assets.icons.share} />}
+              />
             </View>
             <FilterIconButton
               isActive={chip}
@@ -590,15 +595,19 @@ function GalleryContent() {
             <FilterItemButton label="Music" selected={chip} onPressed={() => setChip((v) => !v)} />
             <FilterItemButton label="Sports" selected={false} onPressed={() => undefined} />
           </Row>
-          <VessaPopupMenuItem
-            icon={<SvgIcon asset={Assets.icons.edit} />}
-            text={<AppText>Edit</AppText>}
-            onTap={() => undefined}
-          />
+          {/* A menu item lives in a menu. */}
+          <View role="menu">
+            <VessaPopupMenuItem
+              icon={<SvgIcon asset={Assets.icons.edit} />}
+              text={<AppText>Edit</AppText>}
+              onTap={() => undefined}
+            />
+          </View>
           <AppSwitchTile
             value={switchOn}
             onChanged={setSwitchOn}
             title={<AppText>Notifications</AppText>}
+            accessibilityLabel="Notifications"
           />
         </Section>
       </ScrollView>
@@ -626,7 +635,8 @@ const styles = StyleSheet.create({
   loader: { height: 120, borderRadius: 14, overflow: 'hidden' },
   gradientBox: { padding: 20, alignItems: 'center' },
   transparent: { padding: 16, borderRadius: 14 },
-  tile: { width: 100 },
+  // Three to a row, sharing the width as the selection grid below does.
+  tile: { flexGrow: 1, flexBasis: '30%' },
   sliverBack: { padding: 8, borderRadius: 14 },
   sheet: { padding: 20, gap: 16 },
 });
