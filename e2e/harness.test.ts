@@ -2,7 +2,7 @@ import { chmodSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { delimiter, join } from 'node:path';
 
-import { findChromium } from './harness';
+import { accessibilityFailures, findChromium, type AxeImpact } from './harness';
 
 describe('finding Chromium', () => {
   const dirs: string[] = [];
@@ -41,5 +41,29 @@ describe('finding Chromium', () => {
     const choice = await findChromium({ PATH: notExecutable }, bundled);
     expect(choice.executablePath).toBe('/cache/chromium');
     expect(bundled).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the accessibility step', () => {
+  const violation = (id: string, impact: AxeImpact | null, count: number) => ({
+    id,
+    impact,
+    help: `${id} help`,
+    targets: Array.from({ length: count }, (_, i) => `#e${i}`),
+  });
+
+  it.each([
+    ['critical', ['critical aria-required-attr (aria-required-attr help) on 1: #e0']],
+    ['serious', ['serious aria-required-attr (aria-required-attr help) on 1: #e0']],
+    ['moderate', []],
+    ['minor', []],
+  ] as const)('a %s violation fails the journey: %j', (impact, expected) => {
+    expect(accessibilityFailures([violation('aria-required-attr', impact, 1)])).toEqual(expected);
+  });
+
+  it('names five elements of a kind and counts the rest', () => {
+    expect(accessibilityFailures([violation('image-alt', 'critical', 7)])).toEqual([
+      'critical image-alt (image-alt help) on 7: #e0, #e1, #e2, #e3, #e4 and 2 more',
+    ]);
   });
 });

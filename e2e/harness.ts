@@ -147,3 +147,64 @@ export async function openPhoneContext(browser: Browser): Promise<{
   });
   return { context, page, faults };
 }
+
+export type AxeImpact = 'minor' | 'moderate' | 'serious' | 'critical';
+
+/** One kind of violation axe-core found, with the elements that show it. */
+export interface AccessibilityViolation {
+  readonly id: string;
+  readonly impact: AxeImpact | null;
+  readonly help: string;
+  readonly targets: readonly string[];
+}
+
+/**
+ * The lines that fail a journey: one per kind of violation at one of the
+ * `failOn` impacts, with up to five of its elements. Empty when none.
+ */
+export function accessibilityFailures(
+  violations: readonly AccessibilityViolation[],
+  failOn: readonly AxeImpact[] = ['critical', 'serious'],
+): string[] {
+  return violations
+    .filter((v) => v.impact !== null && failOn.includes(v.impact))
+    .map((v) => {
+      const more = v.targets.length > 5 ? ` and ${v.targets.length - 5} more` : '';
+      return `${v.impact} ${v.id} (${v.help}) on ${v.targets.length}: ${v.targets.slice(0, 5).join(', ')}${more}`;
+    });
+}
+
+/**
+ * Runs axe-core over the page as it stands and returns every violation.
+ * The checker's source is read from node_modules and put into the page, so
+ * the run needs no network; putting it in again on the same page is harmless.
+ */
+export async function accessibilityViolations(page: Page): Promise<AccessibilityViolation[]> {
+  const loaded = await page.evaluate(() => 'axe' in window);
+  if (!loaded) {
+    await page.addScriptTag({
+      content: readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8'),
+    });
+  }
+  // A text, not a function: the test runner's compiler would wrap a function's inner names in helpers the page lacks.
+  return page.evaluate<AccessibilityViolation[]>(`(async () => {
+    const result = await window.axe.run(document, { resultTypes: ['violations'] });
+    return result.violations.map((v) => ({
+      id: v.id,
+      impact: v.impact ?? null,
+      help: v.help,
+      targets: v.nodes.map((n) => n.target.join(' ')),
+    }));
+  })()`);
+}
+
+/**
+ * The accessibility step of a journey: fails when axe-core finds a critical
+ * or serious violation on the page as it stands (the journey's last screen).
+ */
+export async function expectAccessible(page: Page, where: string): Promise<void> {
+  const failures = accessibilityFailures(await accessibilityViolations(page));
+  if (failures.length > 0) {
+    throw new Error(`${where}: accessibility violations\n     ${failures.join('\n     ')}`);
+  }
+}

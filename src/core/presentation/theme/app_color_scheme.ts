@@ -143,7 +143,8 @@ export const lightColorScheme: AppColorScheme = createAppColorScheme({
   onPrimary: argb(0xffffffff),
   secondary: argb(0xff233dff),
   onSecondary: argb(0xffffffff),
-  tertiary: argb(0xff979797),
+  // The lightest grey whose texts reach 4.5:1 on the surface (0xFFF1F2FA) as on white.
+  tertiary: argb(0xff6b6b6b),
   error: argb(0xffeb0a17),
   onError: argb(0xffffffff),
   background: argb(0xffffffff),

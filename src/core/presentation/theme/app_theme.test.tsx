@@ -115,7 +115,7 @@ describe('toolkit mapping', () => {
   const material = buildMaterialTheme(AppThemeData.light());
 
   it('gives the light look', () => {
-    expect(material.divider.color).toBe('#97979730');
+    expect(material.divider.color).toBe('#6B6B6B30');
     expect(material.textButton.disabledBackgroundColor).toBe('#E4007C40');
     expect(material.inputDecoration).toMatchObject({
       fillColor: '#F1F2FAFF',

@@ -66,10 +66,12 @@ export function ButtonsSection() {
       <SecondaryTextButton label="Secondary text button disabled" />
       <Row>
         <AppFloatingActionButton
+          accessibilityLabel="Add"
           icon={<SvgIcon asset={Assets.icons.plusBold} />}
           onPress={() => undefined}
         />
         <AppFloatingActionButton
+          accessibilityLabel="Back"
           themeBuilder={AppFloatingActionButtonThemes.background}
           icon={<SvgIcon asset={Assets.icons.backArrow} />}
           onPress={() => undefined}

@@ -50,5 +50,6 @@ export function PhotosSection() {
 }
 
 const styles = StyleSheet.create({
-  tile: { width: 100 },
+  // Three to a row, sharing the width as the selection grid below does.
+  tile: { flexGrow: 1, flexBasis: '30%' },
 });

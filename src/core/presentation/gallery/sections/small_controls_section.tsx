@@ -53,7 +53,7 @@ export function SmallControlsSection() {
       </VessaCard>
       <Row>
         <View style={[styles.sliverBack, { backgroundColor: c.tertiary }]}>
-          <VessaSliverAppBarButton icon={<SvgIcon asset={Assets.icons.share} />} />
+          <VessaSliverAppBarButton tooltip="Share" icon={<SvgIcon asset={Assets.icons.share} />} />
         </View>
         <FilterIconButton
           isActive={chip}
@@ -68,15 +68,19 @@ export function SmallControlsSection() {
         <FilterItemButton label="Music" selected={chip} onPress={() => setChip((v) => !v)} />
         <FilterItemButton label="Sports" selected={false} onPress={() => undefined} />
       </Row>
-      <VessaPopupMenuItem
-        icon={<SvgIcon asset={Assets.icons.edit} />}
-        text={<AppText>Edit</AppText>}
-        onPress={() => undefined}
-      />
+      {/* A menu item lives in a menu. */}
+      <View role="menu">
+        <VessaPopupMenuItem
+          icon={<SvgIcon asset={Assets.icons.edit} />}
+          text={<AppText>Edit</AppText>}
+          onPress={() => undefined}
+        />
+      </View>
       <AppSwitchTile
         value={switchOn}
         onValueChange={setSwitchOn}
         title={<AppText>Notifications</AppText>}
+        accessibilityLabel="Notifications"
       />
     </Section>
   );

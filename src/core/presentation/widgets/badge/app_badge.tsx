@@ -18,12 +18,15 @@ export function AppBadge() {
   );
 }
 
-/** A dot over the top-right corner of `children`, growing in and out over 200 ms. */
+/**
+ * A dot over the top-right corner of `children`, growing in and out over 200 ms.
+ * It takes its place from the parent's alignment, like any other child of a row.
+ */
 export function BadgedContainer(props: { children: ReactNode; showBadge: boolean }) {
   const show = props.showBadge;
   const scale = useTimedNumber(show ? 1 : 0, grow);
   return (
-    <View style={{ alignSelf: 'flex-start' }}>
+    <View>
       {props.children}
       <Animated.View
         style={{ position: 'absolute', top: 1, right: 1, transform: [{ scale }] }}

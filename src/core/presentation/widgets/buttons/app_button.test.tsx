@@ -153,7 +153,7 @@ describe('icon button and tap target', () => {
         Chip
       </AppButton>,
     );
-    const target = StyleSheet.flatten(screen.getByTestId('t').props.style);
+    const target = StyleSheet.flatten(screen.getByTestId('t-target').props.style);
     expect({ minWidth: target.minWidth, minHeight: target.minHeight }).toEqual({
       minWidth: undefined,
       minHeight: undefined,

@@ -1,5 +1,12 @@
 import { useMemo, useState, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { alphaBlend, transparent } from '@/core/presentation/theme/color';
 import {
@@ -87,54 +94,62 @@ export function AppButton(props: AppButtonProps) {
       onBlur={() => set('focused', false)}
       style={[
         styles.target,
-        padded ? { minWidth: tapTarget, minHeight: tapTarget } : null,
+        padded ? styles.withinParent : null,
         { cursor: look.cursor } as ViewStyle,
         props.style,
       ]}
     >
-      <Animated.View
-        testID={props.testID ? `${props.testID}-box` : undefined}
-        style={[
-          styles.box,
-          {
-            minWidth: look.minimumSize.width,
-            minHeight: look.minimumSize.height,
-            ...(Number.isFinite(look.maximumSize.width)
-              ? { maxWidth: look.maximumSize.width }
-              : {}),
-            ...(Number.isFinite(look.maximumSize.height)
-              ? { maxHeight: look.maximumSize.height }
-              : {}),
-            paddingTop: look.padding.top,
-            paddingRight: look.padding.right,
-            paddingBottom: look.padding.bottom,
-            paddingLeft: look.padding.left,
-            justifyContent: 'center',
-            alignItems: look.alignment,
-            borderRadius: look.box.borderRadius,
-            borderWidth: look.box.borderWidth,
-          },
-          { backgroundColor: fill, borderColor: border },
-        ]}
+      {/* A minimum size beats a maximum one in layout, so the tap target's minimum
+          sits one level in, and the button's own maximum (its parent's size) wins;
+          the target then overflows it evenly on every side. */}
+      <View
+        testID={props.testID ? `${props.testID}-target` : undefined}
+        style={[styles.tapTarget, padded ? { minWidth: tapTarget, minHeight: tapTarget } : null]}
       >
-        <DefaultTextStyle style={look.textStyle}>
-          <IconTheme data={look.iconTheme}>
-            {typeof children === 'string' ? (
-              <Animated.Text
-                style={[
-                  ambientText,
-                  look.textStyle,
-                  labelColor === undefined ? null : { color: label },
-                ]}
-              >
-                {children}
-              </Animated.Text>
-            ) : (
-              children
-            )}
-          </IconTheme>
-        </DefaultTextStyle>
-      </Animated.View>
+        <Animated.View
+          testID={props.testID ? `${props.testID}-box` : undefined}
+          style={[
+            styles.box,
+            {
+              minWidth: look.minimumSize.width,
+              minHeight: look.minimumSize.height,
+              ...(Number.isFinite(look.maximumSize.width)
+                ? { maxWidth: look.maximumSize.width }
+                : {}),
+              ...(Number.isFinite(look.maximumSize.height)
+                ? { maxHeight: look.maximumSize.height }
+                : {}),
+              paddingTop: look.padding.top,
+              paddingRight: look.padding.right,
+              paddingBottom: look.padding.bottom,
+              paddingLeft: look.padding.left,
+              justifyContent: 'center',
+              alignItems: look.alignment,
+              borderRadius: look.box.borderRadius,
+              borderWidth: look.box.borderWidth,
+            },
+            { backgroundColor: fill, borderColor: border },
+          ]}
+        >
+          <DefaultTextStyle style={look.textStyle}>
+            <IconTheme data={look.iconTheme}>
+              {typeof children === 'string' ? (
+                <Animated.Text
+                  style={[
+                    ambientText,
+                    look.textStyle,
+                    labelColor === undefined ? null : { color: label },
+                  ]}
+                >
+                  {children}
+                </Animated.Text>
+              ) : (
+                children
+              )}
+            </IconTheme>
+          </DefaultTextStyle>
+        </Animated.View>
+      </View>
     </Pressable>
   );
 }
@@ -177,6 +192,8 @@ export function resolve(theme: AppButtonThemeData, states: WidgetStates) {
 }
 
 const styles = StyleSheet.create({
-  target: { justifyContent: 'center' },
+  target: { justifyContent: 'center', alignItems: 'center' },
+  withinParent: { maxWidth: '100%', maxHeight: '100%' },
+  tapTarget: { width: '100%', justifyContent: 'center' },
   box: { flexDirection: 'row' },
 });

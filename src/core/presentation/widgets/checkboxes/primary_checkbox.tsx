@@ -19,7 +19,7 @@ export function PrimaryCheckbox(props: {
       testID={props.testID}
       accessibilityRole="checkbox"
       accessibilityLabel={props.accessibilityLabel}
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       onPress={() => {
         const next = !checked;
         setChecked(next);

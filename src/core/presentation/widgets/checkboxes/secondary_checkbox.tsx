@@ -27,7 +27,7 @@ export function SecondaryCheckbox(props: {
     <Pressable
       testID={props.testID}
       accessibilityRole={props.accessibilityRole ?? 'checkbox'}
-      accessibilityState={{ checked: value }}
+      aria-checked={value}
       onPress={onValueChange ? () => onValueChange(!value) : undefined}
       style={styles.row}
     >

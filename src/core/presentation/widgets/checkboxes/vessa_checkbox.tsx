@@ -17,7 +17,7 @@ export function VessaCheckbox(props: {
       testID={props.testID}
       accessibilityRole="checkbox"
       accessibilityLabel={props.accessibilityLabel}
-      accessibilityState={{ checked: props.value }}
+      aria-checked={props.value}
       onPress={() => props.onValueChange(!props.value)}
       style={{ width: 40, height: 40 }}
     >

@@ -12,6 +12,7 @@ import {
 import { useAppTheme } from '@/core/presentation/theme/app_theme';
 import { withOpacity } from '@/core/presentation/theme/color';
 import { Assets } from '@/gen/assets.gen';
+import { useL10n } from '@/l10n/l10n_provider';
 
 import { AppButtonIcon } from '../buttons/app_button_icon';
 import { SvgIcon } from '../icon/svg_icon';
@@ -27,6 +28,7 @@ export function FilterIconButton(props: {
   tooltip?: string;
 }) {
   const c = useAppTheme().colorScheme;
+  const l10n = useL10n();
   const { height } = useWindowDimensions();
   const [open, setOpen] = useState(false);
   const close = () => setOpen(false);
@@ -34,7 +36,7 @@ export function FilterIconButton(props: {
   return (
     <>
       <AppButtonIcon
-        tooltip={props.tooltip}
+        tooltip={props.tooltip ?? l10n.filters}
         onPress={() => setOpen(true)}
         icon={
           props.isActive ? (

@@ -31,12 +31,7 @@ export function FilterItemButton(props: {
     [selected, c, textTheme],
   );
   return (
-    <AppButtonFilled
-      testID={props.testID}
-      data={data}
-      onPress={props.onPress}
-      style={{ alignSelf: 'flex-start' }}
-    >
+    <AppButtonFilled testID={props.testID} data={data} onPress={props.onPress}>
       {props.label}
     </AppButtonFilled>
   );

@@ -76,6 +76,7 @@ export function ProfileImage(props: {
             contentFit="cover"
             cachePolicy={image.isLocal ? 'none' : 'memory-disk'}
             onError={() => setBroken(true)}
+            accessibilityLabel={l10n.imagePhoto}
             accessibilityIgnoresInvertColors
           />
         )}
@@ -109,7 +110,11 @@ export function ProfileImage(props: {
       ) : null}
       {image.status === 'notUploaded' ? (
         <View style={styles.centre}>
-          <ActivityIndicator testID="image-uploading" color={colorScheme.primary} />
+          <ActivityIndicator
+            testID="image-uploading"
+            accessibilityLabel={l10n.imageUploading}
+            color={colorScheme.primary}
+          />
         </View>
       ) : (
         <Pressable

@@ -16,6 +16,8 @@ export function SmallImagesRow(props: { paths: readonly string[]; urlPrefix: str
           source={{ uri: `${props.urlPrefix}${path}` }}
           contentFit="cover"
           cachePolicy="memory-disk"
+          // Thumbnails beside a person's name: a picture with nothing to say.
+          accessibilityLabel=""
           style={{
             position: 'absolute',
             top: 0,

@@ -23,7 +23,8 @@ export function PageLoader(props: { color?: Color }) {
         backgroundColor: props.color ?? material.scaffoldBackgroundColor,
       }}
     >
-      <ActivityIndicator size="large" color={colorScheme.primary} />
+      {/* The box above is the one progress bar, with its name; the spinner is its picture. */}
+      <ActivityIndicator size="large" color={colorScheme.primary} aria-hidden />
     </View>
   );
 }

@@ -48,7 +48,8 @@ export function PickerFieldBase<T>(props: {
       <Pressable
         testID={props.testID}
         accessibilityRole="button"
-        accessibilityLabel={label}
+        // With a value the box's own texts name it (label, then value), as a reader sees it.
+        accessibilityLabel={shown ? undefined : label}
         onPress={() => {
           if (!props.disabled) props.onPress?.();
         }}

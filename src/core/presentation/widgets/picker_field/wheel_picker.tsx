@@ -97,7 +97,8 @@ export function WheelPicker(props: {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  // Rows scrolled out of the wheel stay inside it, off the sheet's "Done" bar.
+  fill: { flex: 1, overflow: 'hidden' },
   item: {
     height: wheelItemHeight,
     alignItems: 'center',

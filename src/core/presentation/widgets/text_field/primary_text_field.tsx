@@ -1,4 +1,5 @@
-import { StyleSheet, TextInput, View } from 'react-native';
+import { useState } from 'react';
+import { Platform, StyleSheet, TextInput, View } from 'react-native';
 
 import { AppText } from '@/core/presentation/theme/default_text_style';
 
@@ -36,6 +37,11 @@ export function PrimaryTextField(props: PrimaryTextFieldProps) {
   const look = useInputLook(errored);
   const number = props.keyboardType === 'number';
   const onChangeText = (text: string) => props.onChangeText(number ? digitsOnly(text) : text);
+  const minHeight = props.minLines * look.lineHeight + 2 * look.box.padding + 2;
+  // The phone grows a multiline field with its text; the web's text area keeps
+  // its first height unless it is given the height of its content.
+  const grows = props.multiline && Platform.OS === 'web';
+  const [contentHeight, setContentHeight] = useState(0);
   return (
     <View>
       <TextInput
@@ -53,12 +59,17 @@ export function PrimaryTextField(props: PrimaryTextFieldProps) {
         maxLength={props.maxLength}
         selectionColor={look.cursorColor}
         cursorColor={look.cursorColor}
+        onContentSizeChange={
+          grows ? (e) => setContentHeight(e.nativeEvent.contentSize.height) : undefined
+        }
         style={[
           look.box,
           look.text,
           styles.input,
           { textAlign: props.textAlign ?? 'left' },
-          { minHeight: props.minLines * look.lineHeight + 2 * look.box.padding + 2 },
+          { minHeight },
+          // The content height holds the padding, not the 1-point border.
+          grows && contentHeight > 0 ? { height: Math.max(minHeight, contentHeight + 2) } : null,
           props.multiline ? styles.multiline : null,
         ]}
       />
