@@ -158,7 +158,10 @@ export const ServiceLocatorX = {
     );
     locator.registerSingleton(
       AuthCubit,
-      new AuthCubit(locator.get(DefaultSessionRepository), locator.get(Tokens.initialLoginStatus)),
+      new AuthCubit(locator.get(DefaultSessionRepository), locator.get(Tokens.initialLoginStatus), {
+        resetPhoneVerification: () => locator.resetLazySingleton(PhoneVerificationBloc),
+        resetSocialConnect: async () => undefined,
+      }),
     );
 
     // The two token clients differ only in their interceptor's token source.
