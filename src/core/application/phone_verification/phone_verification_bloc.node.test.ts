@@ -8,17 +8,11 @@ import { filter } from 'rxjs/operators';
 import { AuthCubit } from '@/core/application/auth_cubit';
 import { PhoneVerificationBloc } from '@/core/application/phone_verification/phone_verification_bloc';
 import { PhoneVerificationEvent } from '@/core/application/phone_verification/phone_verification_event';
-import type {
-  CurrentUserHolder,
-  CurrentUserState,
-} from '@/core/application/user/current_user_holder';
 import { formatLocalStamp } from '@/core/data/phone_verification';
 import { PrefStorageImpl } from '@/core/data/pref_storage';
 import { PreferenceKeys } from '@/core/data/preferences/preference_keys';
-import type { UserRepository } from '@/core/domain/user/user_repository';
 
 import { startLocalApi, type LocalApi } from '../../../../local-api/server';
-import { Tokens } from '@/di/tokens';
 import {
   CapturedLog,
   startLocalApiContainer,
@@ -28,19 +22,6 @@ import {
 
 const alex = '+15550100001';
 const code = '246810';
-
-/** Stands in for the current user holder: a refresh fetches the user, nothing else. */
-class FetchingUserHolder implements CurrentUserHolder {
-  state: CurrentUserState = { kind: 'initial' };
-  constructor(private readonly users: UserRepository) {}
-  async refresh(): Promise<void> {
-    const result = await this.users.getSelf();
-    this.state = result.match(
-      (user) => ({ kind: 'user', user }),
-      (failure) => ({ kind: 'error', failure }),
-    );
-  }
-}
 
 let api: LocalApi;
 let c: LocalApiContainer;
@@ -52,10 +33,6 @@ beforeAll(async () => {
 });
 beforeEach(async () => {
   c = await startLocalApiContainer({ api });
-  c.locator.registerSingleton(
-    Tokens.currentUserHolder,
-    new FetchingUserHolder(c.locator.get(Tokens.userRepository)),
-  );
 });
 afterEach(async () => {
   await c.close();
