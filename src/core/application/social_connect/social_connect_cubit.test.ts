@@ -1,4 +1,4 @@
-import { err, ok } from 'neverthrow';
+import { err, ok, type Result } from 'neverthrow';
 
 import { SocialConnectCubit, type SocialConnectDependencies } from './social_connect_cubit';
 import { SocialConnectState } from './social_connect_state';
@@ -35,7 +35,12 @@ function setUp(afterRefresh: CurrentUserState = { kind: 'user', user: alex }) {
   const deps = {
     userCubit,
     login: {
-      userLogInSocial: jest.fn(async (...args: unknown[]) => (grants.push(args), ok('token'))),
+      userLogInSocial: jest.fn(
+        async (...args: unknown[]): Promise<Result<string, Failure>> => (
+          grants.push(args),
+          ok('token')
+        ),
+      ),
     },
     authCubit: { refresh: jest.fn(async () => void order.push('auth')) },
     socialLink: () => ({
@@ -81,7 +86,7 @@ describe('SocialConnectCubit.authenticate', () => {
     const { cubit, apple, grants, order } = setUp();
     await cubit.getAppleToken();
     await cubit.authenticate('apple', 'demo-apple-identity-alex');
-    const [[service, token, nonce]] = grants as [string, string, string][];
+    const [service, token, nonce] = grants[0] as [string, string, string];
     expect([service, token]).toEqual(['apple', 'demo-apple-identity-alex']);
     expect(sha256Hex(nonce)).toBe(apple.requests[0]!.hashedNonce);
     expect(order).toEqual(['user {"isSocial":true}', 'auth']);
