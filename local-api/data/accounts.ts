@@ -25,6 +25,8 @@ export interface AccountsFixture {
   readonly appleIdentityTokens: Readonly<Record<string, string>>;
   /** The SMS code of every phone sign-in. */
   readonly verificationCode: string;
+  /** The compact businesses of each business account, by user id; a missing id has none. */
+  readonly businesses: Readonly<Record<string, readonly Record<string, unknown>[]>>;
 }
 
 /** The accounts' fixture: fixtures/users.json. */
@@ -35,6 +37,7 @@ export function readAccountsFixture(dir: string): AccountsFixture {
     const fixture = json as Record<string, unknown>;
     if (!isObject(fixture.appleIdentityTokens)) return '"appleIdentityTokens" is not an object';
     if (typeof fixture.verificationCode !== 'string') return '"verificationCode" is not a text';
+    if (!isObject(fixture.businesses)) return '"businesses" is not an object';
     return undefined;
   });
 }
@@ -56,6 +59,7 @@ export class Accounts {
   /** Numbers a code was sent to since the last successful phone grant. */
   private readonly codesSentTo = new Set<string>();
   private nextUserId = 100;
+  private businesses = new Map<string, readonly Record<string, unknown>[]>();
 
   constructor(private readonly options: AccountOptions) {}
 
@@ -64,6 +68,7 @@ export class Accounts {
     this.users = fixture.users.map((user) => ({ ...user }));
     this.appleIdentities = new Map(Object.entries(fixture.appleIdentityTokens));
     this.verificationCode = fixture.verificationCode;
+    this.businesses = new Map(Object.entries(fixture.businesses));
     this.verificationSends.clear();
     this.codesSentTo.clear();
     this.nextUserId = 100;
@@ -130,12 +135,33 @@ export class Accounts {
     return true;
   }
 
+  /** The compact businesses that a business account owns. */
+  businessesOf(userId: string): readonly Record<string, unknown>[] {
+    return this.businesses.get(userId) ?? [];
+  }
+
+  /**
+   * Changes only the profile keys it is given (the position is kept beside
+   * the profile, so a position-only update works without one).
+   */
+  changePersonal(
+    userId: string,
+    fields: Readonly<Record<string, unknown>>,
+    position: { latitude?: number; longitude?: number },
+  ): StoredUser {
+    const user = this.find(userId);
+    if (!user) throw new Error(`No user ${userId}`);
+    const personal =
+      Object.keys(fields).length === 0 ? user.personal : { ...(user.personal ?? {}), ...fields };
+    return this.change(userId, { ...position, personal });
+  }
+
   /** Writes some fields of a user; returns the user as it now is. */
   change(
     userId: string,
     fields: Pick<
       Partial<StoredUser>,
-      'firebase_token' | 'latitude' | 'longitude' | 'apple_connected'
+      'firebase_token' | 'latitude' | 'longitude' | 'apple_connected' | 'personal'
     >,
   ): StoredUser {
     const index = this.users.findIndex((u) => u.id === userId);
@@ -144,6 +170,12 @@ export class Accounts {
     const changed = { ...user, ...fields };
     this.users[index] = changed;
     return changed;
+  }
+
+  /** The wire position of a user, for tests and the demo's map. */
+  position(userId: string): { latitude: number | null; longitude: number | null } {
+    const user = this.find(userId);
+    return { latitude: user?.latitude ?? null, longitude: user?.longitude ?? null };
   }
 
   /** Counts a send; false when the number has had its sends for this hour. */

@@ -15,6 +15,8 @@ import {
 } from '@/core/application/image_selection/image_selection_cubit';
 import { SelectImage } from '@/core/application/image_selection/select_image';
 import { PhoneVerificationBloc } from '@/core/application/phone_verification/phone_verification_bloc';
+import { SocialConnectCubit } from '@/core/application/social_connect/social_connect_cubit';
+import { UserCubit } from '@/core/application/user/user_cubit';
 import { CountriesSearchRepositoryImpl } from '@/core/data/countries_search/countries_search_repository_impl';
 import { LoginApi } from '@/core/data/login/login_api';
 import { oauthClientId } from '@/core/data/login/oauth_client';
@@ -42,6 +44,10 @@ import { BusinessRepositoryImpl } from '@/features/businesses/data/business_repo
 import { ProfileImageApi } from '@/features/business_setup/data/profile_image_api';
 import { ProfileImageRepository } from '@/features/business_setup/data/profile_image_repository';
 import { DefaultLoginRepository } from '@/features/login/data/default_login_repository';
+import { DefaultEditAccountRepository } from '@/features/edit_account/data/default_edit_account_repository';
+import { EditAccountApi } from '@/features/edit_account/data/edit_account_api';
+import { DefaultProfileSetupRepository } from '@/features/profile_setup/data/default_profile_setup_repository';
+import { UpdateProfileApi } from '@/features/profile_setup/data/update_profile_api';
 import { DefaultRegistrationRepository } from '@/features/registration/data/default_registration_repository';
 import { RegistrationApi } from '@/features/registration/data/registration_api';
 import type { PlatformServices } from '@/platform/platform_services';
@@ -158,7 +164,10 @@ export const ServiceLocatorX = {
     );
     locator.registerSingleton(
       AuthCubit,
-      new AuthCubit(locator.get(DefaultSessionRepository), locator.get(Tokens.initialLoginStatus)),
+      new AuthCubit(locator.get(DefaultSessionRepository), locator.get(Tokens.initialLoginStatus), {
+        resetPhoneVerification: () => locator.resetLazySingleton(PhoneVerificationBloc),
+        resetSocialConnect: () => locator.resetLazySingleton(SocialConnectCubit),
+      }),
     );
 
     // The two token clients differ only in their interceptor's token source.
@@ -235,6 +244,49 @@ export const ServiceLocatorX = {
     locator.registerFactory(
       Tokens.socialProfileOptionRepository,
       () => new DefaultSocialProfileOptionRepository(locator.get(SocialProfileApi)),
+    );
+    locator.registerSingleton(Tokens.location, platform.location);
+    locator.registerFactory(
+      UpdateProfileApi,
+      () => new UpdateProfileApi(http(InstanceNames.userHttp)),
+    );
+    locator.registerFactory(
+      Tokens.profileSetupRepository,
+      () => new DefaultProfileSetupRepository(locator.get(UpdateProfileApi)),
+    );
+    locator.registerFactory(EditAccountApi, () => new EditAccountApi(http(InstanceNames.userHttp)));
+    locator.registerFactory(
+      Tokens.editAccountRepository,
+      () => new DefaultEditAccountRepository(locator.get(EditAccountApi)),
+    );
+    // One current user for the process; the sign-in holders read it through its interface.
+    locator.registerLazySingleton(
+      UserCubit,
+      () =>
+        new UserCubit({
+          userRepository: locator.get(Tokens.userRepository),
+          location: locator.get(Tokens.location),
+          positionRepository: locator.get(Tokens.profileSetupRepository),
+          accountRepository: locator.get(Tokens.editAccountRepository),
+          socialProfileOptionRepository: locator.get(Tokens.socialProfileOptionRepository),
+          crashReports: platform.crashReports,
+        }),
+      { dispose: (cubit) => cubit.close() },
+    );
+    locator.registerLazySingleton(Tokens.currentUserHolder, () => locator.get(UserCubit));
+    // Reset with the phone-code holder when a user session ends.
+    locator.registerLazySingleton(
+      SocialConnectCubit,
+      () =>
+        new SocialConnectCubit({
+          userCubit: locator.get(UserCubit),
+          login: locator.get(Tokens.loginRepository),
+          authCubit: locator.get(AuthCubit),
+          socialLink: () => locator.get(SocialConnectApi),
+          appleSignIn: platform.appleSignIn,
+          randomBytes: platform.secureRandomBytes,
+        }),
+      { dispose: (cubit) => cubit.close() },
     );
     locator.registerFactory(
       Tokens.countriesSearchRepository,

@@ -20,6 +20,11 @@ import type { UploadFilePort } from '@/platform/files/upload_file_port';
 import type { ImagePickerPort } from '@/platform/image_picker/image_picker_port';
 import type { LocalNotificationsPort } from '@/platform/local_notifications/local_notifications_port';
 import type { PushMessagingPort } from '@/platform/push/push_messaging_port';
+import type { LocationPort } from '@/platform/location/location_port';
+import type {
+  AccountUpdateRepository,
+  PersonalPositionRepository,
+} from '@/core/domain/user/account_updates';
 import type { SecureStoragePort } from '@/platform/secure_storage/secure_storage_port';
 import type { BuildSettings } from '@/platform/settings/build_settings';
 
@@ -53,6 +58,11 @@ export const Tokens = {
   ),
   registrationRepository: new Token<RegistrationRepository>('RegistrationRepository'),
   userRepository: new Token<UserRepository>('UserRepository'),
+  location: new Token<LocationPort>('Location'),
+  /** The personal profile's writes (the profile set-up repository). */
+  profileSetupRepository: new Token<PersonalPositionRepository>('ProfileSetupRepository'),
+  /** The account's writes (the edit-account repository). */
+  editAccountRepository: new Token<AccountUpdateRepository>('EditAccountRepository'),
   /** The current user holder, as the sign-in holders read it after a sign-in. */
   currentUserHolder: new Token<CurrentUserHolder>('CurrentUserHolder'),
   socialProfileOptionRepository: new Token<SocialProfileOptionRepository>(

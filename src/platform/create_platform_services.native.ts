@@ -1,13 +1,16 @@
+import { ExpoAppleSignIn } from './apple_sign_in/expo_apple_sign_in';
 import { StreamChatClient } from './chat/stream_chat_client';
 import { SentryCrashReports } from './crash_reports/sentry_crash_reports';
 import { ExpoDeviceInfo } from './device/expo_device_info';
 import { NativeUploadFiles } from './files/native_upload_files';
 import { ExpoImagePicker } from './image_picker/expo_image_picker';
 import { ExpoLocalNotifications } from './local_notifications/expo_local_notifications';
+import { ExpoLocation } from './location/expo_location';
 import { ExpoOrientation } from './orientation/expo_orientation';
 import type { PlatformServices } from './platform_services';
 import { AsyncStoragePreferencesStore } from './preferences/async_storage_preferences_store';
 import { FirebasePushMessaging } from './push/firebase_push_messaging';
+import { secureRandomBytes } from './random/secure_random_port';
 import { FirebaseRemoteConfig } from './remote_config/firebase_remote_config';
 import { ExpoSecureStorage } from './secure_storage/expo_secure_storage';
 import { readBuildSettings } from './settings/read_build_settings';
@@ -28,6 +31,9 @@ export function createPlatformServices(): PlatformServices {
     urlLauncher: new ExpoUrlLauncher(),
     uploadFiles: new NativeUploadFiles(),
     imagePicker: new ExpoImagePicker(),
+    location: new ExpoLocation(),
+    appleSignIn: new ExpoAppleSignIn(),
+    secureRandomBytes,
     createChatClient: (apiKey) => new StreamChatClient(apiKey),
   };
 }

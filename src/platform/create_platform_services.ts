@@ -1,13 +1,16 @@
+import { UnavailableAppleSignIn } from './apple_sign_in/apple_sign_in_port';
 import { StandInChatClient } from './chat/chat_client_port';
 import { StandInCrashReports } from './crash_reports/crash_reports_port';
 import { StandInDeviceInfo } from './device/device_info_port';
 import { BrowserUploadFiles } from './files/browser_upload_files';
 import { ExpoImagePicker } from './image_picker/expo_image_picker';
 import { StandInLocalNotifications } from './local_notifications/local_notifications_port';
+import { BrowserLocation } from './location/browser_location';
 import { StandInOrientation } from './orientation/orientation_port';
 import type { PlatformServices } from './platform_services';
 import { AsyncStoragePreferencesStore } from './preferences/async_storage_preferences_store';
 import { StandInPushMessaging } from './push/push_messaging_port';
+import { secureRandomBytes } from './random/secure_random_port';
 import { StandInRemoteConfig } from './remote_config/remote_config_port';
 import { BrowserStorageStandIn } from './secure_storage/browser_storage_stand_in';
 import { readBuildSettings } from './settings/read_build_settings';
@@ -29,6 +32,9 @@ export function createPlatformServices(): PlatformServices {
     urlLauncher: new ExpoUrlLauncher(),
     uploadFiles: new BrowserUploadFiles(),
     imagePicker: new ExpoImagePicker(),
+    location: new BrowserLocation(),
+    appleSignIn: new UnavailableAppleSignIn(),
+    secureRandomBytes,
     // The chat features bring the browser's chat adapter; until then nothing leaves the page.
     createChatClient: (apiKey) => new StandInChatClient(apiKey),
   };

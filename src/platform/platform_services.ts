@@ -1,11 +1,14 @@
+import type { AppleSignInPort } from './apple_sign_in/apple_sign_in_port';
 import type { ChatClientFactory } from './chat/chat_client_port';
 import type { CrashReportsPort } from './crash_reports/crash_reports_port';
 import type { DeviceInfoPort } from './device/device_info_port';
 import type { ImagePickerPort } from './image_picker/image_picker_port';
 import type { LocalNotificationsPort } from './local_notifications/local_notifications_port';
+import type { LocationPort } from './location/location_port';
 import type { OrientationPort } from './orientation/orientation_port';
 import type { PreferencesStorePort } from './preferences/preferences_store_port';
 import type { PushMessagingPort } from './push/push_messaging_port';
+import type { SecureRandomBytes } from './random/secure_random_port';
 import type { RemoteConfigPort } from './remote_config/remote_config_port';
 import type { UploadFilePort } from './files/upload_file_port';
 import type { SecureStoragePort } from './secure_storage/secure_storage_port';
@@ -26,6 +29,9 @@ export interface PlatformServices {
   readonly urlLauncher: UrlLauncherPort;
   readonly uploadFiles: UploadFilePort;
   readonly imagePicker: ImagePickerPort;
+  readonly location: LocationPort;
+  readonly appleSignIn: AppleSignInPort;
+  readonly secureRandomBytes: SecureRandomBytes;
   /** Builds the hosted chat service's client for an application key. */
   readonly createChatClient: ChatClientFactory;
 }

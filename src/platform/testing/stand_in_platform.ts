@@ -1,13 +1,16 @@
+import { StandInAppleSignIn } from '../apple_sign_in/apple_sign_in_port';
 import { StandInChatClient } from '../chat/chat_client_port';
 import { StandInCrashReports } from '../crash_reports/crash_reports_port';
 import { StandInDeviceInfo } from '../device/device_info_port';
 import { InMemoryUploadFiles } from '../files/upload_file_port';
 import { StandInImagePicker } from '../image_picker/image_picker_port';
 import { StandInLocalNotifications } from '../local_notifications/local_notifications_port';
+import { StandInLocation } from '../location/location_port';
 import { StandInOrientation } from '../orientation/orientation_port';
 import type { PlatformServices } from '../platform_services';
 import { InMemoryPreferencesStore } from '../preferences/preferences_store_port';
 import { StandInPushMessaging } from '../push/push_messaging_port';
+import { secureRandomBytes } from '../random/secure_random_port';
 import { StandInRemoteConfig } from '../remote_config/remote_config_port';
 import { InMemorySecureStorage } from '../secure_storage/secure_storage_port';
 import type { BuildSettings } from '../settings/build_settings';
@@ -39,6 +42,9 @@ export function createStandInPlatform(overrides: Partial<PlatformServices> = {})
     urlLauncher: new StandInUrlLauncher(),
     uploadFiles: new InMemoryUploadFiles(),
     imagePicker: new StandInImagePicker(),
+    location: new StandInLocation(),
+    appleSignIn: new StandInAppleSignIn(),
+    secureRandomBytes,
     createChatClient: (apiKey) => new StandInChatClient(apiKey),
     ...overrides,
   };

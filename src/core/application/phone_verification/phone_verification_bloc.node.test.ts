@@ -8,43 +8,20 @@ import { filter } from 'rxjs/operators';
 import { AuthCubit } from '@/core/application/auth_cubit';
 import { PhoneVerificationBloc } from '@/core/application/phone_verification/phone_verification_bloc';
 import { PhoneVerificationEvent } from '@/core/application/phone_verification/phone_verification_event';
-import type {
-  CurrentUserHolder,
-  CurrentUserState,
-} from '@/core/application/user/current_user_holder';
 import { formatLocalStamp } from '@/core/data/phone_verification';
 import { PrefStorageImpl } from '@/core/data/pref_storage';
 import { PreferenceKeys } from '@/core/data/preferences/preference_keys';
-import type { UserRepository } from '@/core/domain/user/user_repository';
 
-import { Tokens } from '@/di/tokens';
 import { setUpLocalApi, type LocalApiContainer } from '@/test/local_api_container';
 
 const alex = '+15550100001';
 const code = '246810';
-
-/** Stands in for the current user holder: a refresh fetches the user, nothing else. */
-class FetchingUserHolder implements CurrentUserHolder {
-  state: CurrentUserState = { kind: 'initial' };
-  constructor(private readonly users: UserRepository) {}
-  async refresh(): Promise<void> {
-    const result = await this.users.getSelf();
-    this.state = result.match(
-      (user) => ({ kind: 'user', user }),
-      (failure) => ({ kind: 'error', failure }),
-    );
-  }
-}
 
 const local = setUpLocalApi();
 let c: LocalApiContainer;
 
 beforeEach(async () => {
   c = await local.open();
-  c.locator.registerSingleton(
-    Tokens.currentUserHolder,
-    new FetchingUserHolder(c.locator.get(Tokens.userRepository)),
-  );
 });
 afterAll(() => {
   // Events and states pass through the logs; the number and the code must not.

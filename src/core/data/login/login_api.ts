@@ -60,6 +60,7 @@ export class LoginApi {
     clientSecret: string,
     provider: string,
     accessToken: string,
+    nonce?: string,
   ): Promise<string> {
     return this.grant({
       grant_type: 'social',
@@ -67,6 +68,9 @@ export class LoginApi {
       client_secret: clientSecret,
       provider,
       access_token: accessToken,
+      // The raw nonce whose hash the identity token carries, so that a token
+      // caught on its way cannot be replayed.
+      ...(nonce === undefined ? {} : { nonce }),
     });
   }
 

@@ -11,12 +11,16 @@ export class SocialConnectApi {
    * Fails with the call's `Failure`, and only with one, so that the holder
    * can tell a refusal from a lost connection without knowing the client.
    */
-  async connectSocialService(provider: string, accessToken: string): Promise<void> {
+  async connectSocialService(provider: string, accessToken: string, nonce?: string): Promise<void> {
     await handleErrors(
       apiCall(this.http, {
         method: 'POST',
         path: 'api/v1/social/connect',
-        body: { provider, access_token: accessToken },
+        body: {
+          provider,
+          access_token: accessToken,
+          ...(nonce === undefined ? {} : { nonce }),
+        },
       }),
     );
   }

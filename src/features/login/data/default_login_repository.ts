@@ -28,9 +28,14 @@ export class DefaultLoginRepository implements LoginRepository {
     );
   }
 
-  userLogInSocial(service: string, token: string): Promise<Result<string, Failure>> {
+  userLogInSocial(
+    service: string,
+    token: string,
+    nonce?: string,
+  ): Promise<Result<string, Failure>> {
     return runGrant(
-      () => this.loginApi.userTokenSocial(this.client.id, this.client.secret, service, token),
+      () =>
+        this.loginApi.userTokenSocial(this.client.id, this.client.secret, service, token, nonce),
       {},
       (answer) => this.session.storeUserGrant(answer),
     );

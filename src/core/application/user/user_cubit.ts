@@ -1,0 +1,151 @@
+import { Cubit } from '@/core/application/cubit';
+import type { User } from '@/core/domain/entities/user/user';
+import type { SocialProfileOption } from '@/core/domain/entities/profile_options/social_profile_option';
+import {
+  EditAccountRequest,
+  type AccountUpdateRepository,
+  type PersonalPositionRepository,
+} from '@/core/domain/user/account_updates';
+import type { SocialProfileOptionRepository } from '@/core/domain/user/social_profile_option_repository';
+import type { UserRepository } from '@/core/domain/user/user_repository';
+import { log } from '@/core/utils/logging/log';
+import type { CrashReportsPort } from '@/platform/crash_reports/crash_reports_port';
+import { isLocationGranted, type LocationPort } from '@/platform/location/location_port';
+
+import type { CurrentUserHolder } from './current_user_holder';
+import { UserState } from './user_state';
+
+const reannouncePauseMs = 2;
+
+export interface UserCubitDependencies {
+  readonly userRepository: UserRepository;
+  readonly location: LocationPort;
+  readonly positionRepository: PersonalPositionRepository;
+  readonly accountRepository: AccountUpdateRepository;
+  readonly socialProfileOptionRepository: SocialProfileOptionRepository;
+  readonly crashReports: Pick<CrashReportsPort, 'setUser'>;
+}
+
+/**
+ * The signed-in account for the whole process, and the one place that
+ * fetches it. A full refresh also keeps the personal profile's position
+ * fresh and names the user (by uuid only) to the crash reports.
+ */
+export class UserCubit extends Cubit<UserState> implements CurrentUserHolder {
+  private cachedUser: User | undefined;
+  private _socialProfileOptions: readonly SocialProfileOption[] = [];
+  /** Location services are asked to be turned on once per session at most. */
+  private askedToEnableLocation = false;
+
+  constructor(private readonly deps: UserCubitDependencies) {
+    super(UserState.initial(false));
+    void this.getSocialProfileOptions();
+  }
+
+  get user(): User | undefined {
+    return this.cachedUser;
+  }
+
+  get socialProfileOptions(): readonly SocialProfileOption[] {
+    return this._socialProfileOptions;
+  }
+
+  private get isBusiness(): boolean {
+    return this.cachedUser?.type === 'business';
+  }
+
+  /** Fetches the user with a loading state; `isSocial` right after a social sign-in. */
+  async refresh({ isSocial = false }: { isSocial?: boolean } = {}): Promise<void> {
+    this.emitIfOpen(UserState.loading(this.isBusiness));
+    const result = await this.deps.userRepository.getSelf({ isSocial });
+    if (result.isErr()) {
+      this.emitIfOpen(UserState.error(result.error, this.isBusiness));
+      return;
+    }
+    const user = result.value;
+    this.cachedUser = user;
+    if (user.type === 'personal') void this.updateLocation();
+    // The crash reports learn who, never the e-mail address.
+    this.deps.crashReports.setUser({ id: user.uuid ?? '' });
+    this.emitIfOpen(UserState.user(user));
+  }
+
+  /** The same fetch, without the loading state, the position or the crash-report user. */
+  async refreshWithoutLoading(): Promise<void> {
+    const result = await this.deps.userRepository.getSelf();
+    if (result.isErr()) {
+      this.emitIfOpen(UserState.error(result.error, this.isBusiness));
+      return;
+    }
+    this.cachedUser = result.value;
+    this.emitIfOpen(UserState.user(result.value));
+  }
+
+  /**
+   * Makes listeners see the current user again. The pass in between is
+   * `loading` with the cached user's kind, not `initial`: the route decision
+   * serves the splash map on `initial`, and the page the user is on would be
+   * lost. `loading` keeps the same map.
+   */
+  async getSelf(): Promise<void> {
+    const user = this.cachedUser;
+    if (!user) {
+      await this.refresh();
+      return;
+    }
+    this.emitIfOpen(UserState.loading(user.type === 'business'));
+    await new Promise((resolve) => setTimeout(resolve, reannouncePauseMs));
+    this.emitIfOpen(UserState.user(user));
+  }
+
+  /** Ends the session on the server and forgets the user, also when the server call fails. */
+  async logOut(): Promise<void> {
+    let failure: unknown;
+    try {
+      await this.deps.userRepository.logOut();
+    } catch (error) {
+      failure = error;
+    }
+    this.cachedUser = undefined;
+    this.askedToEnableLocation = false;
+    this.deps.crashReports.setUser(null);
+    this.emitIfOpen(UserState.initial(false));
+    if (failure !== undefined) throw failure;
+  }
+
+  /**
+   * Sends the device position into the personal profile. Only the position
+   * goes: the update changes the keys it is sent, so an edit made while the
+   * position was read keeps its values. Nothing here raises.
+   */
+  async updateLocation(): Promise<void> {
+    const { location } = this.deps;
+    try {
+      let enabled = await location.isServiceEnabled();
+      if (!enabled && !this.askedToEnableLocation) {
+        this.askedToEnableLocation = true;
+        enabled = await location.requestService();
+      }
+      if (!enabled) return;
+      let permission = await location.checkPermission();
+      if (permission === 'denied') permission = await location.requestPermission();
+      if (!isLocationGranted(permission)) return;
+      const position = await location.currentPosition();
+      const result = await this.deps.positionRepository.updatePersonalPosition(position);
+      if (result.isErr()) log.error('The position could not be saved', result.error);
+    } catch (error) {
+      log.error('The position could not be read', error);
+    }
+  }
+
+  /** Registers the device's push token for the account; the outcome is not examined. */
+  async updateFcmToken(token: string): Promise<void> {
+    await this.deps.accountRepository.updateAccount(new EditAccountRequest({ fcmToken: token }));
+  }
+
+  /** Fills the social networks that profiles can link; a failure leaves the list as it was. */
+  async getSocialProfileOptions(): Promise<void> {
+    const result = await this.deps.socialProfileOptionRepository.getSocialProfileOptions();
+    if (result.isOk()) this._socialProfileOptions = Object.freeze([...result.value]);
+  }
+}
