@@ -18,8 +18,8 @@ import {
 } from '../../widgets/buttons/app_floating_action_button';
 import { SvgIcon } from '../../widgets/icon/svg_icon';
 import { AppBarBackButton } from '../../widgets/page/app_bar_back_button';
-import { PrimaryTextButton } from '../../widgets/page/primary_text_button';
-import { SecondaryTextButton } from '../../widgets/page/secondary_text_button';
+import { PrimaryTextButton } from '../../widgets/buttons/primary_text_button';
+import { SecondaryTextButton } from '../../widgets/buttons/secondary_text_button';
 import { useSnackBar } from '../../widgets/snack_bar/snack_bar_host';
 import { Section, Row } from '../gallery_layout';
 

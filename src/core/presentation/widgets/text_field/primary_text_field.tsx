@@ -9,7 +9,7 @@ import {
   type KeyboardKind,
   type TextCapitalization,
 } from './input_filters';
-import { ErrorRow } from './text_field_error';
+import { ErrorRow } from './error_row';
 import { noFocusRing, useInputLook } from './use_input_look';
 
 export interface PrimaryTextFieldProps {

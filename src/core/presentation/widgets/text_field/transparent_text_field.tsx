@@ -7,7 +7,7 @@ import { withOpacity, type Color } from '@/core/presentation/theme/color';
 import { useL10n } from '@/l10n/l10n_provider';
 
 import { applyPhoneMask } from './input_filters';
-import { ErrorRow } from './text_field_error';
+import { ErrorRow } from './error_row';
 import { noFocusRing } from './use_input_look';
 
 /** The borderless phone-number field of the welcome page, on a coloured ground. */
