@@ -1,4 +1,4 @@
-import type { Journey } from './harness';
+import { expectAccessible, type Journey } from './harness';
 import { envSetting } from '../local-api/env';
 
 const startUpChunk = /\/main_production-[^/]*\.js$/;
@@ -9,6 +9,7 @@ export const journeys: Journey[] = [
     async run({ page, appUrl }) {
       await page.goto(appUrl);
       await page.getByTestId('app-root').waitFor({ state: 'visible', timeout: 15000 });
+      await expectAccessible(page, 'The splash');
     },
   },
   {
@@ -34,6 +35,7 @@ export const journeys: Journey[] = [
       await page.route(startUpChunk, (route) => route.abort());
       await page.goto(appUrl);
       await page.getByText('The app could not start').waitFor({ state: 'visible', timeout: 15000 });
+      await expectAccessible(page, 'The start-up failure');
     },
   },
   {
