@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ImageEntity } from '@/core/domain/entities/images/image_entity';
-import type { ImageUploadStatus } from '@/core/domain/entities/images/image_upload_status';
+import { imageUploadStatusValues as statuses } from '@/core/domain/entities/images/image_upload_status';
 import { Assets } from '@/gen/assets.gen';
 
 import { ImageSelectionWidget } from '../../widgets/image/image_selection_widget';
@@ -11,15 +11,6 @@ import { ProfileImage } from '../../widgets/image/profile_image';
 import { SmallImagesRow } from '../../widgets/image/small_images_row';
 import { GalleryImageHolder } from '../gallery_image_holder';
 import { Section, gallery } from '../gallery_layout';
-
-const statuses: readonly ImageUploadStatus[] = [
-  'notUploaded',
-  'success',
-  'failure',
-  'failureSize',
-  'failureFormat',
-  'failureDimension',
-];
 
 /** The photo tiles in every upload status, the photo grid and the small photo row. */
 export function PhotosSection() {
