@@ -170,7 +170,7 @@ describe('ImageSelectionCubit: adding', () => {
     const before = seen.states.length;
     await cubit.addImage();
     expect(seen.texts().slice(before, before + 2)).toEqual([
-      `ImageSelectionState.error(message: ${message})`,
+      `ImageSelectionState.error(reason: ${message})`,
       'ImageSelectionState.initial()',
     ]);
     expect(shown(cubit.state).tiles).toEqual(['a.jpg success']);
@@ -209,9 +209,10 @@ describe('ImageSelectionCubit: removing', () => {
   it('keeps a photo whose deletion failed as stored and says why', async () => {
     const { images, cubit } = setUp([pick('a.jpg')]);
     await cubit.addImage();
-    images.deleteAnswer = err(new Failure({ message: 'File not found', code: 404 }));
+    const notFound = new Failure({ message: 'File not found', code: 404 });
+    images.deleteAnswer = err(notFound);
     await cubit.removeImage(0);
-    expect(String(cubit.state)).toBe('ImageSelectionState.error(message: File not found)');
+    expect(cubit.state).toEqual({ kind: 'error', reason: notFound });
     // Still stored: removing it again asks the server again.
     images.deleteAnswer = ok(undefined);
     await cubit.removeImage(0);

@@ -72,7 +72,7 @@ export class ImageSelectionCubit
     const deleted = await this.imageRepository.deleteImage(record.id);
     if (deleted.isErr()) {
       this._applyStatus(key, 'success');
-      this.emitIfOpen(ImageSelectionState.error(deleted.error.message));
+      this.emitIfOpen(ImageSelectionState.error(deleted.error));
       return;
     }
     this.forget(key);

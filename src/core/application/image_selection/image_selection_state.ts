@@ -1,4 +1,5 @@
 import type { ImageEntity } from '@/core/domain/entities/images/image_entity';
+import type { Failure } from '@/core/domain/failure';
 import { closedUnion } from '@/core/utils/closed_union';
 
 export type ImageSelectionInitial = { readonly kind: 'initial' };
@@ -11,7 +12,8 @@ export type ImageSelectionImages = {
   /** The server ids of the selected images that are stored on the server, in selection order. */
   readonly imageIds: readonly string[];
 };
-export type ImageSelectionError = { readonly kind: 'error'; readonly message: string };
+/** A picker's own text, or a failed call that the screen words through the failure texts. */
+export type ImageSelectionError = { readonly kind: 'error'; readonly reason: string | Failure };
 export type ImageSelectionDeleting = { readonly kind: 'deleting' };
 
 /** What the photo grid reads from the image selection holder. */
@@ -29,7 +31,7 @@ export const ImageSelectionState = {
       showPlaceholder,
       imageIds: Object.freeze([...imageIds]),
     }),
-  error: (message: string) => state<ImageSelectionError>({ kind: 'error', message }),
+  error: (reason: string | Failure) => state<ImageSelectionError>({ kind: 'error', reason }),
   deleting: state<ImageSelectionDeleting>({ kind: 'deleting' }),
 };
 

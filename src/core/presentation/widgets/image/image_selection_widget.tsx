@@ -30,7 +30,7 @@ export function ImageSelectionWidget(props: {
   const { holder } = props;
   const l10n = useL10n();
   const scheme = useAppTheme().colorScheme;
-  const { showSnackBarText } = useSnackBar();
+  const { showSnackBarError } = useSnackBar();
   const [shown, setShown] = useState<{ images: readonly ImageEntity[]; showPlaceholder: boolean }>(
     () => {
       const first = holder.getState();
@@ -54,7 +54,7 @@ export function ImageSelectionWidget(props: {
           break;
         }
         case 'error':
-          showSnackBarText(state.message);
+          showSnackBarError(state.reason);
           break;
         case 'initial':
         case 'deleting':
@@ -69,7 +69,7 @@ export function ImageSelectionWidget(props: {
       unsubscribe();
       if (t.changed) onLeave.current?.();
     };
-  }, [holder, showSnackBarText]);
+  }, [holder, showSnackBarError]);
 
   const [width, setWidth] = useState(0);
   const cell = width > 0 ? (width - gap * (columns - 1)) / columns : 0;

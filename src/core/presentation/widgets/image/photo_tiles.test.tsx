@@ -98,7 +98,7 @@ describe('ImageSelectionWidget', () => {
   it('shows the holder error as a snack bar', () => {
     const holder = new FakeHolder(images([]));
     renderWithProviders(<ImageSelectionWidget holder={holder} />);
-    holder.emit({ kind: 'error', message: 'Photo library access was denied' });
+    holder.emit({ kind: 'error', reason: 'Photo library access was denied' });
     expect(screen.getByText('Photo library access was denied')).toBeTruthy();
   });
 

@@ -4,9 +4,11 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { toTextStyle } from '@/core/presentation/theme/app_text_scheme';
 import { useAppTheme } from '@/core/presentation/theme/app_theme';
 import { AppText } from '@/core/presentation/theme/default_text_style';
+import { Failure } from '@/core/domain/failure';
 import { useL10n } from '@/l10n/l10n_provider';
 
 import { AppButtonText } from '../buttons/app_button_text';
+import { failureTexts } from '../page/failure_texts';
 import { PickerFieldBase } from './picker_field_base';
 import { PickerSheet } from './picker_sheet';
 import { PickerWheelItem } from './picker_wheel_item';
@@ -78,8 +80,12 @@ export function FutureValuePickerField<T>(props: {
       },
       (error: unknown) => {
         if (latestKey.current !== key) return;
-        const message = error instanceof Error ? error.message : '';
-        setCache({ key, load: { kind: 'failed', message: message || l10n.noInternetConnection } });
+        // The one failure road decides what a user reads; anything else is the app's own fault.
+        const message =
+          error instanceof Failure
+            ? failureTexts(error, l10n).snackBar
+            : l10n.failureServiceProblem;
+        setCache({ key, load: { kind: 'failed', message } });
       },
     );
   };

@@ -115,15 +115,17 @@ describe('list loading pickers', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('a failed load shows its message, keeps nothing and loads again on retry', async () => {
+  it('a failed load says what went wrong, keeps nothing and loads again on retry', async () => {
     const load = jest
       .fn<Promise<readonly Place[]>, []>()
       .mockRejectedValueOnce(new Failure({ message: 'Service unavailable', code: 503 }))
-      .mockRejectedValueOnce(new Failure({ message: '', code: -1 }))
+      .mockRejectedValueOnce(new Failure({ message: '', code: -1, kind: 'noConnection' }))
       .mockResolvedValue([texas]);
     renderWithProviders(<States load={load} />);
     fireEvent.press(screen.getByTestId('state'));
-    expect(await screen.findByText('Service unavailable')).toBeTruthy();
+    // A server error never shows the server's own text.
+    expect(await screen.findByText('The service had a problem. Please try again')).toBeTruthy();
+    expect(screen.queryByText('Service unavailable')).toBeNull();
 
     fireEvent.press(screen.getByText('Done'));
     fireEvent.press(screen.getByTestId('state'));
