@@ -93,13 +93,13 @@ module.exports = {
     {
       name: 'pages-load-lazily',
       comment:
-        'a page (a *_page.tsx module) enters a route table through lazyPage (src/app/routes), ' +
+        'a page (a *_page.tsx module, or a module under presentation/pages/) enters a route table through lazyPage (src/app/routes), ' +
         'whose import() gives it a chunk of its own in the web build; a static import would ' +
         'pull it into the chunk of whoever imports it',
       severity: 'error',
       from: { pathNot: '\\.test\\.tsx?$' },
       to: {
-        path: '_page\\.tsx$',
+        path: ['_page\\.tsx$', '/presentation/pages/[^/]+\\.tsx$'],
         pathNot: '^src/app/routes/lazy_page\\.tsx$',
         dependencyTypesNot: ['dynamic-import', 'type-only'],
       },
