@@ -155,6 +155,10 @@ export class DefaultSessionRepository implements SessionRepository, SessionToken
     return 'unauthed';
   }
 
+  async markRegistrationIncomplete(): Promise<void> {
+    this.prefStorage.isFullProfile.value = false;
+  }
+
   async logOut(): Promise<void> {
     this.prefStorage.clear();
     await this.secureStorage.delete(SecureStorageKeys.userToken);
