@@ -106,9 +106,7 @@ describe('DefaultNotificationSettingsRepository', () => {
       status: 200,
       body: { data: { contacted_email: true } },
     });
-    expect((await failureOf(repository().getNotificationSettings())).kind).toBe(
-      'unreadableAnswer',
-    );
+    expect((await failureOf(repository().getNotificationSettings())).kind).toBe('unreadableAnswer');
   });
 });
 
