@@ -120,12 +120,17 @@ describe('onMessage', () => {
   it.each([
     [
       'the user request fails',
-      () => local.api.faults.add({ path: '/api/v1/users/me', status: 500 }),
+      async () => local.api.faults.add({ path: '/api/v1/users/me', status: 500 }),
     ],
-    ['nobody is signed in', () => local.api.expireAccessTokens()],
+    [
+      'the session has ended',
+      async () => {
+        local.api.expireAccessTokens();
+        await app.locator.get(Tokens.secureStorage).delete('user_refresh_token');
+      },
+    ],
   ])('connects nobody and shows nothing when %s', async (_, fail) => {
-    fail();
-    await app.locator.get(Tokens.secureStorage).delete('user_refresh_token');
+    await fail();
     await onMessage(chatPush('message.new'), app.locator);
     expect([appChat().calls, shownByApp()]).toEqual([[], []]);
   });
