@@ -7,6 +7,7 @@ import { ServiceLocator } from './service_locator';
 import { InstanceNames, type TextSettingName, Tokens } from './tokens';
 import { AuthCubit } from '@/core/application/auth_cubit';
 import { LocalNotificationBroadcast } from '@/core/services/local_notification_broadcast';
+import { StandInChatClient } from '@/platform/chat/chat_client_port';
 import { StandInDeviceInfo } from '@/platform/device/device_info_port';
 import { StandInLocalNotifications } from '@/platform/local_notifications/local_notifications_port';
 import { InMemoryPreferencesStore } from '@/platform/preferences/preferences_store_port';
@@ -81,6 +82,23 @@ describe('the registration sequence', () => {
     const second = await filled('staging', platform);
     expect(storage.values.get('user_token')).toBe('u');
     expect(second.get(AuthCubit).state).toBe('user');
+  });
+
+  it('builds the chat client on first use, and a log-out disconnects only a built one', async () => {
+    const built: StandInChatClient[] = [];
+    const locator = await filled('production', {
+      createChatClient: (key: string) => {
+        const client = new StandInChatClient(key);
+        built.push(client);
+        return client;
+      },
+    });
+    expect(built).toEqual([]);
+    await locator.get(AuthCubit).logOut();
+    expect(built).toEqual([]);
+    expect(locator.get(Tokens.chatClient)).toBe(locator.get(Tokens.chatClient));
+    await locator.get(AuthCubit).logOut();
+    expect(built.map((client) => client.disconnects)).toEqual([1]);
   });
 
   it('closes the notification broadcast when the container is reset', async () => {

@@ -3,6 +3,7 @@ import type {
   StandInLocalNotifications,
 } from '../local_notifications/local_notifications_port';
 import type { BuildKind } from '../settings/build_settings';
+import { log } from '@/core/utils/logging/log';
 import type { RemoteMessage, StandInPushMessaging } from './push_messaging_port';
 
 /** What a browser test may set before the app starts (an init script): how the app was launched. */
@@ -50,9 +51,16 @@ export function installPushTestHooks(
 ): void {
   if (buildKind === 'release') return;
   const launch = scope.__vessaLaunch as VessaLaunch | undefined;
-  if (launch && isMessage(launch.push)) push.launchMessage = launch.push;
-  if (typeof launch?.localNotificationPayload === 'string') {
-    notifications.launchedBy = launch.localNotificationPayload;
+  if (launch?.push !== undefined) {
+    if (isMessage(launch.push)) push.launchMessage = launch.push;
+    else log.message('The launch push of this test is not a push message; it is ignored');
+  }
+  if (launch?.localNotificationPayload !== undefined) {
+    if (typeof launch.localNotificationPayload === 'string') {
+      notifications.launchedBy = launch.localNotificationPayload;
+    } else {
+      log.message('The launch notification of this test has no text payload; it is ignored');
+    }
   }
   const hooks: PushTestHooks = {
     deliver: (message) => push.deliver(message),

@@ -1,13 +1,12 @@
 /**
- * The notifications repository and the chat token over loopback HTTP against
- * the local API, with the unread counter of the container's preferences.
+ * The notifications repository over loopback HTTP against the local API,
+ * with the unread counter of the container's preferences.
  */
 import { firstValueFrom } from 'rxjs';
 import { take, toArray } from 'rxjs/operators';
 
 import type { Failure } from '@/core/domain/failure';
 import { Tokens } from '@/di/tokens';
-import { StreamTokenApi } from '@/features/messages/data/stream_token_api';
 import { NotificationSettings } from '@/features/notifications/domain/notification_settings';
 import { failureShape, setUpLocalApi, type LocalApiContainer } from '@/test/local_api_container';
 
@@ -107,24 +106,6 @@ describe('DefaultNotificationSettingsRepository', () => {
       body: { data: { contacted_email: true } },
     });
     expect((await failureOf(repository().getNotificationSettings())).kind).toBe('unreadableAnswer');
-  });
-});
-
-describe('StreamTokenApi', () => {
-  it('fetches the signed-in account’s chat token with its user token', async () => {
-    const { token } = await c.locator.get(StreamTokenApi).getStreamToken();
-    expect(token).toBe('local-chat-token.7d3f0c1e-5b1a-4c55-9d8e-2f7a1b9c0a01');
-    const [get] = local.api.requestLog.find('GET', '/api/v1/integrations/get-stream/token');
-    expect(get?.headers.authorization).toMatch(/^Bearer /);
-  });
-
-  it('fails on an answer without a token', async () => {
-    local.api.faults.add({
-      path: '/api/v1/integrations/get-stream/token',
-      status: 200,
-      body: { data: { token: 'wrapped' } },
-    });
-    await expect(c.locator.get(StreamTokenApi).getStreamToken()).rejects.toThrow();
   });
 });
 
