@@ -21,12 +21,12 @@ function channelIdOf(cid: string | undefined, fallback: string | undefined): str
 
 /** The hosted chat service's own client, with its default options. */
 export class StreamChatClient implements ChatClient {
-  private readonly client: StreamChat;
   private readonly user = new BehaviorSubject<ChatUser | undefined>(undefined);
 
-  constructor(readonly apiKey: string) {
-    this.client = new StreamChat(apiKey);
-  }
+  constructor(
+    readonly apiKey: string,
+    private readonly client: StreamChat = new StreamChat(apiKey),
+  ) {}
 
   get connectionStatus(): ChatConnectionStatus {
     const socket = this.client.wsConnection;
