@@ -1,6 +1,5 @@
 import { err, ok, type Result } from 'neverthrow';
 
-import { BlocBase, type BlocObserver } from '@/core/application/bloc_base';
 import type {
   CurrentUserHolder,
   CurrentUserState,
@@ -8,7 +7,7 @@ import type {
 import { minimalPersonalJson } from '@/core/domain/entities/personal/personal_fixtures';
 import { User } from '@/core/domain/entities/user/user';
 import { Failure } from '@/core/domain/failure';
-import { deferred, recordStates } from '@/test/holder_recording';
+import { deferred, recordHolderErrors, recordStates } from '@/test/holder_recording';
 
 import { LoginBloc } from './login_bloc';
 import { LoginEvent } from './login_event';
@@ -62,24 +61,6 @@ class World {
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-/** Errors that reach the process-wide observer during each test, as "Name: message". */
-function observeErrors(): string[] {
-  const errors: string[] = [];
-  let previous: BlocObserver = BlocBase.observer;
-  beforeEach(() => {
-    errors.length = 0;
-    previous = BlocBase.observer;
-    BlocBase.observer = {
-      onError: (_holder, error) =>
-        errors.push(`${(error as Error).name}: ${(error as Error).message}`),
-    };
-  });
-  afterEach(() => {
-    BlocBase.observer = previous;
-  });
-  return errors;
-}
 
 async function submit(world: World) {
   world.bloc.add(LoginEvent.updateForm(email, password));
@@ -140,7 +121,7 @@ describe('LoginBloc: a log-in', () => {
 });
 
 describe('LoginBloc: events in states that cannot take them', () => {
-  const errors = observeErrors();
+  const errors = recordHolderErrors();
 
   it('takes form updates in the error state, back to the form', async () => {
     const world = new World();
