@@ -125,6 +125,7 @@ describe('LoginWidget: validation', () => {
     expect(screen.queryByRole('button', { name: 'Show password' })).toBeNull();
     typePassword('Rain');
     expect(passwordField()).toHaveProp('secureTextEntry', true);
+    expect(passwordField()).toHaveProp('autoComplete', 'current-password');
     fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
     expect(passwordField()).toHaveProp('secureTextEntry', false);
     typePassword('');
