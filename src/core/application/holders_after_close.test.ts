@@ -12,10 +12,6 @@ import { ApiImageData } from '@/core/domain/entities/images/api_image_data';
 import { LocalImageData } from '@/core/domain/entities/images/local_image_data';
 import type { ImageRepository } from '@/core/domain/images/image_repository';
 import type { PhoneVerificationRepository } from '@/core/domain/phone_verification';
-import { LoginBloc } from '@/features/login/application/login_bloc';
-import { LoginEvent } from '@/features/login/application/login_event';
-import { RequestPasswordResetBloc } from '@/features/reset_password/application/request_password_reset_bloc';
-import { RequestPasswordResetEvent } from '@/features/reset_password/application/request_password_reset_event';
 import { StandInImagePicker } from '@/platform/image_picker/image_picker_port';
 import { deferred } from '@/test/holder_recording';
 
@@ -108,26 +104,6 @@ const holders: [string, (gate: Gate) => { holder: AnyBloc; start(): Promise<unkn
         isLogIn: true,
       });
       return { holder, start: async () => holder.add(event) };
-    },
-  ],
-  [
-    'an e-mail log-in',
-    (gate) => {
-      const holder = new LoginBloc(
-        { userLogInEmail: async () => (await gate, ok('access')) },
-        { state: { kind: 'initial' }, refresh: async () => undefined },
-        { refresh: async () => undefined },
-      );
-      return { holder, start: async () => holder.add(LoginEvent.submitted('a@b.co', 'Secret-1')) };
-    },
-  ],
-  [
-    'a password reset request',
-    (gate) => {
-      const holder = new RequestPasswordResetBloc({
-        requestPasswordResetEmail: async () => (await gate, ok(undefined)),
-      });
-      return { holder, start: async () => holder.add(RequestPasswordResetEvent.submitted) };
     },
   ],
 ];

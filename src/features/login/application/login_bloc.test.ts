@@ -151,6 +151,19 @@ describe('LoginBloc: events in states that cannot take them', () => {
     expect(world.bloc.state).toEqual(LoginState.error(refused));
   });
 
+  it('drops an answer that arrives after the page closed it, raising nothing', async () => {
+    const world = new World();
+    const answer = deferred<Result<string, Failure>>();
+    world.grant = () => answer.promise;
+    await submit(world);
+    await world.bloc.close();
+    answer.resolve(ok('access'));
+    await settle();
+    expect(world.bloc.state).toBe(LoginState.loading);
+    expect(world.calls).toEqual([`grant ${email} ${password}`, 'user refresh', 'status refresh']);
+    expect(errors).toEqual([]);
+  });
+
   it('refuses a submit after an error until the form changed', async () => {
     const world = new World();
     world.grant = async () => err(refused);

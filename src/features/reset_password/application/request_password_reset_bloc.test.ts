@@ -67,6 +67,17 @@ describe('RequestPasswordResetBloc', () => {
     ]);
   });
 
+  it('drops an answer that arrives after the page closed it, raising nothing', async () => {
+    const answer = deferred<Result<void, Failure>>();
+    const { bloc } = world(() => answer.promise);
+    await typeAndSubmit(bloc);
+    await bloc.close();
+    answer.resolve(ok(undefined));
+    await settle();
+    expect(bloc.state).toBe(RequestPasswordResetState.loading);
+    expect(errors).toEqual([]);
+  });
+
   it('prints no address in its events and states', () => {
     expect(
       [
