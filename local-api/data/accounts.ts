@@ -100,6 +100,11 @@ export class Accounts {
     );
   }
 
+  /** The user of an e-mail address, in any case. */
+  byEmail(email: string): StoredUser | undefined {
+    return this.users.find((u) => u.email?.toLowerCase() === email.toLowerCase());
+  }
+
   byPhone(phoneNumber: string): StoredUser | undefined {
     return this.users.find((u) => u.phone_number === phoneNumber);
   }

@@ -7,6 +7,8 @@ import { ServiceLocator } from './service_locator';
 import { InstanceNames, type TextSettingName, Tokens } from './tokens';
 import { AuthCubit } from '@/core/application/auth_cubit';
 import { LocalNotificationBroadcast } from '@/core/services/local_notification_broadcast';
+import { LoginBloc } from '@/features/login/application/login_bloc';
+import { RequestPasswordResetBloc } from '@/features/reset_password/application/request_password_reset_bloc';
 import { StandInDeviceInfo } from '@/platform/device/device_info_port';
 import { StandInLocalNotifications } from '@/platform/local_notifications/local_notifications_port';
 import { InMemoryPreferencesStore } from '@/platform/preferences/preferences_store_port';
@@ -88,6 +90,15 @@ describe('the registration sequence', () => {
     const broadcast = locator.get(LocalNotificationBroadcast);
     await locator.reset();
     expect(broadcast.isClosed).toBe(true);
+  });
+
+  it('gives every sign-in form page a holder of its own: closing one leaves the next open', async () => {
+    const locator = await filled('staging');
+    const pages = [() => locator.get(LoginBloc), () => locator.get(RequestPasswordResetBloc)];
+    for (const holder of pages) {
+      await holder().close();
+      expect(holder().isClosed).toBe(false);
+    }
   });
 });
 

@@ -43,6 +43,7 @@ import { UrlLauncher } from '@/core/services/url_launcher';
 import { BusinessRepositoryImpl } from '@/features/businesses/data/business_repository_impl';
 import { ProfileImageApi } from '@/features/business_setup/data/profile_image_api';
 import { ProfileImageRepository } from '@/features/business_setup/data/profile_image_repository';
+import { LoginBloc } from '@/features/login/application/login_bloc';
 import { DefaultLoginRepository } from '@/features/login/data/default_login_repository';
 import { DefaultEditAccountRepository } from '@/features/edit_account/data/default_edit_account_repository';
 import { EditAccountApi } from '@/features/edit_account/data/edit_account_api';
@@ -50,6 +51,9 @@ import { DefaultProfileSetupRepository } from '@/features/profile_setup/data/def
 import { UpdateProfileApi } from '@/features/profile_setup/data/update_profile_api';
 import { DefaultRegistrationRepository } from '@/features/registration/data/default_registration_repository';
 import { RegistrationApi } from '@/features/registration/data/registration_api';
+import { RequestPasswordResetBloc } from '@/features/reset_password/application/request_password_reset_bloc';
+import { DefaultResetPasswordRepository } from '@/features/reset_password/data/default_reset_password_repository';
+import { ResetPasswordApi } from '@/features/reset_password/data/reset_password_api';
 import type { PlatformServices } from '@/platform/platform_services';
 import type { EnvironmentName } from '@/platform/settings/build_settings';
 
@@ -334,6 +338,29 @@ export const ServiceLocatorX = {
       );
     }
     locator.registerLazySingleton(UrlLauncher, () => new UrlLauncher(platform.urlLauncher));
+
+    // The sign-in forms: a holder per page, closed with it.
+    locator.registerFactory(
+      LoginBloc,
+      () =>
+        new LoginBloc(
+          locator.get(Tokens.loginRepository),
+          locator.get(Tokens.currentUserHolder),
+          locator.get(AuthCubit),
+        ),
+    );
+    locator.registerSingleton(
+      ResetPasswordApi,
+      new ResetPasswordApi(http(InstanceNames.clientHttp)),
+    );
+    locator.registerFactory(
+      Tokens.resetPasswordRepository,
+      () => new DefaultResetPasswordRepository(locator.get(ResetPasswordApi)),
+    );
+    locator.registerFactory(
+      RequestPasswordResetBloc,
+      () => new RequestPasswordResetBloc(locator.get(Tokens.resetPasswordRepository)),
+    );
 
     return locator;
   },
