@@ -246,6 +246,7 @@ export const ServiceLocatorX = {
       () => new DefaultSocialProfileOptionRepository(locator.get(SocialProfileApi)),
     );
     locator.registerSingleton(Tokens.location, platform.location);
+    locator.registerSingleton(Tokens.links, platform.links);
     locator.registerFactory(
       UpdateProfileApi,
       () => new UpdateProfileApi(http(InstanceNames.userHttp)),

@@ -20,6 +20,7 @@ import type { UploadFilePort } from '@/platform/files/upload_file_port';
 import type { ImagePickerPort } from '@/platform/image_picker/image_picker_port';
 import type { LocalNotificationsPort } from '@/platform/local_notifications/local_notifications_port';
 import type { PushMessagingPort } from '@/platform/push/push_messaging_port';
+import type { LinksPort } from '@/platform/links/links_port';
 import type { LocationPort } from '@/platform/location/location_port';
 import type {
   AccountUpdateRepository,
@@ -59,6 +60,8 @@ export const Tokens = {
   registrationRepository: new Token<RegistrationRepository>('RegistrationRepository'),
   userRepository: new Token<UserRepository>('UserRepository'),
   location: new Token<LocationPort>('Location'),
+  /** The links that open the app, for the link handler at the root. */
+  links: new Token<LinksPort>('Links'),
   /** The personal profile's writes (the profile set-up repository). */
   profileSetupRepository: new Token<PersonalPositionRepository>('ProfileSetupRepository'),
   /** The account's writes (the edit-account repository). */
