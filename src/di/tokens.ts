@@ -13,6 +13,7 @@ import type { RegistrationRepository } from '@/core/domain/registration/registra
 import type { SocialProfileOptionRepository } from '@/core/domain/user/social_profile_option_repository';
 import type { LoginStatus } from '@/core/domain/entities/user/login_status';
 import type { UserRepository } from '@/core/domain/user/user_repository';
+import type { AccountSwitcherRepository } from '@/features/account_switcher/domain/account_switcher_repository';
 import type { LoginRepository } from '@/features/login/domain/login_repository';
 import type { ChatClient } from '@/platform/chat/chat_client_port';
 import type { DeviceInfoPort, PackageInfo } from '@/platform/device/device_info_port';
@@ -73,6 +74,7 @@ export const Tokens = {
   ),
   countriesSearchRepository: new Token<CountriesSearchRepository>('CountriesSearchRepository'),
   businessRepository: new Token<BusinessRepository>('BusinessRepository'),
+  accountSwitcherRepository: new Token<AccountSwitcherRepository>('AccountSwitcherRepository'),
   imageRepository: new Token<ImageRepository>('ImageRepository'),
   imagePicker: new Token<ImagePickerPort>('ImagePicker'),
   /** The photo selections, each under its instance name ("personalImages", …). */

@@ -7,6 +7,8 @@ import type {
 /** A router delegate for the widgets above the router: records pushes; a test serves the maps. */
 export class RecordingRouterDelegate implements RouterDelegate {
   readonly pushed: string[] = [];
+  /** The map served at each push, in order. */
+  readonly pushedIn: ServedMap[] = [];
   currentLocation = '/';
   private readonly listeners = new Set<(map: ServedMap) => void>();
 
@@ -19,6 +21,7 @@ export class RecordingRouterDelegate implements RouterDelegate {
 
   async push(location: string): Promise<unknown> {
     this.pushed.push(location);
+    this.pushedIn.push(this.servedMap);
     this.currentLocation = location;
     return undefined;
   }
