@@ -57,7 +57,8 @@ function addressProblem(kind: BuildKind, address: string): string | undefined {
 
 const schemeShape = /^[a-z][a-z0-9+.-]*$/;
 // Lower-case labels, at least two, the last one not all digits: a name, never an address.
-const hostShape = /^(?=.{1,253}$)(?:[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?\.)+(?=[a-z0-9-]*[a-z])[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?$/;
+const hostShape =
+  /^(?=.{1,253}$)(?:[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?\.)+(?=[a-z0-9-]*[a-z])[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?$/;
 const webSchemes = new Set(['http', 'https']);
 
 /** Why the link settings cannot serve any build, so that a link can only open what they name. */
