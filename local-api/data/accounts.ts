@@ -161,6 +161,23 @@ export class Accounts {
     return this.change(userId, { ...position, personal });
   }
 
+  /**
+   * Moves the account to one side. The business side is opened by the
+   * switch; the personal side may still lack its profile.
+   */
+  switchSide(userId: string, type: StoredUser['type']): StoredUser {
+    const index = this.users.findIndex((u) => u.id === userId);
+    const user = this.users[index];
+    if (!user) throw new Error(`No user ${userId}`);
+    const switched: StoredUser = {
+      ...user,
+      type,
+      business_enabled: type === 'business' ? true : user.business_enabled,
+    };
+    this.users[index] = switched;
+    return switched;
+  }
+
   /** Writes some fields of a user; returns the user as it now is. */
   change(
     userId: string,
