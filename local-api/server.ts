@@ -13,6 +13,7 @@ import { fileRoutes } from './routes/files';
 import { integrationRoutes } from './routes/integrations';
 import { lookupRoutes } from './routes/lookups';
 import { notificationRoutes } from './routes/notifications';
+import { passwordResetRoutes } from './routes/password_reset';
 import { tokenGrantRoutes } from './routes/token_grants';
 import { Store } from './store';
 
@@ -236,6 +237,7 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
   await app.register(lookupRoutes, areas);
   await app.register(notificationRoutes, areas);
   await app.register(integrationRoutes, areas);
+  await app.register(passwordResetRoutes, areas);
   await app.register(controlRoutes, { ...areas, requestLog, faults, reset });
 
   function reset(): void {

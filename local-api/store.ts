@@ -2,6 +2,7 @@ import { Accounts } from './data/accounts';
 import { StoredFiles } from './data/files';
 import { Lookups } from './data/lookups';
 import { Notifications } from './data/notifications';
+import { PasswordResets } from './data/password_resets';
 import { TokenLedger } from './data/tokens';
 
 export interface StoreOptions {
@@ -21,6 +22,7 @@ export class Store {
   readonly files = new StoredFiles();
   readonly lookups: Lookups;
   readonly notifications: Notifications;
+  readonly passwordResets = new PasswordResets();
 
   constructor(options: StoreOptions) {
     this.tokens = new TokenLedger(options);
@@ -37,5 +39,6 @@ export class Store {
     this.files.reset();
     this.lookups.reset();
     this.notifications.reset();
+    this.passwordResets.reset();
   }
 }

@@ -4,6 +4,7 @@ import { StandInCrashReports } from './crash_reports/crash_reports_port';
 import { StandInDeviceInfo } from './device/device_info_port';
 import { BrowserUploadFiles } from './files/browser_upload_files';
 import { ExpoImagePicker } from './image_picker/expo_image_picker';
+import { browserLinks } from './links/browser_links';
 import { StandInLocalNotifications } from './local_notifications/local_notifications_port';
 import { BrowserLocation } from './location/browser_location';
 import { StandInOrientation } from './orientation/orientation_port';
@@ -43,6 +44,7 @@ export function createPlatformServices(): PlatformServices {
     uploadFiles: new BrowserUploadFiles(),
     imagePicker: new ExpoImagePicker(),
     location: new BrowserLocation(),
+    links: browserLinks(settings.buildKind),
     appleSignIn: new UnavailableAppleSignIn(),
     secureRandomBytes,
     // The chat features bring the browser's chat adapter; until then nothing leaves the page.

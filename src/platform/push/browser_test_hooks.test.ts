@@ -4,29 +4,32 @@ import { StandInPushMessaging, type RemoteMessage } from './push_messaging_port'
 
 const match: RemoteMessage = { data: { type: 'pushNewFriendMatch', id: 'n-1' } };
 
-function installed(buildKind: 'release' | 'demo' | 'test', launch?: unknown) {
-  const scope: { __vessaTestHooks?: Record<string, unknown>; __vessaLaunch?: unknown } = {
-    __vessaTestHooks: { links: 'kept' },
-    __vessaLaunch: launch,
-  };
+afterEach(() => {
+  delete globalThis.__vessaTestHooks;
+  delete globalThis.__vessaLaunch;
+});
+
+function installed(kind: 'release' | 'demo' | 'test', launch?: typeof globalThis.__vessaLaunch) {
+  globalThis.__vessaTestHooks = { links: 'kept' };
+  globalThis.__vessaLaunch = launch;
   const push = new StandInPushMessaging();
   const notifications = new StandInLocalNotifications();
-  installPushTestHooks(buildKind, push, notifications, scope);
-  const hooks = scope.__vessaTestHooks?.push as PushTestHooks | undefined;
-  return { scope, push, notifications, hooks };
+  installPushTestHooks(kind, push, notifications);
+  const hooks = globalThis.__vessaTestHooks?.push as PushTestHooks | undefined;
+  return { push, notifications, hooks };
 }
 
 describe('installPushTestHooks', () => {
   it('offers no hooks and takes no launch in a release build', async () => {
-    const { scope, push } = installed('release', { push: match });
-    expect(scope.__vessaTestHooks).toEqual({ links: 'kept' });
+    const { push } = installed('release', { push: match });
+    expect(globalThis.__vessaTestHooks).toEqual({ links: 'kept' });
     expect(await push.getInitialMessage()).toBeNull();
   });
 
   it.each(['demo', 'test'] as const)(
     'hands pushes and taps to the stand-ins in a %s build',
     async (kind) => {
-      const { scope, push, notifications, hooks } = installed(kind);
+      const { push, notifications, hooks } = installed(kind);
       const received: string[] = [];
       push.onMessage((m) => received.push(`foreground ${m.data.id}`));
       push.onMessageOpenedApp((m) => received.push(`opened ${m.data.id}`));
@@ -37,11 +40,11 @@ describe('installPushTestHooks', () => {
       hooks?.tapLocalNotification(4);
       expect(received).toEqual(['foreground n-1', 'opened n-1', 'tapped p-4']);
       expect(hooks?.shownLocalNotifications().map((n) => n.id)).toEqual([4]);
-      expect(scope.__vessaTestHooks?.links).toBe('kept');
+      expect(globalThis.__vessaTestHooks?.links).toBe('kept');
     },
   );
 
-  it('takes the launch a test set before start, once', async () => {
+  it('takes the launch a journey set before start, once', async () => {
     const { push, notifications } = installed('demo', {
       push: match,
       localNotificationPayload: '{"type":"pushEventNearUser","id":"n-2"}',
