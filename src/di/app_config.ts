@@ -39,6 +39,7 @@ import {
   disposeLocalNotificationBroadcast,
   LocalNotificationBroadcast,
 } from '@/core/services/local_notification_broadcast';
+import { LegalPages } from '@/core/services/legal_pages';
 import { UrlLauncher } from '@/core/services/url_launcher';
 import { BusinessRepositoryImpl } from '@/features/businesses/data/business_repository_impl';
 import { ProfileImageApi } from '@/features/business_setup/data/profile_image_api';
@@ -108,6 +109,9 @@ export const ServiceLocatorX = {
     }
     locator.registerSingleton(Tokens.text, settings.contactMail, {
       instanceName: InstanceNames.contactMail,
+    });
+    locator.registerSingleton(Tokens.text, settings.webSiteHost, {
+      instanceName: InstanceNames.webSiteHost,
     });
     // The client secret ships inside the app; it is a build setting, not a literal.
     locator.registerSingleton(Tokens.oauthClient, {
@@ -334,6 +338,14 @@ export const ServiceLocatorX = {
       );
     }
     locator.registerLazySingleton(UrlLauncher, () => new UrlLauncher(platform.urlLauncher));
+    locator.registerLazySingleton(
+      LegalPages,
+      () =>
+        new LegalPages(
+          locator.get(UrlLauncher),
+          locator.get(Tokens.text, InstanceNames.webSiteHost),
+        ),
+    );
 
     return locator;
   },

@@ -83,6 +83,7 @@ export const InstanceNames = {
   imageUrlPrefix: 'imageUrlPrefix',
   streamAppKey: 'streamAppKey',
   contactMail: 'contact_mail',
+  webSiteHost: 'webSiteHost',
   unauthedHttp: 'unauthedHttp',
   clientHttp: 'clientHttp',
   userHttp: 'userHttp',
@@ -94,7 +95,7 @@ export const InstanceNames = {
 
 type InstanceName<K extends keyof typeof InstanceNames> = (typeof InstanceNames)[K];
 export type TextSettingName = InstanceName<
-  'baseUrl' | 'imageUrlPrefix' | 'streamAppKey' | 'contactMail'
+  'baseUrl' | 'imageUrlPrefix' | 'streamAppKey' | 'contactMail' | 'webSiteHost'
 >;
 export type HttpClientName = InstanceName<'unauthedHttp' | 'clientHttp' | 'userHttp'>;
 export type ImageSelectionName = InstanceName<

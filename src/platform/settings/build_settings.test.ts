@@ -36,6 +36,17 @@ describe('build settings', () => {
       ['baseUrl.production is not an https URL', 'baseUrl.staging is not an https URL'],
     ],
     ['development routes', { devRoutes: true }, ['a release build has no development routes']],
+    ['no web site', { webSiteHost: '' }, ['webSiteHost is not a host name']],
+    [
+      'a web site given as a URL',
+      { webSiteHost: 'https://vessa.app/' },
+      ['webSiteHost is not a host name'],
+    ],
+    [
+      'a web site host with a path',
+      { webSiteHost: 'vessa.app/legal' },
+      ['webSiteHost is not a host name'],
+    ],
   ])('a release build with %s', (_name, change, problems) => {
     expect(buildSettingsProblems({ ...release, ...change })).toEqual(problems);
   });
@@ -122,8 +133,10 @@ describe('the app config', () => {
         VESSA_BASE_URL_STAGING: 'https://api-stg.vessa.app/',
         VESSA_IMAGE_URL_PREFIX_PRODUCTION: 'https://img.vessa.app/',
         VESSA_IMAGE_URL_PREFIX_STAGING: 'https://img-stg.vessa.app/',
+        VESSA_WEB_SITE_HOST: 'vessa.app',
       }),
     );
     expect(settings.baseUrl.production).toBe('https://api.vessa.app/');
+    expect(settings.webSiteHost).toBe('vessa.app');
   });
 });
