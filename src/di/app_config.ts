@@ -51,6 +51,9 @@ import { DefaultProfileSetupRepository } from '@/features/profile_setup/data/def
 import { UpdateProfileApi } from '@/features/profile_setup/data/update_profile_api';
 import { DefaultRegistrationRepository } from '@/features/registration/data/default_registration_repository';
 import { RegistrationApi } from '@/features/registration/data/registration_api';
+import { CompletePasswordResetBloc } from '@/features/reset_password/application/complete_password_reset_bloc';
+import { DefaultResetPasswordRepository } from '@/features/reset_password/data/default_reset_password_repository';
+import { ResetPasswordApi } from '@/features/reset_password/data/reset_password_api';
 import type { PlatformServices } from '@/platform/platform_services';
 import type { EnvironmentName } from '@/platform/settings/build_settings';
 
@@ -218,6 +221,19 @@ export const ServiceLocatorX = {
     locator.registerFactory(
       Tokens.registrationRepository,
       () => new DefaultRegistrationRepository(locator.get(RegistrationApi)),
+    );
+    // The reset runs signed out, on the client token; a page's holder is its own.
+    locator.registerLazySingleton(
+      ResetPasswordApi,
+      () => new ResetPasswordApi(http(InstanceNames.clientHttp)),
+    );
+    locator.registerFactory(
+      Tokens.resetPasswordRepository,
+      () => new DefaultResetPasswordRepository(locator.get(ResetPasswordApi)),
+    );
+    locator.registerFactory(
+      CompletePasswordResetBloc,
+      () => new CompletePasswordResetBloc(locator.get(Tokens.resetPasswordRepository)),
     );
     // One holder for the session's phone pages, so that its repository's resend
     // count holds across them; the login status holder resets it at log-out.
