@@ -1,6 +1,7 @@
 import { Accounts } from './data/accounts';
 import { StoredFiles } from './data/files';
 import { Lookups } from './data/lookups';
+import { PasswordResets } from './data/password_resets';
 import { TokenLedger } from './data/tokens';
 
 export interface StoreOptions {
@@ -19,11 +20,13 @@ export class Store {
   readonly accounts: Accounts;
   readonly files = new StoredFiles();
   readonly lookups: Lookups;
+  readonly passwordResets: PasswordResets;
 
   constructor(options: StoreOptions) {
     this.tokens = new TokenLedger(options);
     this.accounts = new Accounts(options);
     this.lookups = new Lookups(options.fixturesDir);
+    this.passwordResets = new PasswordResets(options);
     this.reset();
   }
 
@@ -33,5 +36,6 @@ export class Store {
     this.accounts.reset();
     this.files.reset();
     this.lookups.reset();
+    this.passwordResets.reset();
   }
 }

@@ -100,6 +100,11 @@ export class Accounts {
     );
   }
 
+  /** The user of an e-mail address, in any case. */
+  byEmail(email: string): StoredUser | undefined {
+    return this.users.find((u) => u.email?.toLowerCase() === email.toLowerCase());
+  }
+
   byPhone(phoneNumber: string): StoredUser | undefined {
     return this.users.find((u) => u.phone_number === phoneNumber);
   }
@@ -161,7 +166,7 @@ export class Accounts {
     userId: string,
     fields: Pick<
       Partial<StoredUser>,
-      'firebase_token' | 'latitude' | 'longitude' | 'apple_connected' | 'personal'
+      'firebase_token' | 'latitude' | 'longitude' | 'apple_connected' | 'personal' | 'password'
     >,
   ): StoredUser {
     const index = this.users.findIndex((u) => u.id === userId);

@@ -39,6 +39,8 @@ export const controlRoutes: Area<ControlOptions> = async (
     store.tokens.expireAccessTokens();
     return { message: 'Expired' };
   });
+  // The reset e-mails the server sent: how a test or the demo follows a reset link.
+  app.get('/__control/password-resets', async () => ({ sent: store.passwordResets.sent() }));
   app.post('/__control/reset', async () => {
     reset();
     return { message: 'Reset' };
