@@ -111,7 +111,8 @@ function CheckboxRow(props: {
  * is still shown.
  */
 export function useLegalStuffBottomSheet(legalPages: LegalPageOpener) {
-  const sheet = useModalBottomSheet<boolean>();
+  const l10n = useL10n();
+  const sheet = useModalBottomSheet<boolean>(l10n.legalStuffTitle);
   const { show: showSheet } = sheet;
   const show = useCallback(
     () =>

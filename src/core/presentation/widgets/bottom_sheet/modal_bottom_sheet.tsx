@@ -32,7 +32,10 @@ const dismissVelocity = 1;
  * A modal sheet that rises from the bottom over a dimmed page. Its background
  * is transparent: the content draws its own card.
  */
-export function useModalBottomSheet<T>(): ModalBottomSheet<T> {
+export function useModalBottomSheet<T>(
+  /** The sheet's name for assistive technology, usually its title. */
+  label: string,
+): ModalBottomSheet<T> {
   const [shown, setShown] = useState<Shown<T> | null>(null);
   const current = useRef<Shown<T> | null>(null);
 
@@ -60,12 +63,13 @@ export function useModalBottomSheet<T>(): ModalBottomSheet<T> {
 
   const dismiss = useCallback(() => finish(undefined), [finish]);
   const element = shown ? (
-    <SheetModal content={shown.content} onClose={finish} onDismiss={dismiss} />
+    <SheetModal label={label} content={shown.content} onClose={finish} onDismiss={dismiss} />
   ) : null;
   return { show, element };
 }
 
 function SheetModal<T>(props: {
+  label: string;
   content: SheetContent<T>;
   onClose: (result: T) => void;
   onDismiss: () => void;
@@ -91,10 +95,17 @@ function SheetModal<T>(props: {
     [drag, onDismiss],
   );
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={onDismiss}>
+    <Modal
+      visible
+      transparent
+      animationType="slide"
+      onRequestClose={onDismiss}
+      aria-label={props.label}
+    >
       <View style={styles.fill}>
         <Pressable
           testID="bottom-sheet-barrier"
+          accessibilityRole="button"
           accessibilityLabel={l10n.close}
           style={[styles.fill, { backgroundColor: withOpacity(colorScheme.onBackground, 0.54) }]}
           onPress={onDismiss}
