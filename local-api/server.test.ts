@@ -292,6 +292,18 @@ describe('password reset', () => {
     expect((await passwordGrant('sam@vessa.local', 'Moonrise-2025')).status).toBe(200);
   });
 
+  it('hands a journey the token of a seeded account’s reset e-mail', async () => {
+    const issue = (email: string) =>
+      fetch(`${api.url}/__control/password-resets`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ email }),
+      });
+    expect((await issue('nobody@vessa.local')).status).toBe(404);
+    const { token } = (await (await issue('alex@vessa.local')).json()) as { token: string };
+    expect(await mailed()).toEqual([{ email: 'alex@vessa.local', token }]);
+  });
+
   it('asks for the client token and a whole request', async () => {
     expect(
       (await post('/api/v1/users/forgotten-password/request', { email: 'a@b.c' })).status,
