@@ -61,6 +61,7 @@ export const Tokens = {
     'PhoneVerificationRepository',
   ),
   registrationRepository: new Token<RegistrationRepository>('RegistrationRepository'),
+  resetPasswordRepository: new Token<ResetPasswordRepository>('ResetPasswordRepository'),
   userRepository: new Token<UserRepository>('UserRepository'),
   location: new Token<LocationPort>('Location'),
   /** The links that open the app, for the link handler at the root. */
@@ -82,7 +83,6 @@ export const Tokens = {
   notificationsRepository: new Token<NotificationsRepository>('NotificationsRepository'),
   /** The photo selections, each under its instance name ("personalImages", …). */
   imageSelection: new Token<ImageSelectionCubit, ImageSelectionName>('ImageSelectionCubit'),
-  resetPasswordRepository: new Token<ResetPasswordRepository>('ResetPasswordRepository'),
 } as const;
 
 /** The instance names of the container's named registrations. */
@@ -92,6 +92,7 @@ export const InstanceNames = {
   imageUrlPrefix: 'imageUrlPrefix',
   streamAppKey: 'streamAppKey',
   contactMail: 'contact_mail',
+  webSiteHost: 'webSiteHost',
   unauthedHttp: 'unauthedHttp',
   clientHttp: 'clientHttp',
   userHttp: 'userHttp',
@@ -103,7 +104,7 @@ export const InstanceNames = {
 
 type InstanceName<K extends keyof typeof InstanceNames> = (typeof InstanceNames)[K];
 export type TextSettingName = InstanceName<
-  'baseUrl' | 'imageUrlPrefix' | 'streamAppKey' | 'contactMail'
+  'baseUrl' | 'imageUrlPrefix' | 'streamAppKey' | 'contactMail' | 'webSiteHost'
 >;
 export type HttpClientName = InstanceName<'unauthedHttp' | 'clientHttp' | 'userHttp'>;
 export type ImageSelectionName = InstanceName<
