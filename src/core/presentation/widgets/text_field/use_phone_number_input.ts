@@ -1,11 +1,22 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { applyPhoneMask, digitsOnly } from './input_filters';
 import type { TextSelection } from './transparent_text_field';
 
 /** "+1 (123) 456 7890": the length of a whole number in the phone mask. */
 export const completePhoneNumberLength = 17;
 const countryPrefix = '+1';
 const validationDelayMs = 1000;
+
+/**
+ * A number pasted or filled in without its country code ("555 010 0001")
+ * gets the "+1" the field always starts with, instead of taking its first
+ * digit for the country code.
+ */
+function withCountryCode(text: string): string {
+  const digits = digitsOnly(text);
+  return digits.startsWith('1') ? text : applyPhoneMask(`1${digits}`);
+}
 
 /** The number as the server takes it: "+" and the digits, nothing of the mask. */
 export function phoneNumberToSend(text: string): string {
@@ -61,7 +72,7 @@ export function usePhoneNumberInput(invalidText?: string): PhoneNumberInput {
 
   const changed = useCallback(
     (reported: string) => {
-      let next = reported;
+      let next = reported.length < countryPrefix.length ? reported : withCountryCode(reported);
       if (next.length < countryPrefix.length) {
         next = countryPrefix;
         setSelection({ start: countryPrefix.length, end: countryPrefix.length });
@@ -102,7 +113,16 @@ export function usePhoneNumberInput(invalidText?: string): PhoneNumberInput {
       selection,
       onChangeText: changed,
       // A cursor move or a focus is a change of the field's value too.
-      onSelectionChange: () => changed(current.current.text),
+      onSelectionChange: (moved) => {
+        changed(current.current.text);
+        // A tap into the centred "+1" would put digits before the "1".
+        if (moved.start < countryPrefix.length) {
+          setSelection({
+            start: countryPrefix.length,
+            end: Math.max(moved.end, countryPrefix.length),
+          });
+        }
+      },
       onFocus: () => changed(current.current.text),
     },
     showRefusal,

@@ -79,6 +79,14 @@ describe('LoginWithPhoneWidget: the number', () => {
     expect(field()).toHaveProp('selection', { start: 2, end: 2 });
   });
 
+  it('keeps the "+1" in front: a number filled in without it, or the cursor put inside it', () => {
+    open();
+    fireEvent.changeText(field(), '(555) 010-0002');
+    expect(field()).toHaveProp('value', '+1 (555) 010 0002');
+    fireEvent(field(), 'selectionChange', { nativeEvent: { selection: { start: 1, end: 1 } } });
+    expect(field()).toHaveProp('selection', { start: 2, end: 2 });
+  });
+
   it('acts on "Log in" at exactly 17 characters, sends "+" and the digits, and opens the code page with the "+" encoded', async () => {
     const { world, router } = open();
     fireEvent.changeText(field(), '+1 (555) 010 000');
