@@ -11,6 +11,7 @@ import { accountRoutes } from './routes/accounts';
 import { controlRoutes } from './routes/control';
 import { fileRoutes } from './routes/files';
 import { lookupRoutes } from './routes/lookups';
+import { passwordResetRoutes } from './routes/password_reset';
 import { tokenGrantRoutes } from './routes/token_grants';
 import { Store } from './store';
 
@@ -249,6 +250,7 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
   await app.register(accountRoutes, areas);
   await app.register(fileRoutes, areas);
   await app.register(lookupRoutes, areas);
+  await app.register(passwordResetRoutes, areas);
   await app.register(controlRoutes, { ...areas, requestLog, faults, reset });
 
   function reset(): void {

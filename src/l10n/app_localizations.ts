@@ -59,11 +59,34 @@ export const appLocalizationsEn = {
   verificationCodeInvalid:
     'The code you entered is invalid. Please try again or request a new code',
 
+  // Log-in by e-mail and password.
+  loginTitle: 'Log in',
+  loginWithEmailTitle: 'Log in with your email',
+  loginUsePhoneNumber: 'I want to use my phone number',
+  loginForgotPassword: 'Forgot your password?',
+  loginButton: 'Log in',
+  loginEmailOrPasswordIncorrect: 'Email or password are incorrect. Please try again',
+  emailAddressHint: 'Email address',
+  passwordHint: 'Password',
+  showPassword: 'Show password',
+  hidePassword: 'Hide password',
+  invalidEmailAddress: 'Please enter a valid email address',
+  passwordRequirements:
+    'Password requires at least 8 characters, the presence of upper and lower case, at least 1 number or symbol',
+
+  // Password reset request.
+  forgotPasswordTitle: 'Forgot password?',
+  forgotPasswordDescription:
+    "Enter the email address associated with your Vessa account, and we'll send you email instructions on how to reset your password.",
+  forgotPasswordSendEmail: 'Send email',
+  forgotPasswordCheckEmail: 'Check your email',
+  forgotPasswordInstructionsSent:
+    'We have sent password recovery instructions to your email account.',
+  forgotPasswordReturnToLogin: 'Return to login',
+
   // Log-in and sign-up by phone, and the code pages.
-  phoneLoginTitle: 'Log in',
   phoneLoginHeadline: 'Welcome back!',
   phoneLoginUseEmail: 'I want to use my email address',
-  phoneLoginSubmit: 'Log in',
   phoneLoginContinueWithSocial: 'Continue with social',
   phoneLoginSignInWithApple: 'Sign in with Apple',
   phoneSignUpTitle: 'Sign Up',

@@ -19,7 +19,7 @@ export function LoginPhoneVerificationWidget(props: LoginPhoneVerificationWidget
   const context = useRouterContext();
   return (
     <PhoneCodeScreen
-      title={l10n.phoneLoginTitle}
+      title={l10n.loginTitle}
       onBack={() => void router.pop(context)}
       holder={props.phoneVerification}
       requests={{

@@ -70,12 +70,12 @@ export function LoginWithPhoneWidget({ phoneVerification }: LoginWithPhoneWidget
 
   return (
     <FormPageFrame
-      title={l10n.phoneLoginTitle}
+      title={l10n.loginTitle}
       onBack={() => void router.pop(context)}
       footer={
         <ButtonOrProgress loading={loading}>
           <AppButtonFilled testID="submit-button" onPress={onLogIn}>
-            {l10n.phoneLoginSubmit}
+            {l10n.loginButton}
           </AppButtonFilled>
         </ButtonOrProgress>
       }
