@@ -9,7 +9,7 @@ import { join } from 'node:path';
 
 import { findChromium, launchBrowser, openPhoneContext, type Journey } from './harness';
 import { serveStatic } from './static_server';
-import { startLocalApi } from '../local-api/server';
+import { defaultVerificationCode, startLocalApi } from '../local-api/server';
 
 const root = join(__dirname, '..');
 const artifacts = join(__dirname, 'artifacts');
@@ -33,7 +33,8 @@ async function main(): Promise<number> {
   await mkdir(artifacts, { recursive: true });
   // Free ports of their own, so that a demo or another local API may run beside the journeys.
   // The app reaches the API on its page's own origin, through the web server.
-  const api = await startLocalApi();
+  // The journeys type the default SMS code, whatever the environment says.
+  const api = await startLocalApi({ verificationCode: defaultVerificationCode });
   const web = await serveStatic(join(root, 'dist'), {
     proxy: { target: api.url, pathPrefixes: api.appPathPrefixes },
   });

@@ -211,6 +211,61 @@ describe('verification codes and files', () => {
     expect((await send()).status).toBe(429);
   });
 
+  describe('the SMS code is a setting', () => {
+    const saved = process.env.VESSA_API_VERIFICATION_CODE;
+    afterEach(() => {
+      if (saved === undefined) delete process.env.VESSA_API_VERIFICATION_CODE;
+      else process.env.VESSA_API_VERIFICATION_CODE = saved;
+    });
+
+    it.each([
+      ['the caller', { verificationCode: '135790' }, undefined],
+      ['the environment', {}, '135790'],
+    ])('signs in with the code that %s names, and no other', async (_who, options, env) => {
+      if (env !== undefined) process.env.VESSA_API_VERIFICATION_CODE = env;
+      const own = await startLocalApi({ clientSecret: secret, ...options });
+      try {
+        const call = (path: string, body: unknown, token?: string) =>
+          fetch(`${own.url}${path}`, {
+            method: 'POST',
+            headers: {
+              'content-type': 'application/json',
+              ...(token ? { authorization: `Bearer ${token}` } : {}),
+            },
+            body: JSON.stringify(body),
+          });
+        const client = (await (
+          await call('/oauth/token', {
+            grant_type: 'client_credentials',
+            client_id: '2',
+            client_secret: secret,
+          })
+        ).json()) as { access_token: string };
+        const phone = '+15550100002';
+        await call('/api/v1/verification-code', { phone_number: phone }, client.access_token);
+        const grant = (code: string) =>
+          call('/oauth/token', {
+            grant_type: 'phone_number',
+            client_id: '2',
+            client_secret: secret,
+            phone_number: phone,
+            code,
+            logIn: true,
+          });
+        expect((await grant('246810')).status).toBe(422);
+        expect((await grant('135790')).status).toBe(200);
+      } finally {
+        await own.close();
+      }
+    });
+
+    it('refuses to start on a code that the app could not type', async () => {
+      await expect(
+        startLocalApi({ clientSecret: secret, verificationCode: '1234' }),
+      ).rejects.toThrow(/six digits/);
+    });
+  });
+
   it('answers a malformed multipart body with 400 and a JSON message', async () => {
     const pair = (await (await passwordGrant('alex@vessa.local', 'Rainbow-2024')).json()) as {
       access_token: string;

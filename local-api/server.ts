@@ -27,7 +27,15 @@ export interface LocalApiOptions {
   fixturesDir?: string;
   /** The server's own limit on verification codes per number and hour. */
   verificationSendsPerHour?: number;
+  /**
+   * The SMS code of every phone sign-in, six digits; VESSA_API_VERIFICATION_CODE
+   * (or .env) when absent, else `defaultVerificationCode`.
+   */
+  verificationCode?: string;
 }
+
+/** The SMS code when neither the caller nor the environment names one. */
+export const defaultVerificationCode = '246810';
 
 export interface LocalApi {
   /** Base address without a trailing "/", e.g. "http://127.0.0.1:4010". */
@@ -202,10 +210,19 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
       'The local API needs VESSA_DEMO_OAUTH_CLIENT_SECRET (see .env) or a clientSecret',
     );
   }
+  const verificationCode =
+    options.verificationCode ??
+    envSetting('VESSA_API_VERIFICATION_CODE') ??
+    defaultVerificationCode;
+  // The app's code field takes six digits: any other code could never be typed.
+  if (!/^\d{6}$/.test(verificationCode)) {
+    throw new Error("The local API's verification code must be six digits");
+  }
   const store = new Store({
     fixturesDir: options.fixturesDir ?? join(__dirname, 'fixtures'),
     tokenLifetimeSeconds: options.tokenLifetimeSeconds ?? 3600,
     verificationSendsPerHour: options.verificationSendsPerHour ?? 10,
+    verificationCode,
     now: () => Date.now(),
   });
   const requestLog = new RequestLog();

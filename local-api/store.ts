@@ -9,6 +9,7 @@ export interface StoreOptions {
   readonly fixturesDir: string;
   readonly tokenLifetimeSeconds: number;
   readonly verificationSendsPerHour: number;
+  readonly verificationCode: string;
   readonly now: () => number;
 }
 

@@ -23,8 +23,6 @@ export interface AccountsFixture {
   readonly users: readonly StoredUser[];
   /** Apple identity tokens that sign in, by the id of their user. */
   readonly appleIdentityTokens: Readonly<Record<string, string>>;
-  /** The SMS code of every phone sign-in. */
-  readonly verificationCode: string;
   /** The compact businesses of each business account, by user id; a missing id has none. */
   readonly businesses: Readonly<Record<string, readonly Record<string, unknown>[]>>;
 }
@@ -36,7 +34,6 @@ export function readAccountsFixture(dir: string): AccountsFixture {
     if (lists !== undefined) return lists;
     const fixture = json as Record<string, unknown>;
     if (!isObject(fixture.appleIdentityTokens)) return '"appleIdentityTokens" is not an object';
-    if (typeof fixture.verificationCode !== 'string') return '"verificationCode" is not a text';
     if (!isObject(fixture.businesses)) return '"businesses" is not an object';
     return undefined;
   });
@@ -46,6 +43,8 @@ export interface AccountOptions {
   readonly fixturesDir: string;
   /** The server's own limit on verification codes per number and hour. */
   readonly verificationSendsPerHour: number;
+  /** The SMS code of every phone sign-in. */
+  readonly verificationCode: string;
   readonly now: () => number;
 }
 
@@ -53,7 +52,6 @@ export interface AccountOptions {
 export class Accounts {
   private users: StoredUser[] = [];
   private appleIdentities = new Map<string, string>();
-  private verificationCode = '';
   /** Send times per phone number, for the server's own resend limit. */
   private readonly verificationSends = new Map<string, number[]>();
   /** Numbers a code was sent to since the last successful phone grant. */
@@ -67,7 +65,6 @@ export class Accounts {
     const fixture = readAccountsFixture(this.options.fixturesDir);
     this.users = fixture.users.map((user) => ({ ...user }));
     this.appleIdentities = new Map(Object.entries(fixture.appleIdentityTokens));
-    this.verificationCode = fixture.verificationCode;
     this.businesses = new Map(Object.entries(fixture.businesses));
     this.verificationSends.clear();
     this.codesSentTo.clear();
@@ -218,7 +215,7 @@ export class Accounts {
 
   /** True when a code was sent to the number and this is it. */
   codeMatches(phoneNumber: string, code: string): boolean {
-    return this.codesSentTo.has(phoneNumber) && code === this.verificationCode;
+    return this.codesSentTo.has(phoneNumber) && code === this.options.verificationCode;
   }
 
   /** A code is good for one sign-in. */

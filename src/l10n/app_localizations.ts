@@ -121,6 +121,22 @@ export const appLocalizationsEn = {
   resetPasswordDoneMessage: 'Please log in using your new password.',
   resetPasswordLogIn: 'Log in',
 
+  // Log-in and sign-up by phone, and the code pages.
+  phoneLoginHeadline: 'Welcome back!',
+  phoneLoginUseEmail: 'I want to use my email address',
+  phoneLoginContinueWithSocial: 'Continue with social',
+  phoneLoginSignInWithApple: 'Sign in with Apple',
+  phoneSignUpTitle: 'Sign Up',
+  phoneSignUpBusinessTitle: 'Business registration',
+  phoneSignUpQuestion: 'What’s your phone number?',
+  phoneNext: 'Next',
+  verificationCodeTitle: 'Enter your verification code',
+  verificationCodeHint: '●●●●●●',
+  verificationCodeSent: 'Code sent. Resend code in',
+  verificationCodeNotReceived: "Didn't get a code?",
+  verificationCodeAttemptsExceeded:
+    'You have exceeded the number of allowed attempts. Please try again in 1 hour',
+
   // A refusal without a text of the server's.
   failureBadStatusCode: 'Bad status code',
 

@@ -29,7 +29,6 @@ interface UsersFixture {
     phone_number: string;
     personal: Record<string, unknown> | null;
   }[];
-  verificationCode: string;
 }
 
 /** The demo accounts of the local API's fixtures, as a test signs in with them. */
@@ -38,6 +37,12 @@ export const demoUsers = JSON.parse(
 ) as UsersFixture;
 
 export const alex = { email: 'alex@vessa.local', password: 'Rainbow-2024' };
+
+/** The SMS code of the tests' local API, whatever the environment says. */
+export const testVerificationCode = '246810';
+
+const startTestApi = () =>
+  startLocalApi({ clientSecret: testClientSecret, verificationCode: testVerificationCode });
 
 /** What a failure says: its kind, code and message. */
 export const failureShape = (failure: Failure) => [failure.kind, failure.code, failure.message];
@@ -98,7 +103,7 @@ export interface LocalApiContainer {
 export async function startLocalApiContainer(
   options: ContainerOptions = {},
 ): Promise<LocalApiContainer> {
-  const api = options.api ?? (await startLocalApi({ clientSecret: testClientSecret }));
+  const api = options.api ?? (await startTestApi());
   const platform = createStandInPlatform({
     settings: {
       ...testSettings,
@@ -168,7 +173,7 @@ export function setUpLocalApi(): LocalApiHarness {
 
   beforeAll(async () => {
     captured.start();
-    api = await startLocalApi({ clientSecret: testClientSecret });
+    api = await startTestApi();
   });
   afterEach(async () => {
     for (const value of api?.store.tokens.issuedValues() ?? []) issuedTokens.add(value);
@@ -209,7 +214,7 @@ export function setUpLocalApi(): LocalApiHarness {
       ...issuedTokens,
       ...demoUsers.users.map((u) => u.password),
       testClientSecret,
-      demoUsers.verificationCode,
+      testVerificationCode,
     ];
     const leaks = secrets.filter((secret) => captured.text.includes(secret));
     if (leaks.length > 0) {

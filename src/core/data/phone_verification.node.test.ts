@@ -13,11 +13,11 @@ import { PreferenceKeys } from '@/core/data/preferences/preference_keys';
 import { DefaultSessionRepository } from '@/core/data/session/default_session_repository';
 import { Tokens } from '@/di/tokens';
 import {
-  demoUsers,
   failureShape as shape,
   secureStorageOf,
   testClientSecret,
   setUpLocalApi,
+  testVerificationCode,
   type LocalApiContainer,
 } from '@/test/local_api_container';
 import { describeResultsNeverReject } from '@/test/results_never_reject';
@@ -25,7 +25,7 @@ import { describeResultsNeverReject } from '@/test/results_never_reject';
 const local = setUpLocalApi();
 
 const phoneNumber = '+15550100001';
-const verificationCode = demoUsers.verificationCode;
+const verificationCode = testVerificationCode;
 const tokenCalls = () => local.api.requestLog.find('POST', '/oauth/token');
 const phones = (c: LocalApiContainer) => c.locator.get(Tokens.phoneVerificationRepository);
 

@@ -127,6 +127,26 @@ describe('phone verification over HTTP', () => {
     expect(registrations[0]?.headers['client-system']).toBe('Android');
   });
 
+  it('signs a new business up: on-boarding texts the code, the code makes the account and names the e-mail step', async () => {
+    const number = '+15550100077';
+    expect((await send(PhoneVerificationEvent.registerPhoneNumber('business', number))).kind).toBe(
+      'successfullySentVerificationCode',
+    );
+    const verified = await send(
+      PhoneVerificationEvent.submitVerificationCode({
+        phoneNumber: number,
+        verificationCode: code,
+        type: 'business',
+        isLogIn: false,
+      }),
+    );
+    expect(verified).toEqual({
+      kind: 'successfullyVerifiedPhoneNumber',
+      navToPath: '/registration/email?type=business',
+    });
+    expect(local.api.store.accounts.byPhone(number)?.type).toBe('business');
+  });
+
   it('shows the server’s message when it refuses the number', async () => {
     local.api.faults.add({
       path: '/api/v1/on-boarding',

@@ -55,3 +55,8 @@ export const PhoneVerificationState = {
     state<PhoneVerificationSignUpError>({ kind: 'signUpError', error }),
   logInError: (error: Failure) => state<PhoneVerificationLogInError>({ kind: 'logInError', error }),
 };
+
+/** Whether a state ends a request (every state but the start and the progress). */
+export function isPhoneVerificationAnswer(state: PhoneVerificationState): boolean {
+  return state.kind !== 'initial' && state.kind !== 'loading';
+}

@@ -1,5 +1,5 @@
 import { formatWithMask, type Mask } from 'react-native-mask-input';
-import type { TextInputProps } from 'react-native';
+import { Platform, type TextInputProps } from 'react-native';
 
 /** Admits the digits 0 to 9 only, whatever is typed or pasted. */
 export function digitsOnly(text: string): string {
@@ -47,7 +47,8 @@ const autofill: Record<string, TextInputProps['autoComplete']> = {
   familyName: 'family-name',
   telephoneNumber: 'tel',
   postalCode: 'postal-code',
-  oneTimeCode: 'one-time-code',
+  // Android offers a texted code through its own name for the hint.
+  oneTimeCode: Platform.OS === 'android' ? 'sms-otp' : 'one-time-code',
 };
 
 export function autoCompleteFor(

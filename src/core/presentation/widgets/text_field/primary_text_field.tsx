@@ -4,6 +4,7 @@ import { Platform, StyleSheet, TextInput, View } from 'react-native';
 import { AppText } from '@/core/presentation/theme/default_text_style';
 
 import {
+  autoCompleteFor,
   digitsOnly,
   keyboardTypeFor,
   type KeyboardKind,
@@ -27,6 +28,7 @@ export interface PrimaryTextFieldProps {
   readonly maxLength?: number;
   readonly autocorrect: boolean;
   readonly counterText?: string;
+  readonly autofillHints?: readonly string[];
   readonly testID?: string;
   readonly accessibilityLabel?: string;
 }
@@ -53,6 +55,7 @@ export function PrimaryTextField(props: PrimaryTextFieldProps) {
         placeholderTextColor={look.hintColor}
         textAlign={props.textAlign ?? 'left'}
         keyboardType={keyboardTypeFor(props.keyboardType ?? 'text')}
+        autoComplete={autoCompleteFor(props.autofillHints)}
         autoCapitalize={props.textCapitalization}
         autoCorrect={props.autocorrect}
         multiline={props.multiline}

@@ -12,6 +12,7 @@ import {
   type TextCapitalization,
 } from './input_filters';
 import { ErrorRow } from './error_row';
+import type { TextSelection } from './transparent_text_field';
 import { noFocusRing, useInputLook } from './use_input_look';
 
 export interface PrimaryTextFormFieldProps {
@@ -27,6 +28,7 @@ export interface PrimaryTextFormFieldProps {
   readonly showCounter: boolean;
   readonly textAlign: 'left' | 'center' | 'right';
   readonly disabled?: boolean;
+  /** The phone mask brings the telephone keyboard unless another is named. */
   readonly keyboardType?: KeyboardKind;
   readonly autofillHints?: readonly string[];
   readonly obscureText?: boolean;
@@ -37,6 +39,12 @@ export interface PrimaryTextFormFieldProps {
   readonly suffixIcon?: ReactNode;
   readonly maxLength?: number;
   readonly phoneMask: boolean;
+  /** Places the cursor when given; absent leaves it where the user put it. */
+  readonly selection?: TextSelection;
+  readonly onSelectionChange?: (selection: TextSelection) => void;
+  readonly onFocus?: () => void;
+  /** The field's name for assistive technology; the hint when absent. */
+  readonly accessibilityLabel?: string;
   readonly testID?: string;
 }
 
@@ -63,15 +71,22 @@ export function PrimaryTextFormField(props: PrimaryTextFormFieldProps) {
       <View style={styles.row}>
         <TextInput
           testID={props.testID}
-          accessibilityLabel={props.hint}
+          accessibilityLabel={props.accessibilityLabel ?? props.hint}
           value={value}
           onChangeText={onChangeText}
+          selection={props.selection}
+          onSelectionChange={
+            props.onSelectionChange
+              ? (event) => props.onSelectionChange?.(event.nativeEvent.selection)
+              : undefined
+          }
+          onFocus={props.onFocus}
           placeholder={props.hint}
           placeholderTextColor={look.hintColor}
           textAlign={props.textAlign}
           editable={!props.disabled && !props.readOnly}
           onPressIn={props.onPressIn}
-          keyboardType={keyboardTypeFor(props.phoneMask ? 'phone' : (props.keyboardType ?? 'text'))}
+          keyboardType={keyboardTypeFor(props.keyboardType ?? (props.phoneMask ? 'phone' : 'text'))}
           autoComplete={autoCompleteFor(props.autofillHints)}
           secureTextEntry={obscure}
           autoCapitalize={props.textCapitalization}

@@ -1,11 +1,22 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { applyPhoneMask, digitsOnly } from './input_filters';
 import type { TextSelection } from './transparent_text_field';
 
 /** "+1 (123) 456 7890": the length of a whole number in the phone mask. */
 export const completePhoneNumberLength = 17;
 const countryPrefix = '+1';
 const validationDelayMs = 1000;
+
+/**
+ * A number pasted or filled in without its country code ("555 010 0001")
+ * gets the "+1" the field always starts with, instead of taking its first
+ * digit for the country code.
+ */
+function withCountryCode(text: string): string {
+  const digits = digitsOnly(text);
+  return digits.startsWith('1') ? text : applyPhoneMask(`1${digits}`);
+}
 
 /** The number as the server takes it: "+" and the digits, nothing of the mask. */
 export function phoneNumberToSend(text: string): string {
@@ -30,16 +41,20 @@ export interface PhoneNumberInput {
    * incomplete until the field reports a change that finds it whole again.
    */
   showRefusal(message: string): void;
+  /** Shows a message under the field; the number stays as complete as it was. */
+  showError(message: string): void;
+  clearError(): void;
 }
 
 /**
- * The phone field's rules, for every page that asks for a new number: the
- * text always starts with "+1" (focusing an empty field or deleting the "1"
- * puts it back, the cursor after it); completeness follows every change at
- * once; "Invalid phone number" (`invalidText`) shows one second after the
- * last change of an incomplete number, and goes one second after it is whole.
+ * The phone field's rules, for every page that asks for a number: the text
+ * always starts with "+1" (focusing an empty field or deleting the "1" puts
+ * it back, the cursor after it); completeness follows every change at once.
+ * With an `invalidText`, that text shows one second after the last change of
+ * an incomplete number and goes one second after it is whole; without one
+ * the field has no message of its own.
  */
-export function usePhoneNumberInput(invalidText: string): PhoneNumberInput {
+export function usePhoneNumberInput(invalidText?: string): PhoneNumberInput {
   const [text, setText] = useState('');
   const [selection, setSelection] = useState<TextSelection | undefined>();
   const [isComplete, setIsComplete] = useState(false);
@@ -57,7 +72,7 @@ export function usePhoneNumberInput(invalidText: string): PhoneNumberInput {
 
   const changed = useCallback(
     (reported: string) => {
-      let next = reported;
+      let next = reported.length < countryPrefix.length ? reported : withCountryCode(reported);
       if (next.length < countryPrefix.length) {
         next = countryPrefix;
         setSelection({ start: countryPrefix.length, end: countryPrefix.length });
@@ -69,6 +84,7 @@ export function usePhoneNumberInput(invalidText: string): PhoneNumberInput {
       setText(next);
       const complete = next.length === completePhoneNumberLength;
       if (complete !== current.current.isComplete) markComplete(complete);
+      if (invalidText === undefined) return;
       clearTimeout(timer.current);
       timer.current = setTimeout(() => {
         setErrorText(current.current.isComplete ? undefined : invalidText);
@@ -85,6 +101,9 @@ export function usePhoneNumberInput(invalidText: string): PhoneNumberInput {
     [markComplete],
   );
 
+  const showError = useCallback((message: string) => setErrorText(message), []);
+  const clearError = useCallback(() => setErrorText(undefined), []);
+
   return {
     text,
     isComplete,
@@ -94,9 +113,20 @@ export function usePhoneNumberInput(invalidText: string): PhoneNumberInput {
       selection,
       onChangeText: changed,
       // A cursor move or a focus is a change of the field's value too.
-      onSelectionChange: () => changed(current.current.text),
+      onSelectionChange: (moved) => {
+        changed(current.current.text);
+        // A tap into the centred "+1" would put digits before the "1".
+        if (moved.start < countryPrefix.length) {
+          setSelection({
+            start: countryPrefix.length,
+            end: Math.max(moved.end, countryPrefix.length),
+          });
+        }
+      },
       onFocus: () => changed(current.current.text),
     },
     showRefusal,
+    showError,
+    clearError,
   };
 }
