@@ -48,6 +48,10 @@ import { DefaultEditAccountRepository } from '@/features/edit_account/data/defau
 import { EditAccountApi } from '@/features/edit_account/data/edit_account_api';
 import { DefaultProfileSetupRepository } from '@/features/profile_setup/data/default_profile_setup_repository';
 import { UpdateProfileApi } from '@/features/profile_setup/data/update_profile_api';
+import { RegistrationCubit } from '@/features/registration/application/registration_cubit';
+import { RegistrationEmailCubit } from '@/features/registration/application/registration_email_cubit';
+import { CredentialsApi } from '@/features/registration/data/credentials_api';
+import { DefaultCredentialsRepository } from '@/features/registration/data/default_credentials_repository';
 import { DefaultRegistrationRepository } from '@/features/registration/data/default_registration_repository';
 import { RegistrationApi } from '@/features/registration/data/registration_api';
 import type { PlatformServices } from '@/platform/platform_services';
@@ -214,6 +218,21 @@ export const ServiceLocatorX = {
     locator.registerFactory(
       Tokens.registrationRepository,
       () => new DefaultRegistrationRepository(locator.get(RegistrationApi)),
+    );
+    // The e-mail and password of a new account: the user is signed in by then.
+    locator.registerFactory(CredentialsApi, () => new CredentialsApi(http(InstanceNames.userHttp)));
+    locator.registerFactory(
+      Tokens.credentialsRepository,
+      () => new DefaultCredentialsRepository(locator.get(CredentialsApi)),
+    );
+    // A holder per page, closed with it.
+    locator.registerFactory(
+      RegistrationEmailCubit,
+      () => new RegistrationEmailCubit(locator.get(Tokens.credentialsRepository)),
+    );
+    locator.registerFactory(
+      RegistrationCubit,
+      () => new RegistrationCubit(locator.get(Tokens.credentialsRepository)),
     );
     // One holder for the session's phone pages, so that its repository's resend
     // count holds across them; the login status holder resets it at log-out.

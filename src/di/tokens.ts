@@ -14,6 +14,7 @@ import type { SocialProfileOptionRepository } from '@/core/domain/user/social_pr
 import type { LoginStatus } from '@/core/domain/entities/user/login_status';
 import type { UserRepository } from '@/core/domain/user/user_repository';
 import type { LoginRepository } from '@/features/login/domain/login_repository';
+import type { CredentialsRepository } from '@/features/registration/domain/credentials_repository';
 import type { ChatClient } from '@/platform/chat/chat_client_port';
 import type { DeviceInfoPort, PackageInfo } from '@/platform/device/device_info_port';
 import type { UploadFilePort } from '@/platform/files/upload_file_port';
@@ -57,6 +58,7 @@ export const Tokens = {
     'PhoneVerificationRepository',
   ),
   registrationRepository: new Token<RegistrationRepository>('RegistrationRepository'),
+  credentialsRepository: new Token<CredentialsRepository>('CredentialsRepository'),
   userRepository: new Token<UserRepository>('UserRepository'),
   location: new Token<LocationPort>('Location'),
   /** The personal profile's writes (the profile set-up repository). */
