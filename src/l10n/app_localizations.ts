@@ -51,6 +51,31 @@ export const appLocalizationsEn = {
   searchNotFoundDescription: ({ query }: { query: string }) =>
     `There are no results matching your search "${query}". Please try another search`,
 
+  // Sign-up: the e-mail address and password of a new account.
+  registrationTitlePersonal: 'Sign Up',
+  registrationTitleBusiness: 'Business registration',
+  registrationEmailHeadingPersonal: "You're verified! Let's create your account.",
+  registrationEmailHeadingBusiness: "What's your business email?",
+  registrationEmailHint: 'Your email address',
+  registrationEmailInvalid: 'Please enter a valid email address',
+  registrationContinueWithSocial: 'Continue with social',
+  registrationSignInWithApple: 'Sign in with Apple',
+  registrationNext: 'Next',
+  registrationCreatePassword: 'Create a password',
+  registrationPasswordRule:
+    'Passwords must be at least 8 characters long, a mixture of upper and lower case, and at least 1 number or symbol',
+  registrationNewPasswordHint: 'Create your new password',
+  registrationConfirmPasswordHint: 'Confirm your new password',
+  registrationPasswordMissing: 'Please enter a password',
+  registrationPasswordRuleNotMet:
+    'Password requires at least 8 characters, the presence of upper and lower case, at least 1 number or symbol',
+  registrationPasswordsDoNotMatch: 'Passwords do not match',
+  registrationShowPassword: 'Show password',
+  registrationHidePassword: 'Hide password',
+  registrationSuccessPersonal: "Now let's create your profile!",
+  registrationSuccessBusiness: "Now let's create your business profile!",
+  registrationContinue: 'Continue',
+
   // Sign-in and the session: the texts of refused grants.
   loginWrongCredentials: 'Your email or password is incorrect. Please try again',
   loginUnableToAuthenticate: 'Unable to authenticate',

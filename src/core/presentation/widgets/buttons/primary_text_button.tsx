@@ -6,12 +6,13 @@ import { materialThemeOf } from '@/core/presentation/theme/material_theme';
 import { AppText } from '@/core/presentation/theme/default_text_style';
 
 /** The older full-width filled text button, its label in text style 6. */
-export function PrimaryTextButton(props: { label: string; onPress?: () => void }) {
+export function PrimaryTextButton(props: { label: string; onPress?: () => void; testID?: string }) {
   const look = materialThemeOf(useAppTheme()).textButton;
   const { textTheme } = useAppTheme();
   const disabled = !props.onPress;
   return (
     <Pressable
+      testID={props.testID}
       accessibilityRole="button"
       accessibilityState={{ disabled }}
       disabled={disabled}
