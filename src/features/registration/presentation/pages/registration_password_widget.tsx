@@ -19,7 +19,6 @@ import { Assets } from '@/gen/assets.gen';
 import { useL10n } from '@/l10n/l10n_provider';
 
 import { usePageHolder } from '../use_page_holder';
-import { useBackNavigationRules } from '../widgets/back_navigation';
 import { useCheckTimer } from '../widgets/check_timer';
 import { passwordFlags, passwordMessages, type PasswordMessages } from '../widgets/password_checks';
 import { RegistrationAppBar } from '../widgets/registration_app_bar';
@@ -60,7 +59,6 @@ export function RegistrationPasswordWidget(props: RegistrationPasswordWidgetProp
   const [fields, setFields] = useState({ newPassword: emptyField, confirmPassword: emptyField });
   const [messages, setMessages] = useState<PasswordMessages>({});
   const mounted = useRef(true);
-  useBackNavigationRules({ refuseSystemBack: false });
 
   useEffect(() => {
     mounted.current = true;

@@ -3,9 +3,8 @@ import { useContext, useEffect } from 'react';
 import { BackHandler } from 'react-native';
 
 /**
- * How a page may be left other than by its own buttons: the back swipe is
- * off on the sign-up pages, and `refuseSystemBack` also ignores the system
- * back action while the page is the one on show.
+ * Turns the back swipe off for the page; with `refuseSystemBack` the system
+ * back action is ignored too while the page is the one on show.
  */
 export function useBackNavigationRules(options: { refuseSystemBack: boolean }): void {
   const navigation = useContext(NavigationContext);
