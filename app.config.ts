@@ -65,6 +65,38 @@ const permissionTexts = {
     'Vessa uses the camera so that you can take photos to add to your profile or send in chats.',
 };
 
+// The links the app opens: its own scheme, and the https links of its link
+// host, which the stores verify against the host's association files
+// (Android App Links, iOS universal links). Only the three paths the app
+// handles are claimed on Android; every other page of the host stays in the
+// browser. Without settings nothing is registered and the app refuses to start.
+const linkPaths = [
+  { path: '/reset-password' },
+  { pathPrefix: '/event-view/' },
+  { pathPrefix: '/business-view/' },
+];
+
+function appLinks() {
+  const scheme = appSetting('LINK_SCHEME');
+  const host = appSetting('LINK_HOST');
+  return {
+    app: scheme ? { scheme } : {},
+    ios: host ? { associatedDomains: [`applinks:${host}`] } : {},
+    android: host
+      ? {
+          intentFilters: [
+            {
+              action: 'VIEW',
+              autoVerify: true,
+              data: linkPaths.map((path) => ({ scheme: 'https', host, ...path })),
+              category: ['BROWSABLE', 'DEFAULT'],
+            },
+          ],
+        }
+      : {},
+  };
+}
+
 // Source maps and debug symbols go to the crash-report service only when the
 // build has a token for it; without one the upload steps are left out of the
 // native projects, so local and token-less builds still succeed.
@@ -81,6 +113,7 @@ function crashReportPlugin(): [string, Record<string, string>][] {
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const app = variants[variant()];
+  const links = appLinks();
   return {
     ...config,
     name: app.name,
@@ -88,7 +121,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     version: '1.0.0',
     orientation: 'portrait',
     userInterfaceStyle: 'light',
-    scheme: 'vessa',
+    ...links.app,
     icon: './native-assets/icon.png',
     ios: {
       bundleIdentifier: app.id,
@@ -99,6 +132,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // are handed to the build as files and never committed.
       googleServicesFile: optionalSetting('VESSA_GOOGLE_SERVICE_INFO_PLIST'),
       infoPlist: { ITSAppUsesNonExemptEncryption: false },
+      ...links.ios,
     },
     android: {
       package: app.id,
@@ -114,6 +148,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         'android.permission.SYSTEM_ALERT_WINDOW',
         'android.permission.WRITE_EXTERNAL_STORAGE',
       ],
+      ...links.android,
     },
     web: { output: 'single', bundler: 'metro', name: 'Vessa' },
     plugins: [
@@ -190,6 +225,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         contactMail: appSetting('CONTACT_MAIL'),
         sentryDsn: appSetting('SENTRY_DSN'),
         devRoutes: appSetting('DEV_ROUTES') === 'true',
+        linkScheme: appSetting('LINK_SCHEME'),
+        linkHost: appSetting('LINK_HOST'),
       },
     },
   };

@@ -12,6 +12,7 @@ import { controlRoutes } from './routes/control';
 import { credentialRoutes } from './routes/credentials';
 import { fileRoutes } from './routes/files';
 import { lookupRoutes } from './routes/lookups';
+import { passwordResetRoutes } from './routes/password_reset';
 import { tokenGrantRoutes } from './routes/token_grants';
 import { Store } from './store';
 
@@ -234,6 +235,7 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
   await app.register(credentialRoutes, areas);
   await app.register(fileRoutes, areas);
   await app.register(lookupRoutes, areas);
+  await app.register(passwordResetRoutes, areas);
   await app.register(controlRoutes, { ...areas, requestLog, faults, reset });
 
   function reset(): void {

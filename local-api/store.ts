@@ -1,6 +1,7 @@
 import { Accounts } from './data/accounts';
 import { StoredFiles } from './data/files';
 import { Lookups } from './data/lookups';
+import { PasswordResets } from './data/password_resets';
 import { TokenLedger } from './data/tokens';
 
 export interface StoreOptions {
@@ -19,6 +20,7 @@ export class Store {
   readonly accounts: Accounts;
   readonly files = new StoredFiles();
   readonly lookups: Lookups;
+  readonly passwordResets = new PasswordResets();
 
   constructor(options: StoreOptions) {
     this.tokens = new TokenLedger(options);
@@ -33,5 +35,6 @@ export class Store {
     this.accounts.reset();
     this.files.reset();
     this.lookups.reset();
+    this.passwordResets.reset();
   }
 }

@@ -30,11 +30,18 @@ const root = join(__dirname, '..');
 
 type Profile = 'production' | 'staging';
 
+interface AppLinks {
+  scheme: string;
+  host: string;
+}
+
 interface Rendered {
   profile: Profile;
   dir: string;
   /** Whether the profile was rendered with a crash-report upload token. */
   uploadsSymbols: boolean;
+  /** The link settings the profile was rendered with. */
+  links: AppLinks;
 }
 
 interface Check {
@@ -84,6 +91,19 @@ function bundleIds(dir: string): string[] {
 }
 
 const expect = (ok: boolean, failure: string): string | null => (ok ? null : failure);
+
+/** The intent filters of the main activity, each as its own text. */
+function mainActivityIntentFilters(dir: string): string[] {
+  const activity = /<activity[^>]*android:name="\.MainActivity"[\s\S]*?<\/activity>/.exec(
+    manifest(dir),
+  )?.[0];
+  return activity?.match(/<intent-filter[\s\S]*?<\/intent-filter>/g) ?? [];
+}
+
+const viewableFilter = (filter: string) =>
+  filter.includes('<action android:name="android.intent.action.VIEW"/>') &&
+  filter.includes('<category android:name="android.intent.category.DEFAULT"/>') &&
+  filter.includes('<category android:name="android.intent.category.BROWSABLE"/>');
 
 // A usage text that the stores accept says what the app does with the access;
 // the libraries' defaults ("Allow $(PRODUCT_NAME) to …") do not.
@@ -161,6 +181,46 @@ const checks: Check[] = [
         ) && manifest(dir).includes('android:resource="@drawable/notification_icon"'),
         'default channel or notification icon missing',
       ),
+  },
+  {
+    name: 'Android: the link host verified for its three paths, the custom scheme beside it',
+    run: ({ dir, links }) => {
+      const filters = mainActivityIntentFilters(dir).filter(viewableFilter);
+      const verified = filters.find(
+        (f) => /android:autoVerify="true"/.test(f) && f.includes(`android:host="${links.host}"`),
+      );
+      const problems: string[] = [];
+      if (!verified) problems.push(`no verified intent filter for ${links.host}`);
+      else {
+        for (const path of [
+          'android:path="/reset-password"',
+          'android:pathPrefix="/event-view/"',
+          'android:pathPrefix="/business-view/"',
+        ]) {
+          if (!verified.includes(path)) problems.push(`${path} not claimed`);
+        }
+        if (/android:scheme="http"/.test(verified)) problems.push('plain http is claimed');
+      }
+      if (!filters.some((f) => f.includes(`<data android:scheme="${links.scheme}"/>`))) {
+        problems.push(`no intent filter for the scheme ${links.scheme}`);
+      }
+      return problems.length === 0 ? null : problems.join('; ');
+    },
+  },
+  {
+    name: 'iOS: the link host as associated domain, the custom scheme as URL type',
+    run: ({ dir, links }) => {
+      const domains = (entitlements(dir)['com.apple.developer.associated-domains'] ??
+        []) as string[];
+      const urlTypes = (infoPlist(dir).CFBundleURLTypes ?? []) as {
+        CFBundleURLSchemes?: string[];
+      }[];
+      const schemes = urlTypes.flatMap((type) => type.CFBundleURLSchemes ?? []);
+      return expect(
+        domains.includes(`applinks:${links.host}`) && schemes.includes(links.scheme),
+        `associated domains ${domains.join(', ')}; URL schemes ${schemes.join(', ')}`,
+      );
+    },
   },
   {
     name: 'iOS: Firebase services file bundled, frameworks static, CocoaPods instead of SPM',
@@ -256,7 +316,15 @@ const googleServiceInfoPlist = plist.build({
   GOOGLE_APP_ID: '1:0:ios:0',
 });
 
+// Stand-ins for a build profile's link settings; each profile its own, as the
+// staging app installs beside the store app.
+const profileLinks: Record<Profile, AppLinks> = {
+  production: { scheme: 'vessa', host: 'links.vessa.example' },
+  staging: { scheme: 'vessa-stg', host: 'links-stg.vessa.example' },
+};
+
 function render(scratch: string, profile: Profile, uploadsSymbols: boolean): Rendered {
+  const links = profileLinks[profile];
   const dir = join(scratch, profile);
   for (const entry of ['package.json', 'app.config.ts', 'native-assets']) {
     cpSync(join(root, entry), join(dir, entry), { recursive: true });
@@ -274,6 +342,8 @@ function render(scratch: string, profile: Profile, uploadsSymbols: boolean): Ren
     VESSA_GOOGLE_SERVICE_INFO_PLIST: join(scratch, 'GoogleService-Info.plist'),
     SENTRY_ORG: 'vessa',
     SENTRY_PROJECT: 'vessa-app',
+    VESSA_LINK_SCHEME: links.scheme,
+    VESSA_LINK_HOST: links.host,
   };
   if (uploadsSymbols) env.SENTRY_AUTH_TOKEN = 'placeholder';
   else delete env.SENTRY_AUTH_TOKEN;
@@ -282,7 +352,7 @@ function render(scratch: string, profile: Profile, uploadsSymbols: boolean): Ren
     env,
     stdio: 'pipe',
   });
-  return { profile, dir, uploadsSymbols };
+  return { profile, dir, uploadsSymbols, links };
 }
 
 function exportBundles(scratch: string): string | null {

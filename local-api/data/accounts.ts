@@ -100,13 +100,13 @@ export class Accounts {
     );
   }
 
-  byPhone(phoneNumber: string): StoredUser | undefined {
-    return this.users.find((u) => u.phone_number === phoneNumber);
-  }
-
   /** The user of an e-mail address, in any case. */
   byEmail(email: string): StoredUser | undefined {
     return this.users.find((u) => u.email?.toLowerCase() === email.toLowerCase());
+  }
+
+  byPhone(phoneNumber: string): StoredUser | undefined {
+    return this.users.find((u) => u.phone_number === phoneNumber);
   }
 
   /** Gives a user its e-mail address or its password. */
@@ -167,6 +167,23 @@ export class Accounts {
     const personal =
       Object.keys(fields).length === 0 ? user.personal : { ...(user.personal ?? {}), ...fields };
     return this.change(userId, { ...position, personal });
+  }
+
+  /**
+   * Moves the account to one side. The business side is opened by the
+   * switch; the personal side may still lack its profile.
+   */
+  switchSide(userId: string, type: StoredUser['type']): StoredUser {
+    const index = this.users.findIndex((u) => u.id === userId);
+    const user = this.users[index];
+    if (!user) throw new Error(`No user ${userId}`);
+    const switched: StoredUser = {
+      ...user,
+      type,
+      business_enabled: type === 'business' ? true : user.business_enabled,
+    };
+    this.users[index] = switched;
+    return switched;
   }
 
   /** Writes some fields of a user; returns the user as it now is. */

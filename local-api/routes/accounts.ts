@@ -18,6 +18,18 @@ export const accountRoutes: Area = async (app, { store, auth }) => {
     return { message: 'Logged out' };
   });
 
+  // A new token pair for the side chosen; the account itself remembers the side.
+  app.post('/api/v1/users/switch', async (request, reply) => {
+    const user = auth.requireUser(request, reply);
+    if (!user) return reply;
+    const type = text(request.body, 'type');
+    if (type !== 'personal' && type !== 'business') {
+      return reply.code(422).send({ message: 'The type must be personal or business' });
+    }
+    accounts.switchSide(user.id, type);
+    return { token_type: 'Bearer', ...tokens.issueUserTokens(user.id) };
+  });
+
   app.patch('/api/v1/users', async (request, reply) => {
     const user = auth.requireUser(request, reply);
     if (!user) return reply;

@@ -6,7 +6,15 @@ import { AppModule, highImportanceChannel } from './app_module';
 import { ServiceLocator } from './service_locator';
 import { InstanceNames, type TextSettingName, Tokens } from './tokens';
 import { AuthCubit } from '@/core/application/auth_cubit';
+import { BusinessesUpdatedCubit } from '@/core/application/businesses/businesses_updated_cubit';
+import { MyBusinessesLoaderBloc } from '@/core/application/businesses/my_businesses_loader_bloc';
+import { AccountSwitcherCubit } from '@/features/account_switcher/application/account_switcher_cubit';
 import { LocalNotificationBroadcast } from '@/core/services/local_notification_broadcast';
+import { LoginBloc } from '@/features/login/application/login_bloc';
+import { RegistrationCubit } from '@/features/registration/application/registration_cubit';
+import { RegistrationEmailCubit } from '@/features/registration/application/registration_email_cubit';
+import { RequestPasswordResetBloc } from '@/features/reset_password/application/request_password_reset_bloc';
+import type { Constructor } from '@/core/utils/constructor';
 import { StandInDeviceInfo } from '@/platform/device/device_info_port';
 import { StandInLocalNotifications } from '@/platform/local_notifications/local_notifications_port';
 import { InMemoryPreferencesStore } from '@/platform/preferences/preferences_store_port';
@@ -54,6 +62,15 @@ describe('the registration sequence', () => {
     });
   });
 
+  it.each<[string, Constructor<unknown>]>([
+    ['the account switcher', AccountSwitcherCubit],
+    ['the account’s businesses', MyBusinessesLoaderBloc],
+    ['the businesses-updated signal', BusinessesUpdatedCubit],
+  ])('builds a new %s on every lookup, for the root to own', async (_name, type) => {
+    const locator = await filled('production');
+    expect(locator.get(type)).not.toBe(locator.get(type));
+  });
+
   it('starts the status holder in the status read while filling', async () => {
     const locator = await filled('production', {
       preferencesStore: new InMemoryPreferencesStore({ first_run: 'false' }),
@@ -88,6 +105,20 @@ describe('the registration sequence', () => {
     const broadcast = locator.get(LocalNotificationBroadcast);
     await locator.reset();
     expect(broadcast.isClosed).toBe(true);
+  });
+
+  it('gives every sign-in form page a holder of its own: closing one leaves the next open', async () => {
+    const locator = await filled('staging');
+    const pages = [
+      () => locator.get(LoginBloc),
+      () => locator.get(RequestPasswordResetBloc),
+      () => locator.get(RegistrationEmailCubit),
+      () => locator.get(RegistrationCubit),
+    ];
+    for (const holder of pages) {
+      await holder().close();
+      expect(holder().isClosed).toBe(false);
+    }
   });
 });
 

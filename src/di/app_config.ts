@@ -5,6 +5,8 @@ import { type HttpClientName, InstanceNames, Tokens } from './tokens';
 import type { ServiceLocator } from './service_locator';
 import { AuthCubit } from '@/core/application/auth_cubit';
 import { BusinessesSearchCubit } from '@/core/application/businesses/businesses_search_cubit';
+import { BusinessesUpdatedCubit } from '@/core/application/businesses/businesses_updated_cubit';
+import { MyBusinessesLoaderBloc } from '@/core/application/businesses/my_businesses_loader_bloc';
 import { CitiesSearchCubit } from '@/core/application/countries_search/cities_search_cubit';
 import { StatesSearchCubit } from '@/core/application/countries_search/states_search_cubit';
 import {
@@ -40,9 +42,13 @@ import {
   LocalNotificationBroadcast,
 } from '@/core/services/local_notification_broadcast';
 import { UrlLauncher } from '@/core/services/url_launcher';
+import { AccountSwitcherCubit } from '@/features/account_switcher/application/account_switcher_cubit';
+import { AccountSwitcherApi } from '@/features/account_switcher/data/account_switcher_api';
+import { AccountSwitcherRepositoryImpl } from '@/features/account_switcher/data/account_switcher_repository_impl';
 import { BusinessRepositoryImpl } from '@/features/businesses/data/business_repository_impl';
 import { ProfileImageApi } from '@/features/business_setup/data/profile_image_api';
 import { ProfileImageRepository } from '@/features/business_setup/data/profile_image_repository';
+import { LoginBloc } from '@/features/login/application/login_bloc';
 import { DefaultLoginRepository } from '@/features/login/data/default_login_repository';
 import { DefaultEditAccountRepository } from '@/features/edit_account/data/default_edit_account_repository';
 import { EditAccountApi } from '@/features/edit_account/data/edit_account_api';
@@ -54,6 +60,9 @@ import { CredentialsApi } from '@/features/registration/data/credentials_api';
 import { DefaultCredentialsRepository } from '@/features/registration/data/default_credentials_repository';
 import { DefaultRegistrationRepository } from '@/features/registration/data/default_registration_repository';
 import { RegistrationApi } from '@/features/registration/data/registration_api';
+import { RequestPasswordResetBloc } from '@/features/reset_password/application/request_password_reset_bloc';
+import { DefaultResetPasswordRepository } from '@/features/reset_password/data/default_reset_password_repository';
+import { ResetPasswordApi } from '@/features/reset_password/data/reset_password_api';
 import type { PlatformServices } from '@/platform/platform_services';
 import type { EnvironmentName } from '@/platform/settings/build_settings';
 
@@ -265,6 +274,7 @@ export const ServiceLocatorX = {
       () => new DefaultSocialProfileOptionRepository(locator.get(SocialProfileApi)),
     );
     locator.registerSingleton(Tokens.location, platform.location);
+    locator.registerSingleton(Tokens.links, platform.links);
     locator.registerFactory(
       UpdateProfileApi,
       () => new UpdateProfileApi(http(InstanceNames.userHttp)),
@@ -328,6 +338,33 @@ export const ServiceLocatorX = {
       BusinessesSearchCubit,
       () => new BusinessesSearchCubit(locator.get(Tokens.businessRepository)),
     );
+    // The root takes one of each when it first reads them and closes it with itself.
+    locator.registerFactory(
+      MyBusinessesLoaderBloc,
+      () => new MyBusinessesLoaderBloc(locator.get(Tokens.businessRepository)),
+    );
+    locator.registerFactory(BusinessesUpdatedCubit, () => new BusinessesUpdatedCubit());
+    locator.registerSingleton(
+      AccountSwitcherApi,
+      new AccountSwitcherApi(http(InstanceNames.userHttp)),
+    );
+    locator.registerFactory(
+      Tokens.accountSwitcherRepository,
+      () =>
+        new AccountSwitcherRepositoryImpl(
+          locator.get(AccountSwitcherApi),
+          locator.get(DefaultSessionRepository),
+        ),
+    );
+    // The root keeps the one it takes at its first build.
+    locator.registerFactory(
+      AccountSwitcherCubit,
+      () =>
+        new AccountSwitcherCubit(locator.get(Tokens.accountSwitcherRepository), {
+          user: locator.get(UserCubit),
+          loginStatus: locator.get(AuthCubit),
+        }),
+    );
     locator.registerSingleton(Tokens.uploadFiles, platform.uploadFiles);
     locator.registerFactory(
       ProfileImageApi,
@@ -353,6 +390,29 @@ export const ServiceLocatorX = {
       );
     }
     locator.registerLazySingleton(UrlLauncher, () => new UrlLauncher(platform.urlLauncher));
+
+    // The sign-in forms: a holder per page, closed with it.
+    locator.registerFactory(
+      LoginBloc,
+      () =>
+        new LoginBloc(
+          locator.get(Tokens.loginRepository),
+          locator.get(Tokens.currentUserHolder),
+          locator.get(AuthCubit),
+        ),
+    );
+    locator.registerSingleton(
+      ResetPasswordApi,
+      new ResetPasswordApi(http(InstanceNames.clientHttp)),
+    );
+    locator.registerFactory(
+      Tokens.resetPasswordRepository,
+      () => new DefaultResetPasswordRepository(locator.get(ResetPasswordApi)),
+    );
+    locator.registerFactory(
+      RequestPasswordResetBloc,
+      () => new RequestPasswordResetBloc(locator.get(Tokens.resetPasswordRepository)),
+    );
 
     return locator;
   },

@@ -13,14 +13,17 @@ import type { RegistrationRepository } from '@/core/domain/registration/registra
 import type { SocialProfileOptionRepository } from '@/core/domain/user/social_profile_option_repository';
 import type { LoginStatus } from '@/core/domain/entities/user/login_status';
 import type { UserRepository } from '@/core/domain/user/user_repository';
+import type { AccountSwitcherRepository } from '@/features/account_switcher/domain/account_switcher_repository';
 import type { LoginRepository } from '@/features/login/domain/login_repository';
 import type { CredentialsRepository } from '@/features/registration/domain/credentials_repository';
+import type { ResetPasswordRepository } from '@/features/reset_password/domain/reset_password_repository';
 import type { ChatClient } from '@/platform/chat/chat_client_port';
 import type { DeviceInfoPort, PackageInfo } from '@/platform/device/device_info_port';
 import type { UploadFilePort } from '@/platform/files/upload_file_port';
 import type { ImagePickerPort } from '@/platform/image_picker/image_picker_port';
 import type { LocalNotificationsPort } from '@/platform/local_notifications/local_notifications_port';
 import type { PushMessagingPort } from '@/platform/push/push_messaging_port';
+import type { LinksPort } from '@/platform/links/links_port';
 import type { LocationPort } from '@/platform/location/location_port';
 import type {
   AccountUpdateRepository,
@@ -61,6 +64,8 @@ export const Tokens = {
   credentialsRepository: new Token<CredentialsRepository>('CredentialsRepository'),
   userRepository: new Token<UserRepository>('UserRepository'),
   location: new Token<LocationPort>('Location'),
+  /** The links that open the app, for the link handler at the root. */
+  links: new Token<LinksPort>('Links'),
   /** The personal profile's writes (the profile set-up repository). */
   profileSetupRepository: new Token<PersonalPositionRepository>('ProfileSetupRepository'),
   /** The account's writes (the edit-account repository). */
@@ -72,10 +77,12 @@ export const Tokens = {
   ),
   countriesSearchRepository: new Token<CountriesSearchRepository>('CountriesSearchRepository'),
   businessRepository: new Token<BusinessRepository>('BusinessRepository'),
+  accountSwitcherRepository: new Token<AccountSwitcherRepository>('AccountSwitcherRepository'),
   imageRepository: new Token<ImageRepository>('ImageRepository'),
   imagePicker: new Token<ImagePickerPort>('ImagePicker'),
   /** The photo selections, each under its instance name ("personalImages", …). */
   imageSelection: new Token<ImageSelectionCubit, ImageSelectionName>('ImageSelectionCubit'),
+  resetPasswordRepository: new Token<ResetPasswordRepository>('ResetPasswordRepository'),
 } as const;
 
 /** The instance names of the container's named registrations. */

@@ -57,7 +57,6 @@ export const appLocalizationsEn = {
   registrationEmailHeadingPersonal: "You're verified! Let's create your account.",
   registrationEmailHeadingBusiness: "What's your business email?",
   registrationEmailHint: 'Your email address',
-  registrationEmailInvalid: 'Please enter a valid email address',
   registrationContinueWithSocial: 'Continue with social',
   registrationSignInWithApple: 'Sign in with Apple',
   registrationNext: 'Next',
@@ -67,11 +66,7 @@ export const appLocalizationsEn = {
   registrationNewPasswordHint: 'Create your new password',
   registrationConfirmPasswordHint: 'Confirm your new password',
   registrationPasswordMissing: 'Please enter a password',
-  registrationPasswordRuleNotMet:
-    'Password requires at least 8 characters, the presence of upper and lower case, at least 1 number or symbol',
   registrationPasswordsDoNotMatch: 'Passwords do not match',
-  registrationShowPassword: 'Show password',
-  registrationHidePassword: 'Hide password',
   registrationSuccessPersonal: "Now let's create your profile!",
   registrationSuccessBusiness: "Now let's create your business profile!",
   registrationContinue: 'Continue',
@@ -83,6 +78,31 @@ export const appLocalizationsEn = {
   sessionExpired: 'Your session has expired. Please log in again',
   verificationCodeInvalid:
     'The code you entered is invalid. Please try again or request a new code',
+
+  // Log-in by e-mail and password.
+  loginTitle: 'Log in',
+  loginWithEmailTitle: 'Log in with your email',
+  loginUsePhoneNumber: 'I want to use my phone number',
+  loginForgotPassword: 'Forgot your password?',
+  loginButton: 'Log in',
+  loginEmailOrPasswordIncorrect: 'Email or password are incorrect. Please try again',
+  emailAddressHint: 'Email address',
+  passwordHint: 'Password',
+  showPassword: 'Show password',
+  hidePassword: 'Hide password',
+  invalidEmailAddress: 'Please enter a valid email address',
+  passwordRequirements:
+    'Password requires at least 8 characters, the presence of upper and lower case, at least 1 number or symbol',
+
+  // Password reset request.
+  forgotPasswordTitle: 'Forgot password?',
+  forgotPasswordDescription:
+    "Enter the email address associated with your Vessa account, and we'll send you email instructions on how to reset your password.",
+  forgotPasswordSendEmail: 'Send email',
+  forgotPasswordCheckEmail: 'Check your email',
+  forgotPasswordInstructionsSent:
+    'We have sent password recovery instructions to your email account.',
+  forgotPasswordReturnToLogin: 'Return to login',
 
   // A refusal without a text of the server's.
   failureBadStatusCode: 'Bad status code',

@@ -4,6 +4,7 @@ import { SentryCrashReports } from './crash_reports/sentry_crash_reports';
 import { ExpoDeviceInfo } from './device/expo_device_info';
 import { NativeUploadFiles } from './files/native_upload_files';
 import { ExpoImagePicker } from './image_picker/expo_image_picker';
+import { ExpoLinks } from './links/expo_links';
 import { ExpoLocalNotifications } from './local_notifications/expo_local_notifications';
 import { ExpoLocation } from './location/expo_location';
 import { ExpoOrientation } from './orientation/expo_orientation';
@@ -32,6 +33,7 @@ export function createPlatformServices(): PlatformServices {
     uploadFiles: new NativeUploadFiles(),
     imagePicker: new ExpoImagePicker(),
     location: new ExpoLocation(),
+    links: new ExpoLinks(),
     appleSignIn: new ExpoAppleSignIn(),
     secureRandomBytes,
     createChatClient: (apiKey) => new StreamChatClient(apiKey),

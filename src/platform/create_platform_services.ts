@@ -4,6 +4,7 @@ import { StandInCrashReports } from './crash_reports/crash_reports_port';
 import { StandInDeviceInfo } from './device/device_info_port';
 import { BrowserUploadFiles } from './files/browser_upload_files';
 import { ExpoImagePicker } from './image_picker/expo_image_picker';
+import { browserLinks } from './links/browser_links';
 import { StandInLocalNotifications } from './local_notifications/local_notifications_port';
 import { BrowserLocation } from './location/browser_location';
 import { StandInOrientation } from './orientation/orientation_port';
@@ -18,9 +19,10 @@ import { ExpoUrlLauncher } from './url_launcher/expo_url_launcher';
 
 /** The browser build: stand-ins wherever the web has no such service. */
 export function createPlatformServices(): PlatformServices {
+  // The demo and the tests serve the app and pass the API on from the same origin.
+  const settings = readBuildSettings(globalThis.location?.origin);
   return {
-    // The demo and the tests serve the app and pass the API on from the same origin.
-    settings: readBuildSettings(globalThis.location?.origin),
+    settings,
     orientation: new StandInOrientation(),
     pushMessaging: new StandInPushMessaging(),
     remoteConfig: new StandInRemoteConfig(),
@@ -33,6 +35,7 @@ export function createPlatformServices(): PlatformServices {
     uploadFiles: new BrowserUploadFiles(),
     imagePicker: new ExpoImagePicker(),
     location: new BrowserLocation(),
+    links: browserLinks(settings.buildKind),
     appleSignIn: new UnavailableAppleSignIn(),
     secureRandomBytes,
     // The chat features bring the browser's chat adapter; until then nothing leaves the page.

@@ -4,6 +4,7 @@ import type { CrashReportsPort } from './crash_reports/crash_reports_port';
 import type { DeviceInfoPort } from './device/device_info_port';
 import type { ImagePickerPort } from './image_picker/image_picker_port';
 import type { LocalNotificationsPort } from './local_notifications/local_notifications_port';
+import type { LinksPort } from './links/links_port';
 import type { LocationPort } from './location/location_port';
 import type { OrientationPort } from './orientation/orientation_port';
 import type { PreferencesStorePort } from './preferences/preferences_store_port';
@@ -30,6 +31,8 @@ export interface PlatformServices {
   readonly uploadFiles: UploadFilePort;
   readonly imagePicker: ImagePickerPort;
   readonly location: LocationPort;
+  /** Links that open the app (launch link and links while it runs). */
+  readonly links: LinksPort;
   readonly appleSignIn: AppleSignInPort;
   readonly secureRandomBytes: SecureRandomBytes;
   /** Builds the hosted chat service's client for an application key. */

@@ -1,4 +1,4 @@
-import type { BlocBase } from '@/core/application/bloc_base';
+import { BlocBase, type BlocObserver } from '@/core/application/bloc_base';
 
 /** Every state a holder emits from now on, printed with its text form. */
 export function recordStates<S>(holder: BlocBase<S>): { readonly states: S[]; texts(): string[] } {
@@ -20,4 +20,25 @@ export function deferred<T>(): {
     reject = rej;
   });
   return { promise, resolve, reject };
+}
+
+/**
+ * The errors that reach the process-wide holder observer during each test of
+ * the calling file or block, as "Name: message". Call at describe level.
+ */
+export function recordHolderErrors(): string[] {
+  const errors: string[] = [];
+  let previous: BlocObserver = BlocBase.observer;
+  beforeEach(() => {
+    errors.length = 0;
+    previous = BlocBase.observer;
+    BlocBase.observer = {
+      onError: (_holder, error) =>
+        errors.push(error instanceof Error ? `${error.name}: ${error.message}` : String(error)),
+    };
+  });
+  afterEach(() => {
+    BlocBase.observer = previous;
+  });
+  return errors;
 }

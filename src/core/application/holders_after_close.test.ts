@@ -2,6 +2,10 @@ import { ok } from 'neverthrow';
 
 import { BlocBase, type AnyBloc, type BlocObserver } from '@/core/application/bloc_base';
 import { BusinessesSearchCubit } from '@/core/application/businesses/businesses_search_cubit';
+import {
+  MyBusinessesLoaderBloc,
+  MyBusinessesLoaderEvent,
+} from '@/core/application/businesses/my_businesses_loader_bloc';
 import { CitiesSearchCubit } from '@/core/application/countries_search/cities_search_cubit';
 import { StatesSearchCubit } from '@/core/application/countries_search/states_search_cubit';
 import { ImageSelectionCubit } from '@/core/application/image_selection/image_selection_cubit';
@@ -68,6 +72,15 @@ const holders: [string, (gate: Gate) => { holder: AnyBloc; start(): Promise<unkn
         fetchMyBusinesses: async () => (await gate, ok([])),
       });
       return { holder, start: () => holder.loadBusinesses() };
+    },
+  ],
+  [
+    'the account’s own businesses',
+    (gate) => {
+      const holder = new MyBusinessesLoaderBloc({
+        fetchMyBusinesses: async () => (await gate, ok([])),
+      });
+      return { holder, start: async () => holder.add(MyBusinessesLoaderEvent.load) };
     },
   ],
   [

@@ -36,6 +36,14 @@ describe('build settings', () => {
       ['baseUrl.production is not an https URL', 'baseUrl.staging is not an https URL'],
     ],
     ['development routes', { devRoutes: true }, ['a release build has no development routes']],
+    [
+      'no link settings',
+      { linkScheme: '', linkHost: '' },
+      [
+        'linkScheme must be a lower-case URI scheme',
+        'linkHost must be a lower-case host name, without scheme, port or path',
+      ],
+    ],
   ])('a release build with %s', (_name, change, problems) => {
     expect(buildSettingsProblems({ ...release, ...change })).toEqual(problems);
   });
@@ -60,6 +68,42 @@ describe('build settings', () => {
     );
   });
 
+  it.each<[string, Partial<BuildSettings>, string[]]>([
+    ['a scheme with a plus and a dot', { linkScheme: 'vessa+stg.app' }, []],
+    ['a sub-domain host', { linkHost: 'go.links.vessa.app' }, []],
+    [
+      'https as its scheme',
+      { linkScheme: 'https' },
+      ['linkScheme must be the app’s own, not http or https'],
+    ],
+    [
+      'a scheme with a colon',
+      { linkScheme: 'vessa:' },
+      ['linkScheme must be a lower-case URI scheme'],
+    ],
+    [
+      'an upper-case scheme',
+      { linkScheme: 'Vessa' },
+      ['linkScheme must be a lower-case URI scheme'],
+    ],
+  ])('the links of any build with %s', (_name, change, problems) => {
+    expect(buildSettingsProblems({ ...testSettings, ...change })).toEqual(problems);
+  });
+
+  it.each([
+    'https://links.vessa.app',
+    'links.vessa.app:443',
+    'links.vessa.app/open',
+    'localhost',
+    '127.0.0.1',
+    'Links.Vessa.app',
+    'links..vessa.app',
+  ])('refuses the link host "%s"', (linkHost) => {
+    expect(buildSettingsProblems({ ...testSettings, linkHost })).toEqual([
+      'linkHost must be a lower-case host name, without scheme, port or path',
+    ]);
+  });
+
   it('refuses to start with settings that do not fit, naming every problem', () => {
     expect(() => validBuildSettings({ ...release, devRoutes: true })).toThrow(
       'The settings of this release build cannot be used: a release build has no development routes',
@@ -81,7 +125,7 @@ describe('the app config', () => {
       .map((match) => [match[1], match[2]]),
   );
 
-  function settingsWith(environment: Record<string, string>): unknown {
+  function configWith(environment: Record<string, string>): ExpoConfig {
     const saved = process.env;
     process.env = { ...environment } as NodeJS.ProcessEnv;
     try {
@@ -93,11 +137,24 @@ describe('the app config', () => {
         ) => ExpoConfig;
         config = make({ config: {} } as ConfigContext);
       });
-      return (config?.extra as { settings: unknown }).settings;
+      if (!config) throw new Error('app.config.ts made no config');
+      return config;
     } finally {
       process.env = saved;
     }
   }
+
+  const settingsWith = (environment: Record<string, string>): unknown =>
+    (configWith(environment).extra as { settings: unknown }).settings;
+
+  const releaseNames = {
+    VESSA_BASE_URL_PRODUCTION: 'https://api.vessa.app/',
+    VESSA_BASE_URL_STAGING: 'https://api-stg.vessa.app/',
+    VESSA_IMAGE_URL_PREFIX_PRODUCTION: 'https://img.vessa.app/',
+    VESSA_IMAGE_URL_PREFIX_STAGING: 'https://img-stg.vessa.app/',
+    VESSA_LINK_SCHEME: 'vessa',
+    VESSA_LINK_HOST: 'links.vessa.app',
+  };
 
   it('makes a release of the committed .env that refuses to start', () => {
     const settings = settingsWith(dotEnv);
@@ -116,14 +173,26 @@ describe('the app config', () => {
   });
 
   it('makes a release of the release names', () => {
-    const settings = validBuildSettings(
-      settingsWith({
-        VESSA_BASE_URL_PRODUCTION: 'https://api.vessa.app/',
-        VESSA_BASE_URL_STAGING: 'https://api-stg.vessa.app/',
-        VESSA_IMAGE_URL_PREFIX_PRODUCTION: 'https://img.vessa.app/',
-        VESSA_IMAGE_URL_PREFIX_STAGING: 'https://img-stg.vessa.app/',
-      }),
-    );
+    const settings = validBuildSettings(settingsWith(releaseNames));
     expect(settings.baseUrl.production).toBe('https://api.vessa.app/');
+    expect([settings.linkScheme, settings.linkHost]).toEqual(['vessa', 'links.vessa.app']);
+  });
+
+  it('registers the link host as verified app links beside the custom scheme', () => {
+    const config = configWith(releaseNames);
+    expect(config.scheme).toBe('vessa');
+    expect(config.ios?.associatedDomains).toEqual(['applinks:links.vessa.app']);
+    expect(config.android?.intentFilters).toEqual([
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        data: [
+          { scheme: 'https', host: 'links.vessa.app', path: '/reset-password' },
+          { scheme: 'https', host: 'links.vessa.app', pathPrefix: '/event-view/' },
+          { scheme: 'https', host: 'links.vessa.app', pathPrefix: '/business-view/' },
+        ],
+        category: ['BROWSABLE', 'DEFAULT'],
+      },
+    ]);
   });
 });

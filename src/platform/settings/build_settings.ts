@@ -20,6 +20,10 @@ export const BuildSettingsSchema = z.object({
   sentryDsn: z.string(),
   /** Development-only routes such as the UI kit gallery. */
   devRoutes: z.boolean(),
+  /** The app's own custom scheme ("vessa" in "vessa:///event-view/…"). */
+  linkScheme: z.string(),
+  /** The host whose https links the app opens (verified app links). */
+  linkHost: z.string(),
 });
 
 /** Values that each build supplies (app config `extra.settings`). */
@@ -51,10 +55,31 @@ function addressProblem(kind: BuildKind, address: string): string | undefined {
   return kind === 'release' ? 'must use https' : 'must use https, or http on loopback';
 }
 
+const schemeShape = /^[a-z][a-z0-9+.-]*$/;
+// Lower-case labels, at least two, the last one not all digits: a name, never an address.
+const hostShape =
+  /^(?=.{1,253}$)(?:[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?\.)+(?=[a-z0-9-]*[a-z])[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?$/;
+const webSchemes = new Set(['http', 'https']);
+
+/** Why the link settings cannot serve any build, so that a link can only open what they name. */
+function linkProblems(settings: BuildSettings): string[] {
+  const problems: string[] = [];
+  if (!schemeShape.test(settings.linkScheme)) {
+    problems.push('linkScheme must be a lower-case URI scheme');
+  } else if (webSchemes.has(settings.linkScheme)) {
+    problems.push('linkScheme must be the app’s own, not http or https');
+  }
+  if (!hostShape.test(settings.linkHost)) {
+    problems.push('linkHost must be a lower-case host name, without scheme, port or path');
+  }
+  return problems;
+}
+
 /**
  * Every reason why these settings cannot start this build: a release needs
  * https addresses and no development routes; the demo and test builds may
- * also reach loopback over http or the page's own origin.
+ * also reach loopback over http or the page's own origin. Every build needs
+ * its own link scheme and link host.
  */
 export function buildSettingsProblems(settings: BuildSettings): string[] {
   const problems: string[] = [];
@@ -67,6 +92,7 @@ export function buildSettingsProblems(settings: BuildSettings): string[] {
   if (settings.buildKind === 'release' && settings.devRoutes) {
     problems.push('a release build has no development routes');
   }
+  problems.push(...linkProblems(settings));
   return problems;
 }
 

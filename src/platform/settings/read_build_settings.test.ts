@@ -9,6 +9,8 @@ const settings = {
   contactMail: 'support@example.com',
   sentryDsn: '',
   devRoutes: false,
+  linkScheme: 'vessa',
+  linkHost: 'links.example.com',
 };
 
 jest.mock('expo-constants', () => ({

@@ -4,6 +4,7 @@ import { StandInCrashReports } from '../crash_reports/crash_reports_port';
 import { StandInDeviceInfo } from '../device/device_info_port';
 import { InMemoryUploadFiles } from '../files/upload_file_port';
 import { StandInImagePicker } from '../image_picker/image_picker_port';
+import { StandInLinks } from '../links/links_port';
 import { StandInLocalNotifications } from '../local_notifications/local_notifications_port';
 import { StandInLocation } from '../location/location_port';
 import { StandInOrientation } from '../orientation/orientation_port';
@@ -25,6 +26,8 @@ export const testSettings: BuildSettings = {
   contactMail: 'support@vessa.test',
   sentryDsn: '',
   devRoutes: false,
+  linkScheme: 'vessa',
+  linkHost: 'links.vessa.test',
 };
 
 /** Platform services for tests: in memory, nothing reaches a device. */
@@ -43,6 +46,7 @@ export function createStandInPlatform(overrides: Partial<PlatformServices> = {})
     uploadFiles: new InMemoryUploadFiles(),
     imagePicker: new StandInImagePicker(),
     location: new StandInLocation(),
+    links: new StandInLinks(),
     appleSignIn: new StandInAppleSignIn(),
     secureRandomBytes,
     createChatClient: (apiKey) => new StandInChatClient(apiKey),

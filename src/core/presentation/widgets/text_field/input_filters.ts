@@ -40,7 +40,8 @@ export function applyPhoneMask(text: string): string {
 const autofill: Record<string, TextInputProps['autoComplete']> = {
   email: 'email',
   username: 'username',
-  password: 'password',
+  // "current-password" is the web's token; React Native maps it to the phones' password hints.
+  password: 'current-password',
   newPassword: 'new-password',
   givenName: 'given-name',
   familyName: 'family-name',

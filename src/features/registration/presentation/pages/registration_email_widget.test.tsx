@@ -61,7 +61,7 @@ function renderPage(
       <WithRouter router={router} location="/registration/email?type=personal">
         <RegistrationEmailWidget
           type={options.type ?? 'personal'}
-          createCubit={() => cubit}
+          createRegistrationEmailCubit={() => cubit}
           confirmTerms={confirmTerms}
         />
       </WithRouter>

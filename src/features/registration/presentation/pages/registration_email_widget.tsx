@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useProvidedBloc } from '@/core/application/bloc_provider';
+import { usePageHolder } from '@/core/application/use_page_holder';
 import { SocialConnectCubit } from '@/core/application/social_connect/social_connect_cubit';
 import type { RegistrationType } from '@/core/domain/entities/user/registration_type';
 import { isValidEmailAddress } from '@/core/domain/validation/email_address';
@@ -14,6 +15,7 @@ import { AppButtonFilled } from '@/core/presentation/widgets/buttons/app_button_
 import { AppButtonIcon } from '@/core/presentation/widgets/buttons/app_button_icon';
 import { SvgIcon } from '@/core/presentation/widgets/icon/svg_icon';
 import { failureTexts } from '@/core/presentation/widgets/page/failure_texts';
+import { FormBottomBar } from '@/core/presentation/widgets/page/form_bottom_bar';
 import { PrimaryHorizontalPadding } from '@/core/presentation/widgets/page/primary_horizontal_padding';
 import { useSnackBar } from '@/core/presentation/widgets/snack_bar/snack_bar_host';
 import { PrimaryTextFormField } from '@/core/presentation/widgets/text_field/primary_text_form_field';
@@ -21,7 +23,6 @@ import type { RegistrationEmailCubit } from '@/features/registration/application
 import { Assets } from '@/gen/assets.gen';
 import { useL10n } from '@/l10n/l10n_provider';
 
-import { usePageHolder } from '../use_page_holder';
 import { appleSignUpOffered } from '../widgets/apple_sign_up';
 import { useBackNavigationRules } from '../widgets/back_navigation';
 import { useCheckTimer } from '../widgets/check_timer';
@@ -31,7 +32,7 @@ export interface RegistrationEmailWidgetProps {
   /** The account kind of the route's query "type". */
   readonly type: RegistrationType;
   /** Makes the page's own holder (a new one from the container); the page closes it. */
-  readonly createCubit: () => RegistrationEmailCubit;
+  readonly createRegistrationEmailCubit: () => RegistrationEmailCubit;
   /**
    * Shows the terms sheet, both boxes unticked: true when both were ticked
    * and confirmed, false from its close button, nothing when dismissed.
@@ -42,7 +43,7 @@ export interface RegistrationEmailWidgetProps {
 /** The e-mail address of a new account, at "/registration/email"; or, on iOS, a link to Apple. */
 export function RegistrationEmailWidget(props: RegistrationEmailWidgetProps) {
   const { type, confirmTerms } = props;
-  const cubit = usePageHolder(props.createCubit);
+  const cubit = usePageHolder(props.createRegistrationEmailCubit);
   const social = useProvidedBloc(SocialConnectCubit);
   const router = useVessaRouter();
   const context = useRouterContext();
@@ -116,7 +117,7 @@ export function RegistrationEmailWidget(props: RegistrationEmailWidgetProps) {
     const valid = isValidEmailAddress(text);
     setEmailValid(valid);
     checkTimer.restart(() =>
-      setErrorText(text !== '' && !valid ? l10n.registrationEmailInvalid : undefined),
+      setErrorText(text !== '' && !valid ? l10n.invalidEmailAddress : undefined),
     );
   };
 
@@ -137,11 +138,11 @@ export function RegistrationEmailWidget(props: RegistrationEmailWidgetProps) {
   return (
     <SafeAreaView
       style={[styles.page, { backgroundColor: theme.colorScheme.background }]}
-      edges={['top', 'left', 'right', 'bottom']}
+      edges={['top', 'left', 'right']}
     >
       <RegistrationAppBar type={type} onBack={() => void router.popUntil(context, 2)} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <PrimaryHorizontalPadding style={styles.fill}>
+        <PrimaryHorizontalPadding>
           <AppText accessibilityRole="header" style={[textTheme.headlineMedium, styles.centred]}>
             {type === 'personal'
               ? l10n.registrationEmailHeadingPersonal
@@ -176,24 +177,24 @@ export function RegistrationEmailWidget(props: RegistrationEmailWidgetProps) {
               </View>
             </View>
           ) : null}
-          <View style={styles.fill} />
-          <AppButtonFilled testID="submit-button" onPress={onNext} style={styles.next}>
-            {l10n.registrationNext}
-          </AppButtonFilled>
         </PrimaryHorizontalPadding>
       </ScrollView>
+      {/* The address is sent without a spinner: the page stays as it is meanwhile. */}
+      <FormBottomBar loading={false}>
+        <AppButtonFilled testID="submit-button" onPress={onNext}>
+          {l10n.registrationNext}
+        </AppButtonFilled>
+      </FormBottomBar>
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { flexGrow: 1, paddingTop: 24 },
-  fill: { flexGrow: 1 },
+  content: { flexGrow: 1, paddingTop: 24, paddingBottom: 16 },
   centred: { textAlign: 'center' },
   bold: { fontWeight: '700' },
   gap: { height: 32 },
   social: { marginTop: 32, alignItems: 'center' },
   socialRow: { flexDirection: 'row', justifyContent: 'center', marginTop: 12 },
-  next: { marginVertical: 16 },
 });

@@ -41,7 +41,7 @@ function renderPage(
     <WithRouter router={router} location="/registration-password?type=personal">
       <RegistrationPasswordWidget
         type={options.type ?? 'personal'}
-        createCubit={() => cubit}
+        createRegistrationCubit={() => cubit}
         confirmTerms={confirmTerms}
       />
     </WithRouter>,

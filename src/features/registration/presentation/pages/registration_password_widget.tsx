@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBlocSelector } from '@/core/application/bloc_provider';
+import { usePageHolder } from '@/core/application/use_page_holder';
 import type { RegistrationType } from '@/core/domain/entities/user/registration_type';
 import { useRouterContext, useVessaRouter } from '@/core/presentation/routing/vessa_router';
 import { useAppTheme } from '@/core/presentation/theme/app_theme';
@@ -12,13 +13,13 @@ import { AppButtonIcon } from '@/core/presentation/widgets/buttons/app_button_ic
 import { PrimaryTextButton } from '@/core/presentation/widgets/buttons/primary_text_button';
 import { SvgIcon } from '@/core/presentation/widgets/icon/svg_icon';
 import { failureTexts } from '@/core/presentation/widgets/page/failure_texts';
+import { FormBottomBar } from '@/core/presentation/widgets/page/form_bottom_bar';
 import { PrimaryHorizontalPadding } from '@/core/presentation/widgets/page/primary_horizontal_padding';
 import { PrimaryTextFormField } from '@/core/presentation/widgets/text_field/primary_text_form_field';
 import type { RegistrationCubit } from '@/features/registration/application/registration_cubit';
 import { Assets } from '@/gen/assets.gen';
 import { useL10n } from '@/l10n/l10n_provider';
 
-import { usePageHolder } from '../use_page_holder';
 import { useCheckTimer } from '../widgets/check_timer';
 import { passwordFlags, passwordMessages, type PasswordMessages } from '../widgets/password_checks';
 import { RegistrationAppBar } from '../widgets/registration_app_bar';
@@ -27,7 +28,7 @@ export interface RegistrationPasswordWidgetProps {
   /** The account kind of the route's query "type". */
   readonly type: RegistrationType;
   /** Makes the page's own holder (a new one from the container); the page closes it. */
-  readonly createCubit: () => RegistrationCubit;
+  readonly createRegistrationCubit: () => RegistrationCubit;
   /**
    * Shows the terms sheet, both boxes unticked: true when both were ticked
    * and confirmed, false from its close button, nothing when dismissed.
@@ -49,7 +50,7 @@ const emptyField: Field = { text: '', hidden: true };
  */
 export function RegistrationPasswordWidget(props: RegistrationPasswordWidgetProps) {
   const { type, confirmTerms } = props;
-  const cubit = usePageHolder(props.createCubit);
+  const cubit = usePageHolder(props.createRegistrationCubit);
   const loading = useBlocSelector(cubit, (state) => state.kind === 'loading');
   const router = useVessaRouter();
   const context = useRouterContext();
@@ -135,7 +136,7 @@ export function RegistrationPasswordWidget(props: RegistrationPasswordWidgetProp
         suffixIcon={
           text === '' ? undefined : (
             <AppButtonIcon
-              tooltip={hidden ? l10n.registrationShowPassword : l10n.registrationHidePassword}
+              tooltip={hidden ? l10n.showPassword : l10n.hidePassword}
               onPress={() => toggleHidden(key)}
               icon={<SvgIcon asset={hidden ? Assets.icons.eyeFill : Assets.icons.eye} />}
             />
@@ -149,11 +150,11 @@ export function RegistrationPasswordWidget(props: RegistrationPasswordWidgetProp
   return (
     <SafeAreaView
       style={[styles.page, { backgroundColor: theme.colorScheme.background }]}
-      edges={['top', 'left', 'right', 'bottom']}
+      edges={['top', 'left', 'right']}
     >
       <RegistrationAppBar type={type} onBack={() => void router.pop(context)} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <PrimaryHorizontalPadding style={styles.fill}>
+        <PrimaryHorizontalPadding>
           <AppText accessibilityRole="header" style={[textTheme.headlineMedium, styles.centred]}>
             {l10n.registrationCreatePassword}
           </AppText>
@@ -163,34 +164,23 @@ export function RegistrationPasswordWidget(props: RegistrationPasswordWidgetProp
             {l10n.registrationPasswordRule}
           </AppText>
           {field('confirmPassword', l10n.registrationConfirmPasswordHint)}
-          <View style={styles.fill} />
-          <View style={styles.foot}>
-            {loading ? (
-              <ActivityIndicator
-                testID="submit-progress"
-                accessibilityLabel={l10n.loading}
-                color={theme.colorScheme.primary}
-              />
-            ) : (
-              <PrimaryTextButton
-                testID="submit-button"
-                label={l10n.registrationNext}
-                onPress={formValid ? () => void onNext() : undefined}
-              />
-            )}
-          </View>
         </PrimaryHorizontalPadding>
       </ScrollView>
+      <FormBottomBar loading={loading}>
+        <PrimaryTextButton
+          testID="submit-button"
+          label={l10n.registrationNext}
+          onPress={formValid ? () => void onNext() : undefined}
+        />
+      </FormBottomBar>
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { flexGrow: 1, paddingTop: 24 },
-  fill: { flexGrow: 1 },
+  content: { flexGrow: 1, paddingTop: 24, paddingBottom: 16 },
   centred: { textAlign: 'center' },
   gap: { height: 32 },
   rule: { marginVertical: 16 },
-  foot: { minHeight: 52, justifyContent: 'center', marginVertical: 16 },
 });

@@ -29,7 +29,7 @@ export function passwordMessages(
   if (newPassword === '' && confirmPassword !== '') {
     return { newPassword: l10n.registrationPasswordMissing };
   }
-  if (newPassword !== '' && !ruleMet) return { newPassword: l10n.registrationPasswordRuleNotMet };
+  if (newPassword !== '' && !ruleMet) return { newPassword: l10n.passwordRequirements };
   if (ruleMet && confirmPassword !== '' && newPassword !== confirmPassword) {
     return { confirmPassword: l10n.registrationPasswordsDoNotMatch };
   }

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import type { AnyBloc } from '@/core/application/bloc_base';
+import type { AnyBloc } from './bloc_base';
 
 /**
  * The state holder that one page owns: made by `create` when the page is
