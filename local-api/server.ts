@@ -11,7 +11,9 @@ import { accountRoutes } from './routes/accounts';
 import { controlRoutes } from './routes/control';
 import { credentialRoutes } from './routes/credentials';
 import { fileRoutes } from './routes/files';
+import { integrationRoutes } from './routes/integrations';
 import { lookupRoutes } from './routes/lookups';
+import { notificationRoutes } from './routes/notifications';
 import { passwordResetRoutes } from './routes/password_reset';
 import { tokenGrantRoutes } from './routes/token_grants';
 import { Store } from './store';
@@ -235,6 +237,8 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
   await app.register(credentialRoutes, areas);
   await app.register(fileRoutes, areas);
   await app.register(lookupRoutes, areas);
+  await app.register(notificationRoutes, areas);
+  await app.register(integrationRoutes, areas);
   await app.register(passwordResetRoutes, areas);
   await app.register(controlRoutes, { ...areas, requestLog, faults, reset });
 

@@ -1,6 +1,7 @@
 import { Accounts } from './data/accounts';
 import { StoredFiles } from './data/files';
 import { Lookups } from './data/lookups';
+import { Notifications } from './data/notifications';
 import { PasswordResets } from './data/password_resets';
 import { TokenLedger } from './data/tokens';
 
@@ -20,12 +21,14 @@ export class Store {
   readonly accounts: Accounts;
   readonly files = new StoredFiles();
   readonly lookups: Lookups;
+  readonly notifications: Notifications;
   readonly passwordResets = new PasswordResets();
 
   constructor(options: StoreOptions) {
     this.tokens = new TokenLedger(options);
     this.accounts = new Accounts(options);
     this.lookups = new Lookups(options.fixturesDir);
+    this.notifications = new Notifications(options.fixturesDir, options.now);
     this.reset();
   }
 
@@ -35,6 +38,7 @@ export class Store {
     this.accounts.reset();
     this.files.reset();
     this.lookups.reset();
+    this.notifications.reset();
     this.passwordResets.reset();
   }
 }

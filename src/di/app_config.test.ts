@@ -10,6 +10,7 @@ import { BusinessesUpdatedCubit } from '@/core/application/businesses/businesses
 import { MyBusinessesLoaderBloc } from '@/core/application/businesses/my_businesses_loader_bloc';
 import { AccountSwitcherCubit } from '@/features/account_switcher/application/account_switcher_cubit';
 import { LocalNotificationBroadcast } from '@/core/services/local_notification_broadcast';
+import { StandInChatClient } from '@/platform/chat/chat_client_port';
 import { LoginBloc } from '@/features/login/application/login_bloc';
 import { RegistrationCubit } from '@/features/registration/application/registration_cubit';
 import { RegistrationEmailCubit } from '@/features/registration/application/registration_email_cubit';
@@ -98,6 +99,23 @@ describe('the registration sequence', () => {
     const second = await filled('staging', platform);
     expect(storage.values.get('user_token')).toBe('u');
     expect(second.get(AuthCubit).state).toBe('user');
+  });
+
+  it('builds the chat client on first use, and a log-out disconnects only a built one', async () => {
+    const built: StandInChatClient[] = [];
+    const locator = await filled('production', {
+      createChatClient: (key: string) => {
+        const client = new StandInChatClient(key);
+        built.push(client);
+        return client;
+      },
+    });
+    expect(built).toEqual([]);
+    await locator.get(AuthCubit).logOut();
+    expect(built).toEqual([]);
+    expect(locator.get(Tokens.chatClient)).toBe(locator.get(Tokens.chatClient));
+    await locator.get(AuthCubit).logOut();
+    expect(built.map((client) => client.disconnects)).toEqual([1]);
   });
 
   it('closes the notification broadcast when the container is reset', async () => {

@@ -54,12 +54,19 @@ import { DefaultEditAccountRepository } from '@/features/edit_account/data/defau
 import { EditAccountApi } from '@/features/edit_account/data/edit_account_api';
 import { DefaultProfileSetupRepository } from '@/features/profile_setup/data/default_profile_setup_repository';
 import { UpdateProfileApi } from '@/features/profile_setup/data/update_profile_api';
+import { ChatUserConnection } from '@/features/messages/application/chat_user_connection';
+import { StreamTokenApi } from '@/features/messages/data/stream_token_api';
+import { TwilioTokenApi } from '@/features/messages/data/twilio_token_api';
+import { ForegroundMessagingBloc } from '@/features/notifications/application/foreground_messaging_bloc';
+import { DefaultNotificationSettingsRepository } from '@/features/notifications/data/default_notification_settings_repository';
+import { NotificationsApi } from '@/features/notifications/data/notifications_api';
 import { RegistrationCubit } from '@/features/registration/application/registration_cubit';
 import { RegistrationEmailCubit } from '@/features/registration/application/registration_email_cubit';
 import { CredentialsApi } from '@/features/registration/data/credentials_api';
 import { DefaultCredentialsRepository } from '@/features/registration/data/default_credentials_repository';
 import { DefaultRegistrationRepository } from '@/features/registration/data/default_registration_repository';
 import { RegistrationApi } from '@/features/registration/data/registration_api';
+import type { ChatClient } from '@/platform/chat/chat_client_port';
 import { RequestPasswordResetBloc } from '@/features/reset_password/application/request_password_reset_bloc';
 import { DefaultResetPasswordRepository } from '@/features/reset_password/data/default_reset_password_repository';
 import { ResetPasswordApi } from '@/features/reset_password/data/reset_password_api';
@@ -148,10 +155,15 @@ export const ServiceLocatorX = {
     );
     locator.registerSingleton(LoginApi, new LoginApi(http(InstanceNames.unauthedHttp)));
     locator.registerSingleton(Tokens.prefStorage, locator.get(PrefStorageImpl));
-    locator.registerSingleton(
-      Tokens.chatClient,
-      streamModule.getStreamChatClient(locator.get(Tokens.text, InstanceNames.streamAppKey)),
-    );
+    // Built the first time a signed-in user needs it, not at start-up; the
+    // log-out disconnects it only when it was built.
+    let builtChatClient: ChatClient | undefined;
+    locator.registerLazySingleton(Tokens.chatClient, () => {
+      builtChatClient = streamModule.getStreamChatClient(
+        locator.get(Tokens.text, InstanceNames.streamAppKey),
+      );
+      return builtChatClient;
+    });
 
     locator.registerSingleton(
       DefaultSessionRepository,
@@ -159,7 +171,7 @@ export const ServiceLocatorX = {
         locator.get(LoginApi),
         locator.get(Tokens.secureStorage),
         locator.get(Tokens.prefStorage),
-        locator.get(Tokens.chatClient),
+        () => builtChatClient,
         locator.get(Tokens.oauthClient),
       ),
     );
@@ -390,6 +402,44 @@ export const ServiceLocatorX = {
       );
     }
     locator.registerLazySingleton(UrlLauncher, () => new UrlLauncher(platform.urlLauncher));
+
+    // Chat and notifications.
+    locator.registerSingleton(StreamTokenApi, new StreamTokenApi(http(InstanceNames.userHttp)));
+    locator.registerSingleton(TwilioTokenApi, new TwilioTokenApi(http(InstanceNames.userHttp)));
+    locator.registerLazySingleton(
+      ChatUserConnection,
+      () =>
+        new ChatUserConnection(
+          () => locator.get(Tokens.chatClient),
+          // Asked each time the chat client wants a token; nothing is kept.
+          async () => (await locator.get(StreamTokenApi).getStreamToken()).token,
+          locator.get(Tokens.text, InstanceNames.imageUrlPrefix),
+        ),
+    );
+    locator.registerFactory(
+      NotificationsApi,
+      () => new NotificationsApi(http(InstanceNames.userHttp)),
+    );
+    locator.registerFactory(
+      Tokens.notificationsRepository,
+      () =>
+        new DefaultNotificationSettingsRepository(
+          locator.get(NotificationsApi),
+          locator.get(Tokens.prefStorage),
+        ),
+    );
+    locator.registerFactory(
+      ForegroundMessagingBloc,
+      () =>
+        new ForegroundMessagingBloc(
+          locator.get(Tokens.pushMessaging),
+          locator.get(Tokens.localNotifications),
+          locator.get(LocalNotificationBroadcast),
+          locator.get(Tokens.notificationsRepository),
+          locator.get(Tokens.prefStorage),
+          platform.device.platformName,
+        ),
+    );
 
     // The sign-in forms: a holder per page, closed with it.
     locator.registerFactory(

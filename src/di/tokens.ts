@@ -15,6 +15,7 @@ import type { LoginStatus } from '@/core/domain/entities/user/login_status';
 import type { UserRepository } from '@/core/domain/user/user_repository';
 import type { AccountSwitcherRepository } from '@/features/account_switcher/domain/account_switcher_repository';
 import type { LoginRepository } from '@/features/login/domain/login_repository';
+import type { NotificationsRepository } from '@/features/notifications/domain/notifications_repository';
 import type { CredentialsRepository } from '@/features/registration/domain/credentials_repository';
 import type { ResetPasswordRepository } from '@/features/reset_password/domain/reset_password_repository';
 import type { ChatClient } from '@/platform/chat/chat_client_port';
@@ -80,6 +81,7 @@ export const Tokens = {
   accountSwitcherRepository: new Token<AccountSwitcherRepository>('AccountSwitcherRepository'),
   imageRepository: new Token<ImageRepository>('ImageRepository'),
   imagePicker: new Token<ImagePickerPort>('ImagePicker'),
+  notificationsRepository: new Token<NotificationsRepository>('NotificationsRepository'),
   /** The photo selections, each under its instance name ("personalImages", …). */
   imageSelection: new Token<ImageSelectionCubit, ImageSelectionName>('ImageSelectionCubit'),
   resetPasswordRepository: new Token<ResetPasswordRepository>('ResetPasswordRepository'),

@@ -10,6 +10,7 @@ import { BrowserLocation } from './location/browser_location';
 import { StandInOrientation } from './orientation/orientation_port';
 import type { PlatformServices } from './platform_services';
 import { AsyncStoragePreferencesStore } from './preferences/async_storage_preferences_store';
+import { installPushTestHooks } from './push/browser_test_hooks';
 import { StandInPushMessaging } from './push/push_messaging_port';
 import { secureRandomBytes } from './random/secure_random_port';
 import { StandInRemoteConfig } from './remote_config/remote_config_port';
@@ -21,16 +22,24 @@ import { ExpoUrlLauncher } from './url_launcher/expo_url_launcher';
 export function createPlatformServices(): PlatformServices {
   // The demo and the tests serve the app and pass the API on from the same origin.
   const settings = readBuildSettings(globalThis.location?.origin);
+  const release = settings.buildKind === 'release';
+  // Not a push service: outside a release it grants permission and hands out a
+  // fixed token, so that the token's way to the server can be seen in the browser.
+  const pushMessaging = new StandInPushMessaging(
+    release ? {} : { permission: 'authorized', token: 'web-demo-push-token' },
+  );
+  const localNotifications = new StandInLocalNotifications();
+  installPushTestHooks(settings.buildKind, pushMessaging, localNotifications);
   return {
     settings,
     orientation: new StandInOrientation(),
-    pushMessaging: new StandInPushMessaging(),
+    pushMessaging,
     remoteConfig: new StandInRemoteConfig(),
     crashReports: new StandInCrashReports(),
     device: new StandInDeviceInfo(),
     preferencesStore: new AsyncStoragePreferencesStore(),
     secureStorage: new BrowserStorageStandIn(),
-    localNotifications: new StandInLocalNotifications(),
+    localNotifications,
     urlLauncher: new ExpoUrlLauncher(),
     uploadFiles: new BrowserUploadFiles(),
     imagePicker: new ExpoImagePicker(),

@@ -4,7 +4,15 @@ declare global {
   /** The stand-ins' hooks for browser journeys, by port; absent in a release build. */
   var __vessaTestHooks: Record<string, unknown> | undefined;
   /** What a journey's init script launches the app with, before any of the app runs. */
-  var __vessaLaunch: { readonly link?: unknown } | undefined;
+  var __vessaLaunch:
+    | {
+        readonly link?: unknown;
+        /** The push whose tap launched the app. */
+        readonly push?: unknown;
+        /** The payload of the local notification whose tap launched the app. */
+        readonly localNotificationPayload?: unknown;
+      }
+    | undefined;
 }
 
 /**

@@ -21,6 +21,10 @@ class StoredSession implements SessionRepository {
     return 'unauthed';
   }
 
+  async markRegistrationIncomplete(): Promise<void> {
+    this.fullProfile = false;
+  }
+
   async logOut(): Promise<void> {
     if (this.logOutError) throw this.logOutError;
     this.fullProfile = false;

@@ -50,6 +50,17 @@ export class AuthCubit extends Cubit<LoginStatus> {
     await this.take(await this.session.signedInStatus());
   }
 
+  /**
+   * The server says the account's registration is incomplete (a 412 from the
+   * user load): the session steps back from `userFilled` to `user`, so that
+   * the signed-out map, which holds the registration pages, is served. The
+   * tokens stay: the user finishes registration signed in.
+   */
+  async registrationIncomplete(): Promise<void> {
+    await this.session.markRegistrationIncomplete();
+    await this.refresh();
+  }
+
   /** Clears the stored session, then emits the status that is left. */
   async logOut(): Promise<void> {
     this.profileCreated = false;

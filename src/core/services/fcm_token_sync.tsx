@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 
 import type { PushMessagingPort, Unsubscribe } from '@/platform/push/push_messaging_port';
 
@@ -9,27 +9,33 @@ export interface FcmTokenSyncProps {
 }
 
 /**
- * While shown, asks for push permission and hands the device's push token, and
- * every refreshed token, to `onToken`. Only a fully authorized answer counts.
- * When the inputs change, the old subscription is replaced; a run that a newer
- * one overtook, or that ends after the widget is gone, subscribes to nothing.
+ * While shown, asks for push permission once and hands the device's push
+ * token, and every refreshed token, to `onToken`. Only a fully authorized
+ * answer counts. A new `onToken` (an inline callback is new at every render)
+ * takes over the refreshes without asking again; only another push service
+ * starts over. A run that ends after the widget is gone subscribes to nothing.
  */
 export function FcmTokenSync({ messaging, onToken, children }: FcmTokenSyncProps): ReactNode {
+  const latest = useRef(onToken);
+  useEffect(() => {
+    latest.current = onToken;
+  });
   useEffect(() => {
     let current = true;
     let subscription: Unsubscribe | undefined;
+    const hand = (token: string) => latest.current(token);
     void (async () => {
       const status = await messaging.requestPermissionStatus();
       if (!current || status !== 'authorized') return;
       const token = await messaging.getToken();
       if (!current) return;
-      if (token !== null) onToken(token);
-      subscription = messaging.onTokenRefresh(onToken);
+      if (token !== null) hand(token);
+      subscription = messaging.onTokenRefresh(hand);
     })();
     return () => {
       current = false;
       subscription?.();
     };
-  }, [messaging, onToken]);
+  }, [messaging]);
   return children;
 }

@@ -16,8 +16,16 @@ const importance: Record<number, Notifications.AndroidImportance> = {
   5: Notifications.AndroidImportance.MAX,
 };
 
+function payloadOf(response: Notifications.NotificationResponse): string | undefined {
+  const payload = response.notification.request.content.data?.payload;
+  return typeof payload === 'string' ? payload : undefined;
+}
+
 export class ExpoLocalNotifications implements LocalNotificationsPort {
   readonly usesChannels = Platform.OS === 'android';
+  private tapSubscription: { remove(): void } | undefined;
+  /** Taps already handed to the tap callback: the launch tap must not come twice. */
+  private readonly delivered = new Set<string>();
 
   async initialize(
     onTap: (payload: string | undefined) => void,
@@ -33,9 +41,11 @@ export class ExpoLocalNotifications implements LocalNotificationsPort {
         },
       });
     }
-    Notifications.addNotificationResponseReceivedListener((response) => {
-      const payload = response.notification.request.content.data?.payload;
-      onTap(typeof payload === 'string' ? payload : undefined);
+    // A second initialisation (the next background run) replaces the listener.
+    this.tapSubscription?.remove();
+    this.tapSubscription = Notifications.addNotificationResponseReceivedListener((response) => {
+      this.delivered.add(response.notification.request.identifier);
+      onTap(payloadOf(response));
     });
   }
 
@@ -67,9 +77,15 @@ export class ExpoLocalNotifications implements LocalNotificationsPort {
     });
   }
 
+  /**
+   * The payload of the tap that launched the app, once: it is cleared when
+   * read, and left out when the tap listener has already delivered it.
+   */
   async launchPayload(): Promise<string | undefined> {
     const response = await Notifications.getLastNotificationResponseAsync();
-    const payload = response?.notification.request.content.data?.payload;
-    return typeof payload === 'string' ? payload : undefined;
+    if (!response) return undefined;
+    await Notifications.clearLastNotificationResponseAsync();
+    if (this.delivered.has(response.notification.request.identifier)) return undefined;
+    return payloadOf(response);
   }
 }

@@ -53,12 +53,18 @@ export interface LocalNotificationsPort {
   launchPayload(): Promise<string | undefined>;
 }
 
-/** For the browser build and tests: records what would have been shown. */
+/**
+ * For the browser build and tests: records what would have been shown. Its
+ * test hooks tap a shown notification (`tap`) and set the notification whose
+ * tap launched the app (`launchedBy`).
+ */
 export class StandInLocalNotifications implements LocalNotificationsPort {
   readonly shown: LocalNotification[] = [];
   readonly channels: LocalNotificationChannel[] = [];
   onTap: ((payload: string | undefined) => void) | undefined;
   settings: LocalNotificationSettings | undefined;
+  /** The payload of the notification whose tap launched the app, if one did. */
+  launchedBy: string | undefined;
 
   constructor(readonly usesChannels = false) {}
 
@@ -82,7 +88,19 @@ export class StandInLocalNotifications implements LocalNotificationsPort {
     this.shown.push(notification);
   }
 
+  /** Handed out once, as the service does. */
   async launchPayload(): Promise<string | undefined> {
-    return undefined;
+    const payload = this.launchedBy;
+    this.launchedBy = undefined;
+    return payload;
+  }
+
+  /** The user taps a notification: the shown one with that id, or any payload given. */
+  tap(notification: { readonly id: number } | { readonly payload: string | undefined }): void {
+    const payload =
+      'id' in notification
+        ? this.shown.find((shown) => shown.id === notification.id)?.payload
+        : notification.payload;
+    this.onTap?.(payload);
   }
 }

@@ -118,3 +118,24 @@ describe('the account’s businesses over HTTP', () => {
     ).toEqual([412, 'Create at least one company']);
   });
 });
+
+describe('an incomplete registration over HTTP', () => {
+  it('steps a complete session back to user, for good, keeping its tokens', async () => {
+    const c = await local.open();
+    await local.signIn(c);
+    const auth = c.locator.get(AuthCubit);
+    const users = c.locator.get(UserCubit);
+    await users.refresh();
+    await auth.refresh();
+    expect(auth.state).toBe('userFilled');
+    local.api.faults.add({ path: '/api/v1/users/me', status: 412, times: 1 });
+    await users.refresh();
+    expect(users.state.kind === 'error' && users.state.failure.code).toBe(412);
+    await auth.registrationIncomplete();
+    await auth.refresh();
+    expect(auth.state).toBe('user');
+    // Still signed in: the next load is answered with the user.
+    await users.refresh();
+    expect(users.state.kind).toBe('user');
+  });
+});

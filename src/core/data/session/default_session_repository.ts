@@ -60,7 +60,8 @@ export class DefaultSessionRepository implements SessionRepository, SessionToken
     private readonly loginApi: LoginApi,
     private readonly secureStorage: SecureStoragePort,
     private readonly prefStorage: PrefStorage,
-    private readonly chatClient: ChatClient,
+    /** The chat client if one was built: it is built lazily, and an unbuilt one has nobody to disconnect. */
+    private readonly builtChatClient: () => ChatClient | undefined,
     private readonly client: OAuthClient,
   ) {}
 
@@ -154,11 +155,15 @@ export class DefaultSessionRepository implements SessionRepository, SessionToken
     return 'unauthed';
   }
 
+  async markRegistrationIncomplete(): Promise<void> {
+    this.prefStorage.isFullProfile.value = false;
+  }
+
   async logOut(): Promise<void> {
     this.prefStorage.clear();
     await this.secureStorage.delete(SecureStorageKeys.userToken);
     await this.secureStorage.delete(SecureStorageKeys.userRefreshToken);
-    await this.chatClient.disconnectUser();
+    await this.builtChatClient()?.disconnectUser();
     this.loggedOutSubject.next(await this.signedInStatus());
   }
 }

@@ -9,6 +9,11 @@ import type { LoginStatus } from '@/core/domain/entities/user/login_status';
 export interface SessionRepository {
   /** `userFilled` when the profile is complete, else `user` or `client` by the stored tokens, else `unauthed`. */
   signedInStatus(): Promise<LoginStatus>;
+  /**
+   * The server found the signed-in account's registration incomplete: the
+   * full-profile flag is cleared, so the status reads `user` again.
+   */
+  markRegistrationIncomplete(): Promise<void>;
   /** Forgets the user (flags, the user's tokens, the chat user); the client token stays. */
   logOut(): Promise<void>;
   /**

@@ -1,0 +1,78 @@
+import { NotificationPayloadError, type NotificationData } from './notification_data';
+import type { NotificationType } from './notification_type';
+
+/** Where opening a notification leads: a path with its query, each value to be encoded. */
+export interface NotificationTarget {
+  readonly path: string;
+  readonly queryParameters?: Readonly<Record<string, string>>;
+}
+
+// Control characters, by code: an id carrying one is refused.
+const controlCharacter = /[\u0000-\u001f\u007f]/;
+
+/**
+ * An id from a payload as it may enter a location: not empty, not "." or
+ * "..", no "/" and no control character. Anything else is refused, so that
+ * no payload can steer the app to a path of its choosing.
+ */
+function safeId(value: string | undefined, what: string): string {
+  if (
+    value === undefined ||
+    value === '' ||
+    value === '.' ||
+    value === '..' ||
+    value.includes('/') ||
+    controlCharacter.test(value)
+  ) {
+    throw new NotificationPayloadError(`The notification names no valid ${what}`);
+  }
+  return value;
+}
+
+const notificationList = (data: NotificationData): NotificationTarget => ({
+  path: '/notification-list',
+  queryParameters: { notificationId: data.id },
+});
+
+/** Opening each type: its own screen, or the notification list showing that notification. */
+const targets: Readonly<Record<NotificationType, (data: NotificationData) => NotificationTarget>> =
+  {
+    pushNewFriendMatch: () => ({ path: '/friends' }),
+    pushNewMessage: (data) => ({
+      path: '/conversation',
+      queryParameters: { id: safeId(data.channelId, 'chat channel') },
+    }),
+    pushNewGroupMessage: (data) => targets.pushNewMessage(data),
+    pushEventStartingSoon: (data) => ({
+      path: `/event-view/${encodeURIComponent(safeId(data.eventId, 'event'))}`,
+    }),
+    pushEventChanged: (data) => targets.pushEventStartingSoon(data),
+    pushEventNearUser: () => ({ path: '/events' }),
+    pushLocationNearUser: () => ({ path: '/' }),
+    pushFriendRequestAccepted: notificationList,
+    pushEventCanceled: notificationList,
+    pushEventBlocked: notificationList,
+    pushEventUnblocked: notificationList,
+    pushBusinessReviews: notificationList,
+    pushBusinessNewReview: notificationList,
+    pushBusinessUpdateReview: notificationList,
+    pushBusinessLocationCheckin: notificationList,
+    pushBusinessUserAttendingEvent: notificationList,
+    pushBusinessUserCheckinEvent: notificationList,
+    pushBusinessPromotions: notificationList,
+    pushBusinessPromotionStarting: notificationList,
+    pushBusinessPromotionEndings: notificationList,
+  };
+
+/** Where the notification leads; a payload whose ids cannot be used is an error. */
+export function notificationTarget(data: NotificationData): NotificationTarget {
+  return targets[data.type](data);
+}
+
+/** The location of a target: its path, then its query with every value encoded. */
+export function locationOf(target: NotificationTarget): string {
+  const query = Object.entries(target.queryParameters ?? {})
+    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`)
+    .join('&');
+  return query === '' ? target.path : `${target.path}?${query}`;
+}
