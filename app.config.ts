@@ -223,6 +223,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         streamAppKey: perEnvironment('STREAM_APP_KEY'),
         oauthClientSecret: appSetting('OAUTH_CLIENT_SECRET'),
         contactMail: appSetting('CONTACT_MAIL'),
+        webSiteHost: appSetting('WEB_SITE_HOST'),
         sentryDsn: appSetting('SENTRY_DSN'),
         devRoutes: appSetting('DEV_ROUTES') === 'true',
         linkScheme: appSetting('LINK_SCHEME'),

@@ -255,6 +255,65 @@ describe('verification codes and files', () => {
   });
 });
 
+describe('password reset', () => {
+  async function clientToken(): Promise<string> {
+    const answer = await post('/oauth/token', {
+      grant_type: 'client_credentials',
+      client_id: '2',
+      client_secret: secret,
+    });
+    return ((await answer.json()) as { access_token: string }).access_token;
+  }
+  const mailed = async () =>
+    (
+      (await (await fetch(`${api.url}/__control/password-resets`)).json()) as {
+        sent: { email: string; token: string }[];
+      }
+    ).sent;
+
+  it('mails a reset only to an account, answering every address alike, and honours only the latest link', async () => {
+    const client = await clientToken();
+    const request = (email: string) =>
+      post('/api/v1/users/forgotten-password/request', { email }, client);
+    const answers = [await request('SAM@vessa.local'), await request('nobody@vessa.local')];
+    expect(answers.map((a) => a.status)).toEqual([200, 200]);
+    expect(await answers[0]?.json()).toEqual(await answers[1]?.json());
+    await request('sam@vessa.local');
+    const sent = await mailed();
+    expect(sent.map((m) => m.email)).toEqual(['sam@vessa.local', 'sam@vessa.local']);
+    const reset = (token: string) =>
+      post(
+        '/api/v1/users/forgotten-password/reset',
+        { token, email: 'sam@vessa.local', password: 'Moonrise-2025' },
+        client,
+      );
+    expect((await reset(sent[0]?.token ?? '')).status).toBe(400);
+    expect((await reset(sent[1]?.token ?? '')).status).toBe(200);
+    expect((await passwordGrant('sam@vessa.local', 'Moonrise-2025')).status).toBe(200);
+  });
+
+  it('hands a journey the token of a seeded account’s reset e-mail', async () => {
+    const issue = (email: string) =>
+      fetch(`${api.url}/__control/password-resets`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ email }),
+      });
+    expect((await issue('nobody@vessa.local')).status).toBe(404);
+    const { token } = (await (await issue('alex@vessa.local')).json()) as { token: string };
+    expect(await mailed()).toEqual([{ email: 'alex@vessa.local', token }]);
+  });
+
+  it('asks for the client token and a whole request', async () => {
+    expect(
+      (await post('/api/v1/users/forgotten-password/request', { email: 'a@b.c' })).status,
+    ).toBe(401);
+    const client = await clientToken();
+    const answer = await post('/api/v1/users/forgotten-password/reset', { token: 'x' }, client);
+    expect(answer.status).toBe(422);
+  });
+});
+
 describe('path prefixes', () => {
   it('names the first segment of every route the app calls, and not the control routes', () => {
     expect(api.appPathPrefixes).toEqual(['/api/', '/oauth/', '/storage/']);

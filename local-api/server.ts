@@ -14,7 +14,7 @@ import { fileRoutes } from './routes/files';
 import { integrationRoutes } from './routes/integrations';
 import { lookupRoutes } from './routes/lookups';
 import { notificationRoutes } from './routes/notifications';
-import { passwordResetRoutes } from './routes/password_reset';
+import { passwordResetRoutes } from './routes/password_resets';
 import { tokenGrantRoutes } from './routes/token_grants';
 import { Store } from './store';
 

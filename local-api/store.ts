@@ -22,13 +22,14 @@ export class Store {
   readonly files = new StoredFiles();
   readonly lookups: Lookups;
   readonly notifications: Notifications;
-  readonly passwordResets = new PasswordResets();
+  readonly passwordResets: PasswordResets;
 
   constructor(options: StoreOptions) {
     this.tokens = new TokenLedger(options);
     this.accounts = new Accounts(options);
     this.lookups = new Lookups(options.fixturesDir);
     this.notifications = new Notifications(options.fixturesDir, options.now);
+    this.passwordResets = new PasswordResets(options);
     this.reset();
   }
 

@@ -191,7 +191,7 @@ export class Accounts {
     userId: string,
     fields: Pick<
       Partial<StoredUser>,
-      'firebase_token' | 'latitude' | 'longitude' | 'apple_connected' | 'personal'
+      'firebase_token' | 'latitude' | 'longitude' | 'apple_connected' | 'personal' | 'password'
     >,
   ): StoredUser {
     const index = this.users.findIndex((u) => u.id === userId);

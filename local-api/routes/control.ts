@@ -1,5 +1,6 @@
 import type { Area } from '../area';
 import type { FaultSwitch, RequestLog } from '../control';
+import { text } from '../json';
 
 export interface ControlOptions {
   readonly requestLog: RequestLog;
@@ -38,6 +39,14 @@ export const controlRoutes: Area<ControlOptions> = async (
   app.post('/__control/expire-tokens', async () => {
     store.tokens.expireAccessTokens();
     return { message: 'Expired' };
+  });
+  // The reset e-mails the server sent: how a test or the demo follows a reset link.
+  app.get('/__control/password-resets', async () => ({ sent: store.passwordResets.sent() }));
+  // Sends an account's reset e-mail at once and answers its token, for a journey that starts at the link.
+  app.post('/__control/password-resets', async (request, reply) => {
+    const user = store.accounts.byEmail(text(request.body, 'email') ?? '');
+    if (!user?.email) return reply.code(404).send({ message: 'No account has this address' });
+    return { email: user.email, token: store.passwordResets.issue(user.email) };
   });
   app.post('/__control/reset', async () => {
     reset();

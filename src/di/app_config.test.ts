@@ -38,11 +38,13 @@ describe('the registration sequence', () => {
       text(InstanceNames.imageUrlPrefix),
       text(InstanceNames.streamAppKey),
       text(InstanceNames.contactMail),
+      text(InstanceNames.webSiteHost),
     ]).toEqual([
       testSettings.baseUrl[environment],
       testSettings.imageUrlPrefix[environment],
       testSettings.streamAppKey[environment],
       testSettings.contactMail,
+      testSettings.webSiteHost,
     ]);
     expect(locator.get(Tokens.chatClient).apiKey).toBe(testSettings.streamAppKey[environment]);
     expect(locator.get(Tokens.http, InstanceNames.clientHttp).defaults.baseURL).toBe(

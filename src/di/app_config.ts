@@ -41,6 +41,7 @@ import {
   disposeLocalNotificationBroadcast,
   LocalNotificationBroadcast,
 } from '@/core/services/local_notification_broadcast';
+import { LegalPages } from '@/core/services/legal_pages';
 import { UrlLauncher } from '@/core/services/url_launcher';
 import { AccountSwitcherCubit } from '@/features/account_switcher/application/account_switcher_cubit';
 import { AccountSwitcherApi } from '@/features/account_switcher/data/account_switcher_api';
@@ -68,6 +69,7 @@ import { DefaultRegistrationRepository } from '@/features/registration/data/defa
 import { RegistrationApi } from '@/features/registration/data/registration_api';
 import type { ChatClient } from '@/platform/chat/chat_client_port';
 import { RequestPasswordResetBloc } from '@/features/reset_password/application/request_password_reset_bloc';
+import { CompletePasswordResetBloc } from '@/features/reset_password/application/complete_password_reset_bloc';
 import { DefaultResetPasswordRepository } from '@/features/reset_password/data/default_reset_password_repository';
 import { ResetPasswordApi } from '@/features/reset_password/data/reset_password_api';
 import type { PlatformServices } from '@/platform/platform_services';
@@ -128,6 +130,9 @@ export const ServiceLocatorX = {
     }
     locator.registerSingleton(Tokens.text, settings.contactMail, {
       instanceName: InstanceNames.contactMail,
+    });
+    locator.registerSingleton(Tokens.text, settings.webSiteHost, {
+      instanceName: InstanceNames.webSiteHost,
     });
     // The client secret ships inside the app; it is a build setting, not a literal.
     locator.registerSingleton(Tokens.oauthClient, {
@@ -254,6 +259,19 @@ export const ServiceLocatorX = {
     locator.registerFactory(
       RegistrationCubit,
       () => new RegistrationCubit(locator.get(Tokens.credentialsRepository)),
+    );
+    // The reset runs signed out, on the client token; a page's holder is its own.
+    locator.registerLazySingleton(
+      ResetPasswordApi,
+      () => new ResetPasswordApi(http(InstanceNames.clientHttp)),
+    );
+    locator.registerFactory(
+      Tokens.resetPasswordRepository,
+      () => new DefaultResetPasswordRepository(locator.get(ResetPasswordApi)),
+    );
+    locator.registerFactory(
+      CompletePasswordResetBloc,
+      () => new CompletePasswordResetBloc(locator.get(Tokens.resetPasswordRepository)),
     );
     // One holder for the session's phone pages, so that its repository's resend
     // count holds across them; the login status holder resets it at log-out.
@@ -402,6 +420,14 @@ export const ServiceLocatorX = {
       );
     }
     locator.registerLazySingleton(UrlLauncher, () => new UrlLauncher(platform.urlLauncher));
+    locator.registerLazySingleton(
+      LegalPages,
+      () =>
+        new LegalPages(
+          locator.get(UrlLauncher),
+          locator.get(Tokens.text, InstanceNames.webSiteHost),
+        ),
+    );
 
     // Chat and notifications.
     locator.registerSingleton(StreamTokenApi, new StreamTokenApi(http(InstanceNames.userHttp)));
@@ -450,14 +476,6 @@ export const ServiceLocatorX = {
           locator.get(Tokens.currentUserHolder),
           locator.get(AuthCubit),
         ),
-    );
-    locator.registerSingleton(
-      ResetPasswordApi,
-      new ResetPasswordApi(http(InstanceNames.clientHttp)),
-    );
-    locator.registerFactory(
-      Tokens.resetPasswordRepository,
-      () => new DefaultResetPasswordRepository(locator.get(ResetPasswordApi)),
     );
     locator.registerFactory(
       RequestPasswordResetBloc,

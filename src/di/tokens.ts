@@ -62,6 +62,7 @@ export const Tokens = {
     'PhoneVerificationRepository',
   ),
   registrationRepository: new Token<RegistrationRepository>('RegistrationRepository'),
+  resetPasswordRepository: new Token<ResetPasswordRepository>('ResetPasswordRepository'),
   credentialsRepository: new Token<CredentialsRepository>('CredentialsRepository'),
   userRepository: new Token<UserRepository>('UserRepository'),
   location: new Token<LocationPort>('Location'),
@@ -84,7 +85,6 @@ export const Tokens = {
   notificationsRepository: new Token<NotificationsRepository>('NotificationsRepository'),
   /** The photo selections, each under its instance name ("personalImages", …). */
   imageSelection: new Token<ImageSelectionCubit, ImageSelectionName>('ImageSelectionCubit'),
-  resetPasswordRepository: new Token<ResetPasswordRepository>('ResetPasswordRepository'),
 } as const;
 
 /** The instance names of the container's named registrations. */
@@ -94,6 +94,7 @@ export const InstanceNames = {
   imageUrlPrefix: 'imageUrlPrefix',
   streamAppKey: 'streamAppKey',
   contactMail: 'contact_mail',
+  webSiteHost: 'webSiteHost',
   unauthedHttp: 'unauthedHttp',
   clientHttp: 'clientHttp',
   userHttp: 'userHttp',
@@ -105,7 +106,7 @@ export const InstanceNames = {
 
 type InstanceName<K extends keyof typeof InstanceNames> = (typeof InstanceNames)[K];
 export type TextSettingName = InstanceName<
-  'baseUrl' | 'imageUrlPrefix' | 'streamAppKey' | 'contactMail'
+  'baseUrl' | 'imageUrlPrefix' | 'streamAppKey' | 'contactMail' | 'webSiteHost'
 >;
 export type HttpClientName = InstanceName<'unauthedHttp' | 'clientHttp' | 'userHttp'>;
 export type ImageSelectionName = InstanceName<

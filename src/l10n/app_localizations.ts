@@ -61,12 +61,8 @@ export const appLocalizationsEn = {
   registrationSignInWithApple: 'Sign in with Apple',
   registrationNext: 'Next',
   registrationCreatePassword: 'Create a password',
-  registrationPasswordRule:
-    'Passwords must be at least 8 characters long, a mixture of upper and lower case, and at least 1 number or symbol',
   registrationNewPasswordHint: 'Create your new password',
   registrationConfirmPasswordHint: 'Confirm your new password',
-  registrationPasswordMissing: 'Please enter a password',
-  registrationPasswordsDoNotMatch: 'Passwords do not match',
   registrationSuccessPersonal: "Now let's create your profile!",
   registrationSuccessBusiness: "Now let's create your business profile!",
   registrationContinue: 'Continue',
@@ -103,6 +99,43 @@ export const appLocalizationsEn = {
   forgotPasswordInstructionsSent:
     'We have sent password recovery instructions to your email account.',
   forgotPasswordReturnToLogin: 'Return to login',
+  // Welcome page and terms sheet.
+  welcomeJoinTitle: 'Join Vessa!',
+  welcomePhoneQuestion: "What's your phone number?",
+  welcomeNext: 'Next',
+  welcomeHaveAccount: 'Already have an account? ',
+  welcomeLogIn: 'Log in',
+  welcomeAreYouBusiness: 'Are you a business? ',
+  welcomeAddBusiness: 'Add your business to Vessa',
+  welcomeLogoLabel: 'Vessa',
+  phoneNumberInvalid: 'Invalid phone number',
+  phoneNumberMissing: 'Please enter a phone number',
+  legalStuffTitle: 'Legal Stuff',
+  legalStuffAge: 'I confirm that I am 18 years of age or older',
+  legalStuffAgree: 'I agree to the Vessa App',
+  legalStuffTerms: 'Terms & Conditions',
+  legalStuffPrivacy: 'Privacy Policy',
+  legalStuffGo: 'Let’s Go!',
+
+  // Password reset.
+  resetPasswordTitle: 'Reset Password',
+  resetPasswordDescription:
+    'Please create a new password. Your new password must be different from your old one.',
+  resetPasswordNewHint: 'Create your new password',
+  resetPasswordConfirmHint: 'Confirm your new password',
+  passwordRuleDescription:
+    'Passwords must be at least 8 characters long, a mixture of upper and lower case, and at least 1 number or symbol',
+  passwordRuleError:
+    'Password requires at least 8 characters, the presence of upper and lower case, at least 1 number or symbol',
+  passwordMissing: 'Please enter a password',
+  passwordsDoNotMatch: 'Passwords do not match',
+  passwordShow: 'Show password',
+  passwordHide: 'Hide password',
+  resetPasswordSubmit: 'Reset password',
+  resetPasswordLinkInvalid: 'This reset link is invalid. Please request a new one.',
+  resetPasswordDoneTitle: 'Your password has been reset',
+  resetPasswordDoneMessage: 'Please log in using your new password.',
+  resetPasswordLogIn: 'Log in',
 
   // A refusal without a text of the server's.
   failureBadStatusCode: 'Bad status code',

@@ -172,6 +172,7 @@ export function setUpLocalApi(): LocalApiHarness {
   });
   afterEach(async () => {
     for (const value of api?.store.tokens.issuedValues() ?? []) issuedTokens.add(value);
+    for (const value of api?.store.passwordResets.issuedValues() ?? []) issuedTokens.add(value);
     for (const c of opened) await c.close();
     opened = [];
     api?.reset();

@@ -1,3 +1,4 @@
+import { Bloc } from './bloc';
 import { Cubit } from './cubit';
 import { BlocBase, StateError } from './bloc_base';
 import { debounce } from './debounce_event_transformer';
@@ -5,6 +6,7 @@ import { BlocAssertionExt } from './bloc_utils/bloc_invalid_state_case';
 import { BlocState, VoidBlocState } from './bloc_utils/bloc_state';
 import { BlocUiEventDispatcher } from './bloc_utils/bloc_ui_event_dispatcher';
 import { Failure } from '@/core/domain/failure';
+import { deferred } from '@/test/holder_recording';
 
 class CounterCubit extends Cubit<BlocState<number[]>> {
   constructor() {
@@ -101,6 +103,51 @@ describe('state holders', () => {
       );
       release();
     });
+  });
+});
+
+type LoadEvent = { kind: 'load'; id: string; answer: Promise<void> };
+type LoadState = { kind: 'idle' } | { kind: 'loading' } | { kind: 'loaded'; id: string };
+
+/** Runs every load at once, side by side, as a holder shared by several pages does. */
+class LoadBloc extends Bloc<LoadEvent, LoadState> {
+  constructor() {
+    super({ kind: 'idle' });
+    this.on('load', async (event, emit) => {
+      emit({ kind: 'loading' });
+      await event.answer;
+      emit({ kind: 'loaded', id: event.id });
+    });
+  }
+}
+
+describe('transitions', () => {
+  it('name the event whose run made each change, whatever order the answers come in', async () => {
+    const bloc = new LoadBloc();
+    const [a, b] = [deferred<void>(), deferred<void>()];
+    const first: LoadEvent = { kind: 'load', id: 'a', answer: a.promise };
+    const second: LoadEvent = { kind: 'load', id: 'b', answer: b.promise };
+    const seen: [string, string][] = [];
+    let completed = false;
+    bloc.transitions.subscribe({
+      next: (t) => seen.push([t.event.id, t.nextState.kind]),
+      complete: () => (completed = true),
+    });
+    bloc.add(first);
+    bloc.add(second);
+    await flush();
+    b.resolve();
+    await flush();
+    a.resolve();
+    await flush();
+    // The second run's "loading" changed nothing, so it is no transition.
+    expect(seen).toEqual([
+      ['a', 'loading'],
+      ['b', 'loaded'],
+      ['a', 'loaded'],
+    ]);
+    await bloc.close();
+    expect(completed).toBe(true);
   });
 });
 

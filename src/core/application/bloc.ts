@@ -34,9 +34,19 @@ export abstract class Bloc<E extends Kinded, S> extends BlocBase<S> {
   private readonly subscriptions: Subscription[] = [];
   private readonly handled = new Set<string>();
   private readonly emitters = new Set<{ done: boolean }>();
+  private readonly transitionSubject = new Subject<Transition<E, S>>();
 
   protected constructor(initialState: S) {
     super(initialState);
+  }
+
+  /**
+   * Every change of state with the event whose handler made it. A holder
+   * shared by several pages answers all of them on one stream; this is how a
+   * page tells the answer to its own event from the answers to the others'.
+   */
+  get transitions(): Observable<Transition<E, S>> {
+    return this.transitionSubject.asObservable();
   }
 
   add(event: E): void {
@@ -68,15 +78,15 @@ export abstract class Bloc<E extends Kinded, S> extends BlocBase<S> {
       this.emitters.add(token);
       const emit = ((state: S) => {
         if (token.done || this.isClosed) return;
-        const transition: Transition<unknown, unknown> = {
+        const transition: Transition<E, S> = {
           currentState: this.state,
           event,
           nextState: state,
         };
-        if (!this.stateEquals(this.state, state)) {
-          BlocBase.observer.onTransition?.(this as BlocBase<unknown>, transition);
-        }
+        const changes = !this.stateEquals(this.state, state);
+        if (changes) BlocBase.observer.onTransition?.(this as BlocBase<unknown>, transition);
         this.emit(state);
+        if (changes) this.transitionSubject.next(transition);
       }) as Emitter<S>;
       Object.defineProperty(emit, 'isDone', { get: () => token.done || this.isClosed });
       const finish = () => {
@@ -101,6 +111,7 @@ export abstract class Bloc<E extends Kinded, S> extends BlocBase<S> {
     this.events.complete();
     for (const token of this.emitters) token.done = true;
     for (const subscription of this.subscriptions) subscription.unsubscribe();
+    this.transitionSubject.complete();
     await super.close();
   }
 }

@@ -44,6 +44,17 @@ describe('build settings', () => {
         'linkHost must be a lower-case host name, without scheme, port or path',
       ],
     ],
+    ['no web site', { webSiteHost: '' }, ['webSiteHost is not a host name']],
+    [
+      'a web site given as a URL',
+      { webSiteHost: 'https://vessa.app/' },
+      ['webSiteHost is not a host name'],
+    ],
+    [
+      'a web site host with a path',
+      { webSiteHost: 'vessa.app/legal' },
+      ['webSiteHost is not a host name'],
+    ],
   ])('a release build with %s', (_name, change, problems) => {
     expect(buildSettingsProblems({ ...release, ...change })).toEqual(problems);
   });
@@ -154,6 +165,7 @@ describe('the app config', () => {
     VESSA_IMAGE_URL_PREFIX_STAGING: 'https://img-stg.vessa.app/',
     VESSA_LINK_SCHEME: 'vessa',
     VESSA_LINK_HOST: 'links.vessa.app',
+    VESSA_WEB_SITE_HOST: 'vessa.app',
   };
 
   it('makes a release of the committed .env that refuses to start', () => {
@@ -176,6 +188,7 @@ describe('the app config', () => {
     const settings = validBuildSettings(settingsWith(releaseNames));
     expect(settings.baseUrl.production).toBe('https://api.vessa.app/');
     expect([settings.linkScheme, settings.linkHost]).toEqual(['vessa', 'links.vessa.app']);
+    expect(settings.webSiteHost).toBe('vessa.app');
   });
 
   it('registers the link host as verified app links beside the custom scheme', () => {

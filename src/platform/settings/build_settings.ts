@@ -17,6 +17,8 @@ export const BuildSettingsSchema = z.object({
   streamAppKey: perEnvironment,
   oauthClientSecret: z.string(),
   contactMail: z.string(),
+  /** The product's web site ("vessa.app"), on which the legal pages lie; a host name, no scheme. */
+  webSiteHost: z.string(),
   sentryDsn: z.string(),
   /** Development-only routes such as the UI kit gallery. */
   devRoutes: z.boolean(),
@@ -35,6 +37,10 @@ export type EnvironmentName = 'production' | 'staging';
 export type PerEnvironmentSetting = Record<EnvironmentName, string>;
 
 const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/** A host name with an optional port: nothing that would change the path or the scheme of a link. */
+const hostName =
+  /^[a-z0-9](?:[a-z0-9-]*[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)*(?::\d{1,5})?$/i;
 
 /** Why an address cannot serve this kind of build, or undefined when it can. */
 function addressProblem(kind: BuildKind, address: string): string | undefined {
@@ -89,6 +95,7 @@ export function buildSettingsProblems(settings: BuildSettings): string[] {
       if (problem) problems.push(`${name}.${environment} ${problem}`);
     }
   }
+  if (!hostName.test(settings.webSiteHost)) problems.push('webSiteHost is not a host name');
   if (settings.buildKind === 'release' && settings.devRoutes) {
     problems.push('a release build has no development routes');
   }

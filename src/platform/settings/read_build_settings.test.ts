@@ -7,6 +7,7 @@ const settings = {
   streamAppKey: { production: 'key1', staging: 'key2' },
   oauthClientSecret: 'secret',
   contactMail: 'support@example.com',
+  webSiteHost: 'example.com',
   sentryDsn: '',
   devRoutes: false,
   linkScheme: 'vessa',

@@ -24,6 +24,7 @@ export const testSettings: BuildSettings = {
   streamAppKey: { production: 'prodkey00001', staging: 'stagkey00001' },
   oauthClientSecret: 'test-client-secret',
   contactMail: 'support@vessa.test',
+  webSiteHost: 'vessa.test',
   sentryDsn: '',
   devRoutes: false,
   linkScheme: 'vessa',

@@ -10,12 +10,23 @@ import { applyPhoneMask } from './input_filters';
 import { ErrorRow } from './error_row';
 import { noFocusRing } from './use_input_look';
 
+export interface TextSelection {
+  readonly start: number;
+  readonly end: number;
+}
+
 /** The borderless phone-number field of the welcome page, on a coloured ground. */
 export function TransparentTextField(props: {
   value: string;
   onChangeText: (text: string) => void;
+  /** Places the cursor when given; absent leaves it where the user put it. */
+  selection?: TextSelection;
+  onSelectionChange?: (selection: TextSelection) => void;
+  onFocus?: () => void;
   errorText?: string;
   fillColor: Color;
+  /** The field's name for assistive technology; the hint when absent. */
+  accessibilityLabel?: string;
   testID?: string;
 }) {
   const { colorScheme, textTheme } = useAppTheme();
@@ -25,9 +36,16 @@ export function TransparentTextField(props: {
     <View>
       <TextInput
         testID={props.testID}
-        accessibilityLabel={l10n.phoneNumberHint}
+        accessibilityLabel={props.accessibilityLabel ?? l10n.phoneNumberHint}
         value={props.value}
         onChangeText={(text) => props.onChangeText(applyPhoneMask(text).slice(0, 17))}
+        selection={props.selection}
+        onSelectionChange={
+          props.onSelectionChange
+            ? (event) => props.onSelectionChange?.(event.nativeEvent.selection)
+            : undefined
+        }
+        onFocus={props.onFocus}
         placeholder={l10n.phoneNumberHint}
         placeholderTextColor={withOpacity(colorScheme.onPrimary, 0.25)}
         textAlign="center"

@@ -161,7 +161,7 @@ export function RegistrationPasswordWidget(props: RegistrationPasswordWidgetProp
           <View style={styles.gap} />
           {field('newPassword', l10n.registrationNewPasswordHint)}
           <AppText style={[textTheme.bodySmall, styles.centred, styles.rule]}>
-            {l10n.registrationPasswordRule}
+            {l10n.passwordRuleDescription}
           </AppText>
           {field('confirmPassword', l10n.registrationConfirmPasswordHint)}
         </PrimaryHorizontalPadding>

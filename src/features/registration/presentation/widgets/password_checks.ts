@@ -27,11 +27,11 @@ export function passwordMessages(
 ): PasswordMessages {
   const { ruleMet } = passwordFlags(newPassword, confirmPassword);
   if (newPassword === '' && confirmPassword !== '') {
-    return { newPassword: l10n.registrationPasswordMissing };
+    return { newPassword: l10n.passwordMissing };
   }
   if (newPassword !== '' && !ruleMet) return { newPassword: l10n.passwordRequirements };
   if (ruleMet && confirmPassword !== '' && newPassword !== confirmPassword) {
-    return { confirmPassword: l10n.registrationPasswordsDoNotMatch };
+    return { confirmPassword: l10n.passwordsDoNotMatch };
   }
   return {};
 }

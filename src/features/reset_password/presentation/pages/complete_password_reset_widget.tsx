@@ -1,0 +1,235 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { ActivityIndicator, ScrollView, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useBlocState } from '@/core/application/bloc_provider';
+import { useOwnedBloc } from '@/core/application/use_owned_bloc';
+import { meetsPasswordRule } from '@/core/domain/password_rule';
+import { useRouterContext, useVessaRouter } from '@/core/presentation/routing/vessa_router';
+import { toTextStyle } from '@/core/presentation/theme/app_text_scheme';
+import { useAppTheme } from '@/core/presentation/theme/app_theme';
+import { AppText } from '@/core/presentation/theme/default_text_style';
+import { makeStyles } from '@/core/presentation/theme/make_styles';
+import { AppButtonIcon } from '@/core/presentation/widgets/buttons/app_button_icon';
+import { PrimaryTextButton } from '@/core/presentation/widgets/buttons/primary_text_button';
+import { SvgIcon } from '@/core/presentation/widgets/icon/svg_icon';
+import { AppBar } from '@/core/presentation/widgets/page/app_bar';
+import { failureTexts } from '@/core/presentation/widgets/page/failure_texts';
+import { PrimaryTextFormField } from '@/core/presentation/widgets/text_field/primary_text_form_field';
+import { Assets } from '@/gen/assets.gen';
+import { useL10n } from '@/l10n/l10n_provider';
+import type { AppLocalizations } from '@/l10n/app_localizations';
+
+import type { CompletePasswordResetBloc } from '../../application/complete_password_reset_bloc';
+import { CompletePasswordResetEvent } from '../../application/complete_password_reset_event';
+
+export interface CompletePasswordResetWidgetProps {
+  /** The reset link's token, as the route delivered it. */
+  readonly token: string;
+  /** The reset link's e-mail address, as the route delivered it. */
+  readonly email: string;
+  /** Makes the page's state holder, once; the page closes it when it goes. */
+  readonly createBloc: () => CompletePasswordResetBloc;
+}
+
+const validationDelayMs = 1000;
+
+interface Texts {
+  readonly newPassword: string;
+  readonly confirmation: string;
+}
+
+interface Messages {
+  readonly newPassword?: string;
+  readonly confirmation?: string;
+}
+
+/** The field messages a second after the last change: the first case that applies. */
+function messagesFor(texts: Texts, l10n: AppLocalizations): Messages {
+  const { newPassword, confirmation } = texts;
+  if (newPassword === '' && confirmation !== '') return { newPassword: l10n.passwordMissing };
+  if (newPassword !== '' && !meetsPasswordRule(newPassword)) {
+    return { newPassword: l10n.passwordRuleError };
+  }
+  if (meetsPasswordRule(newPassword) && confirmation !== '' && newPassword !== confirmation) {
+    return { confirmation: l10n.passwordsDoNotMatch };
+  }
+  return {};
+}
+
+/** The new password of a reset link, typed twice; the server judges the link. */
+export function CompletePasswordResetWidget(props: CompletePasswordResetWidgetProps) {
+  const { token, email } = props;
+  const l10n = useL10n();
+  const styles = useStyles();
+  const insets = useSafeAreaInsets();
+  const router = useVessaRouter();
+  const routerContext = useRouterContext();
+  const bloc = useOwnedBloc(props.createBloc);
+  const state = useBlocState(bloc);
+
+  const [texts, setTexts] = useState<Texts>({ newPassword: '', confirmation: '' });
+  const [messages, setMessages] = useState<Messages>({});
+  const [obscured, setObscured] = useState({ newPassword: true, confirmation: true });
+  const current = useRef(texts);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  const changed = (next: Texts) => {
+    current.current = next;
+    setTexts(next);
+    // An emptied field hides its text again and drops its message at once.
+    setObscured((o) => ({
+      newPassword: next.newPassword === '' || o.newPassword,
+      confirmation: next.confirmation === '' || o.confirmation,
+    }));
+    setMessages((m) => ({
+      newPassword: next.newPassword === '' ? undefined : m.newPassword,
+      confirmation: next.confirmation === '' ? undefined : m.confirmation,
+    }));
+    clearTimeout(timer.current);
+    timer.current = setTimeout(
+      () => setMessages(messagesFor(current.current, l10n)),
+      validationDelayMs,
+    );
+  };
+
+  useEffect(() => {
+    const subscription = bloc.stream.subscribe((next) => {
+      switch (next.kind) {
+        case 'error':
+          setMessages((m) => ({
+            newPassword: m.newPassword,
+            confirmation:
+              next.failure.code === 400
+                ? l10n.resetPasswordLinkInvalid
+                : failureTexts(next.failure, l10n).message,
+          }));
+          return;
+        case 'success':
+          router.replace(routerContext, '/reset-password-success');
+          return;
+        case 'form':
+        case 'loading':
+          return;
+      }
+    });
+    return () => subscription.unsubscribe();
+  }, [bloc, router, routerContext, l10n]);
+
+  const submitEnabled =
+    meetsPasswordRule(texts.newPassword) && texts.newPassword === texts.confirmation;
+
+  const eye = (field: keyof Texts) =>
+    texts[field] === '' ? undefined : (
+      <AppButtonIcon
+        tooltip={obscured[field] ? l10n.passwordShow : l10n.passwordHide}
+        onPress={() => setObscured((o) => ({ ...o, [field]: !o[field] }))}
+        icon={<SvgIcon asset={obscured[field] ? Assets.icons.eyeFill : Assets.icons.eye} />}
+      />
+    );
+
+  let bottom: ReactNode = null;
+  switch (state.kind) {
+    case 'form':
+      bottom = (
+        <PrimaryTextButton
+          testID="submit-button"
+          label={l10n.resetPasswordSubmit}
+          onPress={
+            submitEnabled
+              ? () =>
+                  bloc.add(
+                    CompletePasswordResetEvent.submitted({
+                      token,
+                      email,
+                      newPassword: current.current.newPassword,
+                    }),
+                  )
+              : undefined
+          }
+        />
+      );
+      break;
+    case 'loading':
+      bottom = <Progress />;
+      break;
+    case 'success':
+    case 'error':
+      break;
+  }
+
+  return (
+    <View style={styles.page}>
+      <AppBar title={l10n.resetPasswordTitle} toolbarHeight={57} />
+      <ScrollView alwaysBounceVertical contentContainerStyle={styles.content}>
+        <AppText style={styles.description}>{l10n.resetPasswordDescription}</AppText>
+        <View style={{ height: 20 }} />
+        <PrimaryTextFormField
+          testID="new-password-field"
+          hint={l10n.resetPasswordNewHint}
+          value={texts.newPassword}
+          onChangeText={(text) => changed({ ...current.current, newPassword: text })}
+          errorText={messages.newPassword}
+          obscureText={obscured.newPassword}
+          suffixIcon={eye('newPassword')}
+          autofillHints={['newPassword']}
+          textAlign="center"
+          autocorrect
+          textCapitalization="none"
+          showCounter={false}
+          readOnly={false}
+          phoneMask={false}
+        />
+        <View style={{ height: 4 }} />
+        <AppText style={styles.rule}>{l10n.passwordRuleDescription}</AppText>
+        <View style={{ height: 20 }} />
+        <PrimaryTextFormField
+          testID="confirm-password-field"
+          hint={l10n.resetPasswordConfirmHint}
+          value={texts.confirmation}
+          onChangeText={(text) => changed({ ...current.current, confirmation: text })}
+          errorText={messages.confirmation}
+          obscureText={obscured.confirmation}
+          suffixIcon={eye('confirmation')}
+          autofillHints={['newPassword']}
+          textAlign="center"
+          autocorrect
+          textCapitalization="none"
+          showCounter={false}
+          readOnly={false}
+          phoneMask={false}
+        />
+      </ScrollView>
+      <View style={[styles.bottom, { paddingBottom: 16 + insets.bottom }]}>{bottom}</View>
+    </View>
+  );
+}
+
+function Progress() {
+  const { colorScheme } = useAppTheme();
+  const l10n = useL10n();
+  return (
+    <ActivityIndicator
+      testID="reset-password-progress"
+      accessibilityLabel={l10n.loading}
+      color={colorScheme.primary}
+    />
+  );
+}
+
+const useStyles = makeStyles(({ colorScheme, textTheme }) => ({
+  page: { flex: 1, backgroundColor: colorScheme.background },
+  content: { flexGrow: 1, paddingHorizontal: 20, paddingTop: 12 },
+  description: {
+    ...toTextStyle(textTheme.style9),
+    color: colorScheme.onBackground,
+    textAlign: 'center' as const,
+  },
+  rule: {
+    ...toTextStyle(textTheme.style11),
+    color: colorScheme.onBackground,
+    textAlign: 'center' as const,
+  },
+  bottom: { paddingHorizontal: 16, paddingTop: 16 },
+}));
