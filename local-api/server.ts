@@ -9,6 +9,7 @@ import { FaultSwitch, RequestLog } from './control';
 import { envSetting } from './env';
 import { accountRoutes } from './routes/accounts';
 import { controlRoutes } from './routes/control';
+import { credentialRoutes } from './routes/credentials';
 import { fileRoutes } from './routes/files';
 import { integrationRoutes } from './routes/integrations';
 import { lookupRoutes } from './routes/lookups';
@@ -250,6 +251,7 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
   const areas = { store, auth: new Auth(store) };
   await app.register(tokenGrantRoutes, { ...areas, clientId, clientSecret });
   await app.register(accountRoutes, areas);
+  await app.register(credentialRoutes, areas);
   await app.register(fileRoutes, areas);
   await app.register(lookupRoutes, areas);
   await app.register(notificationRoutes, areas);

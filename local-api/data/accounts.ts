@@ -106,6 +106,14 @@ export class Accounts {
     return this.users.find((u) => u.phone_number === phoneNumber);
   }
 
+  /** Gives a user its e-mail address or its password. */
+  setCredentials(userId: string, fields: Pick<Partial<StoredUser>, 'email' | 'password'>): void {
+    const index = this.users.findIndex((u) => u.id === userId);
+    const user = this.users[index];
+    if (!user) throw new Error(`No user ${userId}`);
+    this.users[index] = { ...user, ...fields };
+  }
+
   add(fields: Partial<StoredUser> & Pick<StoredUser, 'type'>): StoredUser {
     const user: StoredUser = {
       id: String(this.nextUserId++),

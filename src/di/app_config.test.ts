@@ -12,6 +12,8 @@ import { AccountSwitcherCubit } from '@/features/account_switcher/application/ac
 import { LocalNotificationBroadcast } from '@/core/services/local_notification_broadcast';
 import { StandInChatClient } from '@/platform/chat/chat_client_port';
 import { LoginBloc } from '@/features/login/application/login_bloc';
+import { RegistrationCubit } from '@/features/registration/application/registration_cubit';
+import { RegistrationEmailCubit } from '@/features/registration/application/registration_email_cubit';
 import { RequestPasswordResetBloc } from '@/features/reset_password/application/request_password_reset_bloc';
 import type { Constructor } from '@/core/utils/constructor';
 import { StandInDeviceInfo } from '@/platform/device/device_info_port';
@@ -127,7 +129,12 @@ describe('the registration sequence', () => {
 
   it('gives every sign-in form page a holder of its own: closing one leaves the next open', async () => {
     const locator = await filled('staging');
-    const pages = [() => locator.get(LoginBloc), () => locator.get(RequestPasswordResetBloc)];
+    const pages = [
+      () => locator.get(LoginBloc),
+      () => locator.get(RequestPasswordResetBloc),
+      () => locator.get(RegistrationEmailCubit),
+      () => locator.get(RegistrationCubit),
+    ];
     for (const holder of pages) {
       await holder().close();
       expect(holder().isClosed).toBe(false);

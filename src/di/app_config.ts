@@ -61,6 +61,10 @@ import { TwilioTokenApi } from '@/features/messages/data/twilio_token_api';
 import { ForegroundMessagingBloc } from '@/features/notifications/application/foreground_messaging_bloc';
 import { DefaultNotificationSettingsRepository } from '@/features/notifications/data/default_notification_settings_repository';
 import { NotificationsApi } from '@/features/notifications/data/notifications_api';
+import { RegistrationCubit } from '@/features/registration/application/registration_cubit';
+import { RegistrationEmailCubit } from '@/features/registration/application/registration_email_cubit';
+import { CredentialsApi } from '@/features/registration/data/credentials_api';
+import { DefaultCredentialsRepository } from '@/features/registration/data/default_credentials_repository';
 import { DefaultRegistrationRepository } from '@/features/registration/data/default_registration_repository';
 import { RegistrationApi } from '@/features/registration/data/registration_api';
 import type { ChatClient } from '@/platform/chat/chat_client_port';
@@ -240,6 +244,21 @@ export const ServiceLocatorX = {
     locator.registerFactory(
       Tokens.registrationRepository,
       () => new DefaultRegistrationRepository(locator.get(RegistrationApi)),
+    );
+    // The e-mail and password of a new account: the user is signed in by then.
+    locator.registerFactory(CredentialsApi, () => new CredentialsApi(http(InstanceNames.userHttp)));
+    locator.registerFactory(
+      Tokens.credentialsRepository,
+      () => new DefaultCredentialsRepository(locator.get(CredentialsApi)),
+    );
+    // A holder per page, closed with it.
+    locator.registerFactory(
+      RegistrationEmailCubit,
+      () => new RegistrationEmailCubit(locator.get(Tokens.credentialsRepository)),
+    );
+    locator.registerFactory(
+      RegistrationCubit,
+      () => new RegistrationCubit(locator.get(Tokens.credentialsRepository)),
     );
     // The reset runs signed out, on the client token; a page's holder is its own.
     locator.registerLazySingleton(

@@ -16,6 +16,7 @@ import type { UserRepository } from '@/core/domain/user/user_repository';
 import type { AccountSwitcherRepository } from '@/features/account_switcher/domain/account_switcher_repository';
 import type { LoginRepository } from '@/features/login/domain/login_repository';
 import type { NotificationsRepository } from '@/features/notifications/domain/notifications_repository';
+import type { CredentialsRepository } from '@/features/registration/domain/credentials_repository';
 import type { ResetPasswordRepository } from '@/features/reset_password/domain/reset_password_repository';
 import type { ChatClient } from '@/platform/chat/chat_client_port';
 import type { DeviceInfoPort, PackageInfo } from '@/platform/device/device_info_port';
@@ -62,6 +63,7 @@ export const Tokens = {
   ),
   registrationRepository: new Token<RegistrationRepository>('RegistrationRepository'),
   resetPasswordRepository: new Token<ResetPasswordRepository>('ResetPasswordRepository'),
+  credentialsRepository: new Token<CredentialsRepository>('CredentialsRepository'),
   userRepository: new Token<UserRepository>('UserRepository'),
   location: new Token<LocationPort>('Location'),
   /** The links that open the app, for the link handler at the root. */

@@ -51,6 +51,22 @@ export const appLocalizationsEn = {
   searchNotFoundDescription: ({ query }: { query: string }) =>
     `There are no results matching your search "${query}". Please try another search`,
 
+  // Sign-up: the e-mail address and password of a new account.
+  registrationTitlePersonal: 'Sign Up',
+  registrationTitleBusiness: 'Business registration',
+  registrationEmailHeadingPersonal: "You're verified! Let's create your account.",
+  registrationEmailHeadingBusiness: "What's your business email?",
+  registrationEmailHint: 'Your email address',
+  registrationContinueWithSocial: 'Continue with social',
+  registrationSignInWithApple: 'Sign in with Apple',
+  registrationNext: 'Next',
+  registrationCreatePassword: 'Create a password',
+  registrationNewPasswordHint: 'Create your new password',
+  registrationConfirmPasswordHint: 'Confirm your new password',
+  registrationSuccessPersonal: "Now let's create your profile!",
+  registrationSuccessBusiness: "Now let's create your business profile!",
+  registrationContinue: 'Continue',
+
   // Sign-in and the session: the texts of refused grants.
   loginWrongCredentials: 'Your email or password is incorrect. Please try again',
   loginUnableToAuthenticate: 'Unable to authenticate',

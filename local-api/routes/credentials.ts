@@ -1,0 +1,57 @@
+import type { Area } from '../area';
+import { isObject, text } from '../json';
+
+// The server's own checks, as loose as a real one's would be; the app checks first.
+const emailAddress = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const passwordRule = /(?=^.{8,}$)(?=^.*[a-z])(?=.*[A-Z])(?=.*[0-9-+_!@#$%^&*.,?])/;
+
+/**
+ * The e-mail address and the password that a new account adds once its
+ * phone number is verified. A changed address needs the code of the account
+ * settings, which this area does not serve.
+ */
+export const credentialRoutes: Area = async (app, { store, auth }) => {
+  const { accounts } = store;
+
+  app.patch('/api/v1/users/email', async (request, reply) => {
+    const user = auth.requireUser(request, reply);
+    if (!user) return reply;
+    const email = text(request.body, 'email');
+    if (!email) return reply.code(422).send({ message: 'The email field is required.' });
+    if (email.length > 254 || !emailAddress.test(email)) {
+      return reply.code(422).send({ message: 'The email must be a valid email address.' });
+    }
+    const owner = accounts.byEmail(email);
+    if (owner && owner.id !== user.id) {
+      return reply.code(422).send({ message: 'The email has already been taken.' });
+    }
+    if (user.email && user.email.toLowerCase() !== email.toLowerCase()) {
+      return reply.code(422).send({ message: 'The email of this account is set already.' });
+    }
+    accounts.setCredentials(user.id, { email });
+    return { message: 'The email has been saved' };
+  });
+
+  app.patch('/api/v1/users/password', async (request, reply) => {
+    const user = auth.requireUser(request, reply);
+    if (!user) return reply;
+    const body = isObject(request.body) ? request.body : {};
+    const password = text(body, 'new_password');
+    // An account that has a password changes it only with the one it has.
+    if (user.password && body.old_password !== user.password) {
+      return reply.code(422).send({ message: 'The old password is incorrect.' });
+    }
+    if (!password) return reply.code(422).send({ message: 'The new password field is required.' });
+    if (!passwordRule.test(password)) {
+      return reply.code(422).send({
+        message:
+          'The new password must have at least 8 characters, upper and lower case letters, and a number or symbol.',
+      });
+    }
+    if (body.confirm_password !== password) {
+      return reply.code(422).send({ message: 'The confirm password and new password must match.' });
+    }
+    accounts.setCredentials(user.id, { password });
+    return { message: 'The password has been saved' };
+  });
+};

@@ -1,0 +1,2 @@
+/** Sign-up with Apple is offered on Apple's phones only. */
+export const appleSignUpOffered: boolean = false;
