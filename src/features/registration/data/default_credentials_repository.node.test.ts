@@ -8,7 +8,7 @@ import { RegistrationEmailCubit } from '@/features/registration/application/regi
 import { RegistrationState } from '@/features/registration/application/registration_state';
 import {
   alex,
-  demoUsers,
+  testVerificationCode,
   failureShape as shape,
   setUpLocalApi,
   type LocalApiContainer,
@@ -25,7 +25,7 @@ async function signUpByPhone(c: LocalApiContainer, phoneNumber = '+15550107777')
   const registration = c.locator.get(Tokens.registrationRepository);
   (await registration.registerPhoneNumber(phoneNumber, 'personal'))._unsafeUnwrap();
   const phones = c.locator.get(Tokens.phoneVerificationRepository);
-  const code = demoUsers.verificationCode;
+  const code = testVerificationCode;
   (await phones.submitVerificationCode(false, phoneNumber, 'personal', code))._unsafeUnwrap();
 }
 
