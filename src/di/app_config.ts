@@ -3,6 +3,8 @@ import { AppModule } from './app_module';
 import { StreamModule } from './stream_module';
 import { type HttpClientName, InstanceNames, Tokens } from './tokens';
 import type { ServiceLocator } from './service_locator';
+import { DefaultVessaRouter } from '@/app/routes/default_vessa_router';
+import { SplashBloc } from '@/app/splash/splash_bloc';
 import { AuthCubit } from '@/core/application/auth_cubit';
 import { BusinessesSearchCubit } from '@/core/application/businesses/businesses_search_cubit';
 import { CitiesSearchCubit } from '@/core/application/countries_search/cities_search_cubit';
@@ -334,6 +336,11 @@ export const ServiceLocatorX = {
       );
     }
     locator.registerLazySingleton(UrlLauncher, () => new UrlLauncher(platform.urlLauncher));
+    // The start-up decision: one for the process, provided app-wide by the root.
+    locator.registerLazySingleton(SplashBloc, () => new SplashBloc(locator.get(UserCubit)), {
+      dispose: (bloc) => bloc.close(),
+    });
+    locator.registerSingleton(Tokens.vessaRouter, new DefaultVessaRouter());
 
     return locator;
   },

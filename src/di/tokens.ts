@@ -13,6 +13,7 @@ import type { RegistrationRepository } from '@/core/domain/registration/registra
 import type { SocialProfileOptionRepository } from '@/core/domain/user/social_profile_option_repository';
 import type { LoginStatus } from '@/core/domain/entities/user/login_status';
 import type { UserRepository } from '@/core/domain/user/user_repository';
+import type { VessaRouter } from '@/core/presentation/routing/vessa_router';
 import type { LoginRepository } from '@/features/login/domain/login_repository';
 import type { ChatClient } from '@/platform/chat/chat_client_port';
 import type { DeviceInfoPort, PackageInfo } from '@/platform/device/device_info_port';
@@ -74,6 +75,8 @@ export const Tokens = {
   imagePicker: new Token<ImagePickerPort>('ImagePicker'),
   /** The photo selections, each under its instance name ("personalImages", …). */
   imageSelection: new Token<ImageSelectionCubit, ImageSelectionName>('ImageSelectionCubit'),
+  /** The navigation service pages use; one for the process. */
+  vessaRouter: new Token<VessaRouter>('VessaRouter'),
 } as const;
 
 /** The instance names of the container's named registrations. */
