@@ -8,7 +8,7 @@ import {
   useVessaRouter,
   VessaRouterProvider,
 } from '@/core/presentation/routing/vessa_router';
-import { DefaultTheme } from '@react-navigation/native';
+import { DefaultTheme, useNavigation } from '@react-navigation/native';
 import { log } from '@/core/utils/logging/log';
 import { ServiceLocator } from '@/di/service_locator';
 import { StandInCrashReports } from '@/platform/crash_reports/crash_reports_port';
@@ -41,6 +41,16 @@ function Page(props: { name: string }) {
         <Text>close {props.name}</Text>
       </Pressable>
     </>
+  );
+}
+
+/** A page that goes back the way the system back or a swipe does: through the navigator. */
+function SystemBack() {
+  const navigation = useNavigation();
+  return (
+    <Pressable accessibilityRole="button" onPress={() => navigation.goBack()}>
+      <Text>system back</Text>
+    </Pressable>
   );
 }
 
@@ -80,6 +90,7 @@ const tabbedMap: ServedRouteMap = {
     route('/b', {}).opens(Page, named('b')),
     route('/cover', {}).opens(Page, named('cover')),
     route('/broken', {}).opens(Broken, () => ({})),
+    route('/a/:id/back', { id: pathParam('id') }).opens(SystemBack, () => ({})),
   ],
 };
 const plainMap: ServedRouteMap = {
@@ -176,6 +187,18 @@ describe('RouterView', () => {
     act(() => void router.pop());
     expect(await screen.findByText('page a')).toBeTruthy();
     console_.mockRestore();
+  });
+
+  it('follows a page that the navigator takes away itself, and completes its push', async () => {
+    const { router } = setUp('/a/7');
+    await screen.findByText('page a 7');
+    let pushed: Promise<unknown> = Promise.resolve('not pushed');
+    act(() => void (pushed = router.push('/a/7/back')));
+    fireEvent.press(await screen.findByText('system back'));
+    await act(async () => undefined);
+    expect(router.state.location).toBe('/a/7');
+    await expect(pushed).resolves.toBeUndefined();
+    expect(screen.getByText('page a 7')).toBeTruthy();
   });
 
   it('draws the new map\'s "/" when the map changes', async () => {

@@ -95,13 +95,37 @@ export function navigationStateOf(state: RouterState): PartialState<NavigationSt
   return { index: above.length, routes: [home, ...above.map(pageRoute)] };
 }
 
-/** Every page key a navigator state holds, at any depth. */
-function pageKeys(state: NavigationState | PartialState<NavigationState> | undefined): string[] {
-  if (!state) return [];
-  return state.routes.flatMap((route) => [
-    ...(route.key?.startsWith('page-') ? [route.key] : []),
-    ...pageKeys(route.state as NavigationState | undefined),
-  ]);
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+const keysOf = (state: AnyState | undefined) => state?.routes.map((route) => route.key ?? '') ?? [];
+
+/** The keys `after` lost from the top of `before`, when it is `before` with its top pages taken. */
+function poppedFrom(before: AnyState | undefined, after: AnyState | undefined): string[] {
+  const was = keysOf(before);
+  const is = keysOf(after);
+  if (is.length === 0 || is.length >= was.length || is.some((key, i) => was[i] !== key)) return [];
+  return was.slice(is.length);
+}
+
+/**
+ * The pages a navigator took away by itself (a back gesture, the system
+ * back): on the root stack, or on a tab's stack. Any other difference is the
+ * navigators catching up with the router, not a pop.
+ */
+function pagesPoppedByNavigator(before: AnyState, after: AnyState): number[] {
+  const popped = poppedFrom(before, after);
+  const home = (state: AnyState) => state.routes[0]?.state as AnyState | undefined;
+  const beforeTabs = home(before);
+  const afterTabs = home(after);
+  if (beforeTabs && afterTabs && before.routes[0]?.key === after.routes[0]?.key) {
+    for (const tab of beforeTabs.routes) {
+      const now = afterTabs.routes.find((route) => route.key === tab.key);
+      popped.push(...poppedFrom(tab.state as AnyState, now?.state as AnyState | undefined));
+    }
+  }
+  return popped
+    .filter((key) => key.startsWith('page-'))
+    .map((key) => Number(key.slice('page-'.length)));
 }
 
 /** A page's entry as the router has it now; the last one seen while the navigator lets it go. */
@@ -245,7 +269,7 @@ export function RouterView(props: RouterViewProps) {
   const navigation = useNavigationContainerRef<RootRoutes>();
   const shown = useMemo(() => navigationStateOf(state), [state]);
   // What the navigators were last given; the container starts with the first.
-  const applied = useRef<NavigationState | PartialState<NavigationState>>(shown);
+  const applied = useRef<AnyState>(shown);
   const [initialState] = useState(shown);
 
   const show = useCallback(() => {
@@ -257,11 +281,11 @@ export function RouterView(props: RouterViewProps) {
 
   const onStateChange = useCallback(
     (next: NavigationState | undefined) => {
-      const kept = new Set(pageKeys(next));
-      const gone = pageKeys(applied.current).filter((key) => !kept.has(key));
-      if (gone.length === 0) return;
-      applied.current = next ?? applied.current;
-      router.dropPages(new Set(gone.map((key) => Number(key.slice('page-'.length)))));
+      if (!next) return;
+      const popped = pagesPoppedByNavigator(applied.current, next);
+      if (popped.length === 0) return;
+      applied.current = next;
+      router.dropPages(new Set(popped));
     },
     [router],
   );
