@@ -275,6 +275,7 @@ export async function signInAs(
   const storage = signedInStorage(tokens, account.registrationComplete);
   // A text, not a function: the test runner's compiler would wrap a function's inner names in helpers the page lacks.
   await page.addInitScript(`(() => {
+    if (location.origin !== ${JSON.stringify(new URL(appUrl).origin)}) return;
     if (sessionStorage.getItem('vessa.e2e.signedIn')) return;
     sessionStorage.setItem('vessa.e2e.signedIn', '1');
     const values = ${JSON.stringify(storage)};

@@ -101,9 +101,7 @@ describe('AppRoot', () => {
       'Messages',
       'Profile',
     ]);
-    expect(screen.getByRole('tab', { name: 'Friends' }).props.accessibilityState.selected).toBe(
-      true,
-    );
+    expect(screen.getByRole('tab', { selected: true }).props.accessibilityLabel).toBe('Friends');
     expect(await screen.findByText('This part of the app is not available yet.')).toBeTruthy();
   });
 
@@ -130,8 +128,6 @@ describe('AppRoot', () => {
     rerender();
     expect(built).toHaveLength(1);
     expect(built[0]!.state.location).toBe('/events');
-    expect(screen.getByRole('tab', { name: 'Events' }).props.accessibilityState.selected).toBe(
-      true,
-    );
+    expect(screen.getByRole('tab', { selected: true }).props.accessibilityLabel).toBe('Events');
   });
 });

@@ -24,7 +24,7 @@ describe('VessaNavigationBar', () => {
       'Events',
       'Profile',
     ]);
-    expect(tabs.map((tab) => tab.props.accessibilityState.selected)).toEqual([false, true, false]);
+    expect(screen.getByRole('tab', { selected: true }).props.accessibilityLabel).toBe('Events');
     const colourOf = (label: string) => StyleSheet.flatten(screen.getByText(label).props.style);
     expect(colourOf('Events')).toMatchObject({
       color: '#E4007CFF',

@@ -37,7 +37,7 @@ export function VessaNavigationBar(props: VessaNavigationBarProps) {
             style={styles.item}
             onPress={() => props.onTap(index)}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             accessibilityLabel={item.label}
           >
             {item.icon.svg({ color, height: 20 })}
