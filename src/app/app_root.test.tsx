@@ -61,13 +61,7 @@ function start(status: LoginStatus) {
     return router;
   });
   const setup = container(status);
-  const root = (
-    <AppRoot
-      locator={setup.locator}
-      crashReports={new StandInCrashReports()}
-      locationBar={undefined}
-    />
-  );
+  const root = <AppRoot locator={setup.locator} crashReports={new StandInCrashReports()} />;
   const view = render(root);
   return { ...setup, built, rerender: () => view.rerender(root) };
 }

@@ -33,7 +33,7 @@ export interface AppRootProps {
   readonly crashReports: Pick<CrashReportsPort, 'captureException'>;
   /** Whether the development-only routes (the UI kit gallery) are there; never in store builds. */
   readonly showDevRoutes?: boolean;
-  /** The browser's address bar; on the web build the window's, on the phone none. */
+  /** The browser's address bar; by default the window's on the web build, none on the phone. */
   readonly locationBar?: LocationBar;
 }
 
@@ -53,7 +53,7 @@ export function AppRoot(props: AppRootProps) {
       splashBloc: locator.get(SplashBloc),
       authCubit: locator.get(AuthCubit),
       devRoutes: showDevRoutes,
-      locationBar: 'locationBar' in props ? props.locationBar : createLocationBar(),
+      locationBar: props.locationBar ?? createLocationBar(),
     }),
   );
   useEffect(() => () => router.dispose(), [router]);

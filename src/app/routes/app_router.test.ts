@@ -64,6 +64,12 @@ describe('AppRouter', () => {
     expect(bar.calls).toEqual(['push /event-view/abc #1', 'go -1 to /events/search #0']);
   });
 
+  it('completes a push at once when the map has no page for it', async () => {
+    const { router } = setUp('authorized', '/friends');
+    await expect(router.push('/reset-password/t/e')).resolves.toBeUndefined();
+    expect(router.state).toMatchObject({ location: '/', history: ['/friends', '/'] });
+  });
+
   it('answers no to back at the first entry and to pop with only "/" left, changing nothing', async () => {
     const { router, bar } = setUp('unauthorized', '/');
     const before = router.state;

@@ -5,6 +5,7 @@ import type {
 } from '@/core/presentation/routing/router_delegate';
 import type { PageRoute } from '@/core/presentation/routing/vessa_router';
 
+import { canonicalLocation } from './location';
 import { pageIds, topEntry, type PageEntry } from './page_stack';
 import { RouterModel, type RouterState, type Transition } from './router_model';
 import type { ServedRouteMap } from './route_table';
@@ -86,8 +87,10 @@ export class AppRouter {
 
   getState = (): RouterState => this.current;
 
+  /** Completes with what the page is popped with; at once, with nothing, when the map lacks it. */
   push(location: string): Promise<unknown> {
     this.apply(RouterModel.push(this.current, location, this.newId));
+    if (this.current.location !== canonicalLocation(location)) return Promise.resolve(undefined);
     return this.resultOf(topEntry(this.current.stacks));
   }
 
