@@ -21,7 +21,7 @@ import { BuilderStack } from './builder_stack';
 import { ErrorBoundary } from './error_boundary';
 import { GestureRoot } from './gesture_root';
 import type { LocationBar } from './routes/app_router';
-import { buildRoutes } from './routes/build_routes';
+import { buildRoutes, preloadFirstPages } from './routes/build_routes';
 import { createLocationBar } from './routes/location_bar';
 import { RouterView } from './routes/router_view';
 import { SplashBloc } from './splash/splash_bloc';
@@ -57,9 +57,16 @@ export function AppRoot(props: AppRootProps) {
     }),
   );
   useEffect(() => () => router.dispose(), [router]);
+  const [firstPagesReady, setFirstPagesReady] = useState(false);
+  useEffect(() => {
+    void preloadFirstPages(router.maps, locator.get(AuthCubit).state).then(() =>
+      setFirstPagesReady(true),
+    );
+  }, [router, locator]);
 
-  // The host's splash stays on screen until the fonts can be drawn.
-  if (!fontsReady) return <StartSplash />;
+  // The host's splash stays on screen until the fonts can be drawn and the
+  // first pages are there to be drawn at once.
+  if (!fontsReady || !firstPagesReady) return <StartSplash />;
   return (
     <ErrorBoundary crashReports={crashReports} where="the app">
       <View style={styles.root} testID="app-root">

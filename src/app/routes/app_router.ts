@@ -75,6 +75,11 @@ export class AppRouter {
     };
   }
 
+  /** The maps this router serves, by name. */
+  get maps(): Readonly<Record<ServedMap, ServedRouteMap>> {
+    return this.options.maps;
+  }
+
   get state(): RouterState {
     return this.current;
   }

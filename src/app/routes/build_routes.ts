@@ -2,6 +2,7 @@ import { merge } from 'rxjs';
 
 import type { AuthCubit } from '@/core/application/auth_cubit';
 import type { UserCubit } from '@/core/application/user/user_cubit';
+import type { LoginStatus } from '@/core/domain/entities/user/login_status';
 import type { ServedMap } from '@/core/presentation/routing/router_delegate';
 
 import type { SplashBloc } from '../splash/splash_bloc';
@@ -9,8 +10,10 @@ import { AppRouter, type LocationBar } from './app_router';
 import { buildAuthorized } from './authorized_routes';
 import { buildBusinessAuthorized } from './business_routes';
 import { devRoutes } from './dev_routes';
+import { parseLocation } from './location';
 import { decideServedMap } from './route_decision';
-import { serveTable, type ServedRouteMap } from './route_table';
+import { matchRoute } from './route_match';
+import { servedPage, serveTable, type ServedRouteMap } from './route_table';
 import { buildSplash } from './splash_routes';
 import { buildUnauthorized } from './unauthorized_routes';
 
@@ -52,4 +55,31 @@ export function buildRoutes(options: BuildRoutesOptions): AppRouter {
   );
   router.onDispose(() => changes.unsubscribe());
   return router;
+}
+
+/**
+ * Fetches ahead the pages the first screens show: the splash, then "/" of
+ * the map the stored login status leads to, with its tabs' first pages.
+ * Nothing else: the pages behind them load when they are opened.
+ */
+export async function preloadFirstPages(
+  maps: Readonly<Record<ServedMap, ServedRouteMap>>,
+  status: LoginStatus,
+): Promise<void> {
+  const next = maps[status === 'userFilled' ? 'authorized' : 'unauthorized'];
+  const paths = [
+    [maps.splash, '/'],
+    [next, '/'],
+    ...next.tabs.map((tab) => [next, `/${tab}`] as const),
+  ] as const;
+  const pages = paths.flatMap(([map, path]) => {
+    const match = matchRoute(map.routes, parseLocation(path).path);
+    const page = match && servedPage(match.route);
+    return page ? [page.component] : [];
+  });
+  await Promise.all(
+    [...new Set(pages)].map((page) =>
+      'preload' in page && typeof page.preload === 'function' ? page.preload() : undefined,
+    ),
+  );
 }

@@ -1,3 +1,4 @@
+import { SplashBloc } from '../splash/splash_bloc';
 import { lazyPage } from './lazy_page';
 import { parseLocation } from './location';
 import { route, type RouteTable } from './route_table';
@@ -10,7 +11,8 @@ export function buildSplash(): RouteTable {
     name: 'splash',
     tabs: [],
     routes: [
-      route('/', {}).opens(SplashPage, (_, { currentLocation }) => ({
+      route('/', {}).opens(SplashPage, (_, { locator, currentLocation }) => ({
+        splash: locator.get(SplashBloc),
         currentPath: () => parseLocation(currentLocation()).path,
       })),
     ],

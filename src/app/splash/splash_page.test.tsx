@@ -1,6 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { BlocProvider } from '@/core/application/bloc_provider';
 import { log } from '@/core/utils/logging/log';
 import { RecordingRouter, WithRouter } from '@/test/recording_router';
 import { renderWithProviders } from '@/test/render_with_providers';
@@ -16,11 +15,9 @@ function setUp(path: string) {
   const splash = new SplashBloc(cubit);
   const router = new RecordingRouter();
   renderWithProviders(
-    <BlocProvider type={SplashBloc} value={splash}>
-      <WithRouter router={router}>
-        <SplashPage currentPath={() => path} />
-      </WithRouter>
-    </BlocProvider>,
+    <WithRouter router={router}>
+      <SplashPage splash={splash} currentPath={() => path} />
+    </WithRouter>,
   );
   return { users, router, lines };
 }

@@ -1,14 +1,19 @@
 import { useEffect, useRef } from 'react';
 
-import { useProvidedBloc } from '@/core/application/bloc_provider';
 import { useRouterContext, useVessaRouter } from '@/core/presentation/routing/vessa_router';
 import { PageLoader } from '@/core/presentation/widgets/page/page_loader';
 import { log } from '@/core/utils/logging/log';
 
-import { SplashBloc } from './splash_bloc';
+import type { SplashBloc } from './splash_bloc';
 import { SplashEvent } from './splash_event';
 
 export interface SplashPageProps {
+  /**
+   * The app-wide splash holder, handed over by the route rather than read
+   * from the providers: reading it by its class would put the holder, and
+   * the stream library under it, into the chunk every page shares.
+   */
+  readonly splash: SplashBloc;
   /** The path of the router's current location when asked. */
   readonly currentPath: () => string;
 }
@@ -20,7 +25,7 @@ export interface SplashPageProps {
  * by then in the map the decision has made the router serve.
  */
 export function SplashPage(props: SplashPageProps) {
-  const splash = useProvidedBloc(SplashBloc);
+  const { splash } = props;
   const router = useVessaRouter();
   const context = useRouterContext();
   const latest = useRef({ router, context, currentPath: props.currentPath });
