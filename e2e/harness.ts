@@ -11,6 +11,9 @@ import { delimiter, dirname, join } from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { readAccountsFixture } from '../local-api/data/accounts';
+import { envSetting } from '../local-api/env';
+
 export interface JourneyContext {
   readonly page: Page;
   readonly appUrl: string;
@@ -207,4 +210,76 @@ export async function expectAccessible(page: Page, where: string): Promise<void>
   if (failures.length > 0) {
     throw new Error(`${where}: accessibility violations\n     ${failures.join('\n     ')}`);
   }
+}
+
+/**
+ * The seeded accounts of local-api/fixtures/users.json that the journeys sign
+ * in as, with whether their registration is complete: the app keeps that
+ * flag in its preferences when it signs someone in.
+ */
+export const seededAccounts = {
+  completePersonal: { email: 'alex@vessa.local', registrationComplete: true },
+  incompletePersonal: { email: 'sam@vessa.local', registrationComplete: false },
+  business: { email: 'owner@harborcafe.local', registrationComplete: true },
+} as const;
+
+export type SeededAccount = (typeof seededAccounts)[keyof typeof seededAccounts];
+
+/** What a sign-in leaves in the browser's storage: the web stand-in's tokens and the app's flags. */
+export function signedInStorage(
+  tokens: { readonly access_token: string; readonly refresh_token: string },
+  registrationComplete: boolean,
+): Record<string, string> {
+  return {
+    // The web's secure-storage stand-in (src/platform/secure_storage/browser_storage_stand_in.ts).
+    'vessa.insecure.user_token': tokens.access_token,
+    'vessa.insecure.user_refresh_token': tokens.refresh_token,
+    // The preferences store, as JSON texts: not a first run (which would wipe the tokens).
+    first_run: 'false',
+    ...(registrationComplete ? { full_profile: 'true' } : {}),
+  };
+}
+
+/**
+ * Signs the browser in as a seeded account without its sign-in pages: takes
+ * the account's tokens from the local API's password grant, puts them where
+ * the web build keeps them before the page's first script runs (once per
+ * tab, so that the app's own later writes stand), and opens the app at `path`.
+ */
+export async function signInAs(
+  page: Page,
+  appUrl: string,
+  apiUrl: string,
+  account: SeededAccount,
+  path = '/',
+): Promise<void> {
+  const seeded = readAccountsFixture(join(__dirname, '..', 'local-api', 'fixtures')).users.find(
+    (user) => user.email === account.email,
+  );
+  if (!seeded?.password)
+    throw new Error(`${account.email} is not a seeded account with a password`);
+  const answer = await fetch(`${apiUrl}/oauth/token`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      grant_type: 'password',
+      client_id: '2',
+      client_secret: envSetting('VESSA_DEMO_OAUTH_CLIENT_SECRET'),
+      username: account.email,
+      password: seeded.password,
+    }),
+  });
+  if (!answer.ok)
+    throw new Error(`The password grant for ${account.email} answered ${answer.status}`);
+  const tokens = (await answer.json()) as { access_token: string; refresh_token: string };
+  const storage = signedInStorage(tokens, account.registrationComplete);
+  // A text, not a function: the test runner's compiler would wrap a function's inner names in helpers the page lacks.
+  await page.addInitScript(`(() => {
+    if (location.origin !== ${JSON.stringify(new URL(appUrl).origin)}) return;
+    if (sessionStorage.getItem('vessa.e2e.signedIn')) return;
+    sessionStorage.setItem('vessa.e2e.signedIn', '1');
+    const values = ${JSON.stringify(storage)};
+    for (const key of Object.keys(values)) localStorage.setItem(key, values[key]);
+  })()`);
+  await page.goto(`${appUrl}${path}`);
 }

@@ -1,16 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import * as harness from './harness';
-import { expectAccessible, type Journey } from './harness';
-
-type SignInAs = (page: Page, appUrl: string, apiUrl: string, who: 'alex') => Promise<void>;
-
-/** The harness's sign-in step: signs in as a seeded account and waits for its home. */
-function signInAs(...args: Parameters<SignInAs>): Promise<void> {
-  const step = (harness as { signInAs?: SignInAs }).signInAs;
-  if (!step) throw new Error('e2e/harness.ts has no signInAs step yet');
-  return step(...args);
-}
+import { expectAccessible, seededAccounts, signInAs, type Journey } from './harness';
 
 /** The unread counter, where the app keeps it: the preference "notification_count". */
 const storedUnreadCount = (page: Page) =>
@@ -30,7 +20,8 @@ export const journeys: Journey[] = [
   {
     name: 'a push delivered through the stand-in while the app runs raises the unread count',
     async run({ page, appUrl, apiUrl }) {
-      await signInAs(page, appUrl, apiUrl, 'alex');
+      await signInAs(page, appUrl, apiUrl, seededAccounts.completePersonal);
+      await page.getByTestId('navbar-personal').waitFor({ timeout: 15000 });
       const before = Number((await storedUnreadCount(page)) ?? '0');
       // A text, not a function: the test runner's compiler would wrap a function's inner names in helpers the page lacks.
       await page.evaluate(`globalThis.__vessaTestHooks.push.deliver({

@@ -11,7 +11,10 @@
  *   loads (a fresh browser context each) in Chromium, ours and blank taking
  *   turns: for ours the splash the first chunk draws ("app-splash"), for the
  *   blank app its only page; in the same loads, the time until our root is
- *   up ("app-root", after start-up), set against the blank app's first render;
+ *   up ("app-root", after start-up), the signed-out welcome page and, in
+ *   loads of their own with a seeded session (the local API's complete
+ *   personal account), the signed-in personal home, each set against the
+ *   blank app's first render;
  *
  * then the ratios ours/blank against their targets, and the ten largest
  * packages of our first load, read from the source maps.
@@ -24,7 +27,9 @@ import { join } from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
-import { findChromium, launchBrowser } from '../e2e/harness';
+import { findChromium, launchBrowser, seededAccounts, signedInStorage } from '../e2e/harness';
+import { readAccountsFixture } from '../local-api/data/accounts';
+import { envSetting } from '../local-api/env';
 import { serveStatic, type StaticServer } from '../e2e/static_server';
 import { startLocalApi } from '../local-api/server';
 import {
@@ -45,18 +50,23 @@ const targets = { firstRender: 1.5, firstLoadGzip: 3 };
 interface TimedPage {
   readonly name: string;
   readonly testId: string;
+  /** Its target against the blank app's first render, if it has one. */
+  readonly target?: number;
 }
 
 /**
  * What is timed in each cold load of ours, each by the test id of an element
  * that only it shows. The first entry is the first rendered page: the splash
- * drawn by the first chunk, before start-up runs. The signed-out welcome page
- * and the signed-in home join this list when the app shell brings them.
+ * drawn by the first chunk, before start-up runs. The welcome page is told by
+ * its log-in button, the personal home by its tab bar.
  */
 const ourPages: readonly TimedPage[] = [
   { name: 'first render', testId: 'app-splash' },
   { name: 'root up', testId: 'app-root' },
+  { name: 'welcome page', testId: 'login-button', target: 2 },
 ];
+/** Timed in loads of their own, signed in. */
+const signedInPages: readonly TimedPage[] = [{ name: 'personal home', testId: 'navbar-personal' }];
 const blankPages: readonly TimedPage[] = [{ name: 'first render', testId: 'blank-root' }];
 
 const blankEntry = `import { registerRootComponent } from 'expo';
@@ -121,9 +131,15 @@ async function timeToPages(
   browser: Browser,
   url: string,
   pages: readonly TimedPage[],
+  storage: Readonly<Record<string, string>> = {},
 ): Promise<Map<string, number>> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
+    // A seeded session, in the browser's storage before the first script runs.
+    await context.addInitScript(`(() => {
+      const values = ${JSON.stringify(storage)};
+      for (const key of Object.keys(values)) localStorage.setItem(key, values[key]);
+    })()`);
     // A text, not a function: tsx would wrap a function's inner names in helpers the page lacks.
     await context.addInitScript(`(() => {
       const ids = ${JSON.stringify(pages.map((page) => page.testId))};
@@ -173,6 +189,27 @@ function measure(web: WebExport): Measured {
   };
 }
 
+/** The browser storage of a signed-in complete personal account, tokens from the local API. */
+async function signedInSession(apiUrl: string): Promise<Record<string, string>> {
+  const account = seededAccounts.completePersonal;
+  const seeded = readAccountsFixture(join(root, 'local-api', 'fixtures')).users.find(
+    (user) => user.email === account.email,
+  );
+  const answer = await fetch(`${apiUrl}/oauth/token`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      grant_type: 'password',
+      client_id: '2',
+      client_secret: envSetting('VESSA_DEMO_OAUTH_CLIENT_SECRET'),
+      username: account.email,
+      password: seeded?.password,
+    }),
+  });
+  if (!answer.ok) throw new Error(`The password grant answered ${answer.status}`);
+  return signedInStorage(await answer.json(), account.registrationComplete);
+}
+
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 const column = (text: string, width: number) => text.padStart(width);
@@ -194,15 +231,17 @@ async function main(): Promise<void> {
     });
     const blankWeb = await serveStatic(blankDist);
     servers.push(oursWeb, blankWeb);
+    const session = await signedInSession(api.url);
     const runs = [
-      { measured: ours, url: `${oursWeb.url}/`, pages: ourPages },
-      { measured: blank, url: `${blankWeb.url}/`, pages: blankPages },
+      { measured: ours, url: `${oursWeb.url}/`, pages: ourPages, storage: {} },
+      { measured: ours, url: `${oursWeb.url}/`, pages: signedInPages, storage: session },
+      { measured: blank, url: `${blankWeb.url}/`, pages: blankPages, storage: {} },
     ];
     // One load each to wake the browser and the servers, not counted; then turns.
-    for (const run of runs) await timeToPages(browser, run.url, run.pages);
+    for (const run of runs) await timeToPages(browser, run.url, run.pages, run.storage);
     for (let i = 0; i < loads; i += 1) {
-      for (const { measured, url, pages } of runs) {
-        for (const [name, time] of await timeToPages(browser, url, pages)) {
+      for (const { measured, url, pages, storage } of runs) {
+        for (const [name, time] of await timeToPages(browser, url, pages, storage)) {
           measured.times.set(name, [...(measured.times.get(name) ?? []), time]);
         }
       }
@@ -248,15 +287,15 @@ async function main(): Promise<void> {
     ],
     ['all chunks, raw', kib(ours.allRaw), kib(blank.allRaw), ours.allRaw / blank.allRaw, undefined],
   ];
-  // Later pages of ours, each against the blank app's first render (no target).
-  ourPages.slice(1).forEach((page, i) => {
+  // Later pages of ours, each against the blank app's first render.
+  [...ourPages.slice(1), ...signedInPages].forEach((page, i) => {
     const time = median(ours.times.get(page.name) ?? []);
     rows.splice(1 + i, 0, [
       page.name,
       ms(time),
       ms(firstRender.blank),
       time / firstRender.blank,
-      undefined,
+      page.target,
     ]);
   });
 

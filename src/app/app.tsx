@@ -69,7 +69,14 @@ async function run({ platform, mount, target = locator }: StartUpOptions): Promi
       release: `${platformName} ${packageInfo.version} (${packageInfo.buildNumber})`,
       tracesSampleRate: 0.05,
     },
-    () => mount(<AppRoot showDevRoutes={platform.settings.devRoutes} />),
+    () =>
+      mount(
+        <AppRoot
+          locator={target}
+          crashReports={platform.crashReports}
+          showDevRoutes={platform.settings.devRoutes}
+        />,
+      ),
   );
 }
 

@@ -1,96 +1,101 @@
-import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useMemo } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AuthCubit } from '@/core/application/auth_cubit';
+import { UserCubit } from '@/core/application/user/user_cubit';
 import { useAppFonts } from '@/core/presentation/theme/app_fonts';
-import { AppOverlayTheme, useAppTheme } from '@/core/presentation/theme/app_theme';
+import { AppOverlayTheme } from '@/core/presentation/theme/app_theme';
 import { AppThemeData } from '@/core/presentation/theme/app_theme_data';
 import { buildNavigationTheme } from '@/core/presentation/theme/navigation_theme';
+import { VessaRouterProvider } from '@/core/presentation/routing/vessa_router';
 import { SnackBarHost } from '@/core/presentation/widgets/snack_bar/snack_bar_host';
-import { Assets } from '@/gen/assets.gen';
+import type { ServiceLocator } from '@/di/service_locator';
+import { Tokens } from '@/di/tokens';
+import { appLocalizationsEn } from '@/l10n/app_localizations';
 import { L10nProvider } from '@/l10n/l10n_provider';
+import type { CrashReportsPort } from '@/platform/crash_reports/crash_reports_port';
 
+import { AppHolders } from './app_holders';
+import { BuilderStack } from './builder_stack';
+import { ErrorBoundary } from './error_boundary';
 import { GestureRoot } from './gesture_root';
-import { devRoutes } from './routes/dev_routes';
+import type { LocationBar } from './routes/app_router';
+import { buildRoutes, preloadFirstPages } from './routes/build_routes';
+import { createLocationBar } from './routes/location_bar';
+import { RouterView } from './routes/router_view';
+import { SplashBloc } from './splash/splash_bloc';
 import { StartSplash } from './start_splash';
 
-type RootRoutes = { splash: undefined; uiKitGallery: undefined };
-
-const Stack = createNativeStackNavigator<RootRoutes>();
-const lightTheme = AppThemeData.light();
-
-function SplashScreen() {
-  const theme = useAppTheme();
-  return (
-    <View
-      style={[styles.splash, { backgroundColor: theme.colorScheme.background }]}
-      testID="app-root"
-    >
-      <Image
-        source={Assets.images.splashLogo.source}
-        style={styles.logo}
-        resizeMode="contain"
-        accessibilityLabel="Vessa"
-      />
-    </View>
-  );
-}
-
 export interface AppRootProps {
+  /** The filled container: the app-wide holders and the router service come from it. */
+  readonly locator: ServiceLocator;
+  readonly crashReports: Pick<CrashReportsPort, 'captureException'>;
   /** Whether the development-only routes (the UI kit gallery) are there; never in store builds. */
   readonly showDevRoutes?: boolean;
+  /** The browser's address bar; by default the window's on the web build, none on the phone. */
+  readonly locationBar?: LocationBar;
 }
 
 /**
- * The root widget; the route maps and app-wide holders join it feature by
- * feature. Every page enters a route table through lazyPage (routes/).
+ * The one widget start-up mounts: theme, texts and snack bars, the app-wide
+ * holders, the path router (built once, so that a second build keeps it and
+ * its history) and the service widgets around what it shows.
  */
-export function AppRoot({ showDevRoutes = false }: AppRootProps) {
+export function AppRoot(props: AppRootProps) {
+  const { locator, crashReports, showDevRoutes = false } = props;
   const fontsReady = useAppFonts();
-  const navigationTheme = useMemo(() => buildNavigationTheme(lightTheme), []);
-  const linking = useMemo<LinkingOptions<RootRoutes>>(
-    () => ({
-      prefixes: [],
-      config: {
-        screens: {
-          splash: '',
-          ...(showDevRoutes ? { uiKitGallery: devRoutes.uiKitGallery.path } : {}),
-        },
-      },
+  const theme = useMemo(() => AppThemeData.light(), []);
+  const navigationTheme = useMemo(() => buildNavigationTheme(theme), [theme]);
+  const [router] = useState(() =>
+    buildRoutes({
+      userCubit: locator.get(UserCubit),
+      splashBloc: locator.get(SplashBloc),
+      authCubit: locator.get(AuthCubit),
+      devRoutes: showDevRoutes,
+      locationBar: props.locationBar ?? createLocationBar(),
     }),
-    [showDevRoutes],
   );
-  // The host's splash stays on screen until the fonts can be drawn.
-  if (!fontsReady) return <StartSplash />;
+  useEffect(() => () => router.dispose(), [router]);
+  const [firstPagesReady, setFirstPagesReady] = useState(false);
+  useEffect(() => {
+    void preloadFirstPages(router.maps, locator.get(AuthCubit).state).then(() =>
+      setFirstPagesReady(true),
+    );
+  }, [router, locator]);
+
+  // The host's splash stays on screen until the fonts can be drawn and the
+  // first pages are there to be drawn at once.
+  if (!fontsReady || !firstPagesReady) return <StartSplash />;
   return (
-    <GestureRoot>
-      <SafeAreaProvider>
-        <L10nProvider>
-          <AppOverlayTheme data={lightTheme}>
-            <SnackBarHost>
-              <NavigationContainer
-                theme={navigationTheme}
-                linking={linking}
-                documentTitle={{ formatter: () => 'Vessa' }}
-              >
-                <Stack.Navigator screenOptions={{ headerShown: false }}>
-                  <Stack.Screen name="splash" component={SplashScreen} />
-                  {showDevRoutes ? (
-                    <Stack.Screen name="uiKitGallery" component={devRoutes.uiKitGallery.page} />
-                  ) : null}
-                </Stack.Navigator>
-              </NavigationContainer>
-            </SnackBarHost>
-          </AppOverlayTheme>
-        </L10nProvider>
-      </SafeAreaProvider>
-    </GestureRoot>
+    <ErrorBoundary crashReports={crashReports} where="the app">
+      <View style={styles.root} testID="app-root">
+        <GestureRoot>
+          <SafeAreaProvider>
+            <L10nProvider>
+              <AppOverlayTheme data={theme}>
+                <SnackBarHost>
+                  <AppHolders locator={locator}>
+                    <VessaRouterProvider value={locator.get(Tokens.vessaRouter)}>
+                      <BuilderStack delegate={router.delegate} locator={locator}>
+                        <RouterView
+                          router={router}
+                          locator={locator}
+                          crashReports={crashReports}
+                          theme={navigationTheme}
+                          title={appLocalizationsEn.appTitle}
+                        />
+                      </BuilderStack>
+                    </VessaRouterProvider>
+                  </AppHolders>
+                </SnackBarHost>
+              </AppOverlayTheme>
+            </L10nProvider>
+          </SafeAreaProvider>
+        </GestureRoot>
+      </View>
+    </ErrorBoundary>
   );
 }
 
-const styles = StyleSheet.create({
-  splash: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  logo: { width: 204, height: 69 },
-});
+const styles = StyleSheet.create({ root: { flex: 1 } });

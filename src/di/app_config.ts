@@ -3,6 +3,8 @@ import { AppModule } from './app_module';
 import { StreamModule } from './stream_module';
 import { type HttpClientName, InstanceNames, Tokens } from './tokens';
 import type { ServiceLocator } from './service_locator';
+import { DefaultVessaRouter } from '@/app/routes/default_vessa_router';
+import { SplashBloc } from '@/app/splash/splash_bloc';
 import { AuthCubit } from '@/core/application/auth_cubit';
 import { BusinessesSearchCubit } from '@/core/application/businesses/businesses_search_cubit';
 import { BusinessesUpdatedCubit } from '@/core/application/businesses/businesses_updated_cubit';
@@ -481,6 +483,11 @@ export const ServiceLocatorX = {
       RequestPasswordResetBloc,
       () => new RequestPasswordResetBloc(locator.get(Tokens.resetPasswordRepository)),
     );
+    // The start-up decision: one for the process, provided app-wide by the root.
+    locator.registerLazySingleton(SplashBloc, () => new SplashBloc(locator.get(UserCubit)), {
+      dispose: (bloc) => bloc.close(),
+    });
+    locator.registerSingleton(Tokens.vessaRouter, new DefaultVessaRouter());
 
     return locator;
   },

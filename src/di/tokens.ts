@@ -14,6 +14,7 @@ import type { SocialProfileOptionRepository } from '@/core/domain/user/social_pr
 import type { LoginStatus } from '@/core/domain/entities/user/login_status';
 import type { UserRepository } from '@/core/domain/user/user_repository';
 import type { AccountSwitcherRepository } from '@/features/account_switcher/domain/account_switcher_repository';
+import type { VessaRouter } from '@/core/presentation/routing/vessa_router';
 import type { LoginRepository } from '@/features/login/domain/login_repository';
 import type { NotificationsRepository } from '@/features/notifications/domain/notifications_repository';
 import type { CredentialsRepository } from '@/features/registration/domain/credentials_repository';
@@ -85,6 +86,8 @@ export const Tokens = {
   notificationsRepository: new Token<NotificationsRepository>('NotificationsRepository'),
   /** The photo selections, each under its instance name ("personalImages", …). */
   imageSelection: new Token<ImageSelectionCubit, ImageSelectionName>('ImageSelectionCubit'),
+  /** The navigation service pages use; one for the process. */
+  vessaRouter: new Token<VessaRouter>('VessaRouter'),
 } as const;
 
 /** The instance names of the container's named registrations. */

@@ -156,6 +156,16 @@ export const appLocalizationsEn = {
   // A refusal without a text of the server's.
   failureBadStatusCode: 'Bad status code',
 
+  // App shell: the title, the home tabs, the page that could not be drawn.
+  appTitle: 'Vessaapp',
+  tabBusinesses: 'Businesses',
+  tabEvents: 'Events',
+  tabFriends: 'Friends',
+  tabMessages: 'Messages',
+  tabProfile: 'Profile',
+  tabNotReadyMessage: 'This part of the app is not available yet.',
+  pageFailedMessage: 'This page could not be shown.',
+
   // UI kit.
   lostConnection: 'Lost Connection',
   noInternetConnectionCheck: 'No internet connection found. Check your connection',

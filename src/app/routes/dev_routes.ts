@@ -1,12 +1,15 @@
 import { lazyPage } from './lazy_page';
+import { route, type RouteDef } from './route_table';
 
-/** Routes of development builds only (the build setting devRoutes); store builds leave them out. */
-export const devRoutes = {
-  uiKitGallery: {
-    path: 'dev/ui-kit',
-    page: lazyPage(
-      () => import('@/core/presentation/gallery/ui_kit_gallery_page'),
-      'UiKitGalleryPage',
-    ),
-  },
-} as const;
+const UiKitGalleryPage = lazyPage(
+  () => import('@/core/presentation/gallery/ui_kit_gallery_page'),
+  'UiKitGalleryPage',
+);
+
+/**
+ * Routes of development builds only (the build setting devRoutes), in every
+ * map; store builds leave them out.
+ */
+export const devRoutes: readonly RouteDef[] = [
+  route('/dev/ui-kit', {}).opens(UiKitGalleryPage, () => ({})),
+];

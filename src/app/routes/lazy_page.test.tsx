@@ -37,6 +37,18 @@ describe('lazy page', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('draws a page fetched ahead at once, without the loader', async () => {
+    const { load, pending } = deferredModule();
+    const Page = lazyPage(load, 'GreetingPage');
+    const preloaded = Page.preload();
+    pending[0]!.resolve();
+    await preloaded;
+    renderWithProviders(<Page name="Sam" />);
+    expect(screen.getByText('Hello Sam')).toBeTruthy();
+    expect(screen.queryByTestId('page-loader')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
   it('shows the page error when the module cannot be fetched, and loads again on retry', async () => {
     const { load, pending } = deferredModule();
     const Page = lazyPage(load, 'GreetingPage');

@@ -26,6 +26,12 @@ function PageLoadFailed() {
   return <PageError failure={new Failure({ message: '', code: -1 })} onRetry={retry} />;
 }
 
+/** A page of a route table: drawn when first shown, its module fetchable ahead. */
+export type LazyPage<P> = ComponentType<P> & {
+  /** Fetches the page's module now; resolves once it is there (or could not be fetched). */
+  preload(): Promise<void>;
+};
+
 /**
  * The one way a page enters a route table: the page's module is loaded the
  * first time the route is shown, with the kit's page loader in its place
@@ -35,31 +41,44 @@ function PageLoadFailed() {
  *
  *     uiKitGallery: lazyPage(() => import('@/core/presentation/gallery/ui_kit_gallery_page'), 'UiKitGalleryPage')
  *
- * A failed load shows the page error; its retry loads again.
+ * A failed load shows the page error; its retry loads again. A page whose
+ * module is there already (fetched ahead with `preload`) is drawn at once:
+ * React holds back a page that appears after the loader for a moment.
  */
 export function lazyPage<M extends Record<K, AnyPage>, K extends keyof M & string>(
   load: () => Promise<M>,
   exportName: K,
-): ComponentType<ComponentProps<M[K]>> {
-  const open = (): LazyExoticComponent<AnyPage> =>
-    lazy(async (): Promise<{ default: AnyPage }> => {
-      try {
-        const module = await load();
-        return { default: module[exportName] };
-      } catch (cause) {
-        log.error(`The page ${exportName} could not be loaded`, cause);
-        return { default: PageLoadFailed };
-      }
-    });
+): LazyPage<ComponentProps<M[K]>> {
+  let loaded: AnyPage | undefined;
+  let pending: Promise<AnyPage> | undefined;
   // One load for every visit, kept until a failed one is retried.
+  const fetchModule = (): Promise<AnyPage> =>
+    (pending ??= load().then(
+      (module) => (loaded = module[exportName]),
+      (cause: unknown) => {
+        pending = undefined;
+        log.error(`The page ${exportName} could not be loaded`, cause);
+        throw cause;
+      },
+    ));
+  const open = (): LazyExoticComponent<AnyPage> =>
+    lazy(() =>
+      fetchModule().then(
+        (page): { default: AnyPage } => ({ default: page }),
+        (): { default: AnyPage } => ({ default: PageLoadFailed }),
+      ),
+    );
   let Loaded = open();
 
   function Page(props: ComponentProps<M[K]>) {
     const [, setAttempt] = useState(0);
+    // Decided once per page: switching later would build the page anew.
+    const [Ready] = useState(() => loaded);
     const retry = useCallback(() => {
       Loaded = open();
       setAttempt((attempt) => attempt + 1);
     }, []);
+    if (Ready) return <Ready {...props} />;
     return (
       <RetryContext.Provider value={retry}>
         <Suspense fallback={<PageLoader />}>
@@ -69,5 +88,10 @@ export function lazyPage<M extends Record<K, AnyPage>, K extends keyof M & strin
     );
   }
   Page.displayName = `lazyPage(${exportName})`;
+  Page.preload = () =>
+    fetchModule().then(
+      () => undefined,
+      () => undefined,
+    );
   return Page;
 }

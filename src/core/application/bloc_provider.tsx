@@ -1,6 +1,7 @@
 import {
   createContext,
   useContext,
+  useEffect,
   useMemo,
   useRef,
   useSyncExternalStore,
@@ -11,7 +12,9 @@ import type { AnyBloc, BlocBase } from './bloc_base';
 import type { Constructor } from '@/core/utils/constructor';
 import { valueEquals } from '@/core/utils/value_equality';
 
-type Provided = ReadonlyMap<Constructor<unknown>, AnyBloc>;
+/** A provided holder, or one that is made the first time a widget reads it. */
+type Entry = AnyBloc | { readonly lazy: () => AnyBloc };
+type Provided = ReadonlyMap<Constructor<unknown>, Entry>;
 
 const ProvidedHolders = createContext<Provided>(new Map());
 
@@ -30,11 +33,41 @@ export function BlocProvider<B extends AnyBloc>(props: {
   return <ProvidedHolders.Provider value={map}>{props.children}</ProvidedHolders.Provider>;
 }
 
+/**
+ * Provides a holder that does not exist until a widget below first reads it;
+ * the provider owns it and closes it when it goes away.
+ */
+export function LazyBlocProvider<B extends AnyBloc>(props: {
+  type: Constructor<B>;
+  create: () => B;
+  children: ReactNode;
+}) {
+  const parent = useContext(ProvidedHolders);
+  const made = useRef<B | null>(null);
+  const create = useRef(props.create);
+  const { type } = props;
+  const map = useMemo<Provided>(
+    () =>
+      new Map(parent).set(type, {
+        lazy: () => (made.current ??= create.current()),
+      }),
+    [parent, type],
+  );
+  useEffect(
+    () => () => {
+      void made.current?.close();
+      made.current = null;
+    },
+    [],
+  );
+  return <ProvidedHolders.Provider value={map}>{props.children}</ProvidedHolders.Provider>;
+}
+
 /** The nearest provided holder of the type; fails plainly when there is none. */
 export function useProvidedBloc<B extends AnyBloc>(type: Constructor<B>): B {
-  const holder = useContext(ProvidedHolders).get(type);
-  if (!holder) throw new Error(`No ${type.name} is provided above this component`);
-  return holder as B;
+  const entry = useContext(ProvidedHolders).get(type);
+  if (!entry) throw new Error(`No ${type.name} is provided above this component`);
+  return ('lazy' in entry ? entry.lazy() : entry) as B;
 }
 
 /**

@@ -1,0 +1,67 @@
+import { useEffect, useState, type ReactNode } from 'react';
+
+import { AuthCubit } from '@/core/application/auth_cubit';
+import { BlocProvider, LazyBlocProvider, useBlocState } from '@/core/application/bloc_provider';
+import { BusinessesUpdatedCubit } from '@/core/application/businesses/businesses_updated_cubit';
+import { MyBusinessesLoaderBloc } from '@/core/application/businesses/my_businesses_loader_bloc';
+import { SocialConnectCubit } from '@/core/application/social_connect/social_connect_cubit';
+import { UserCubit } from '@/core/application/user/user_cubit';
+import { log } from '@/core/utils/logging/log';
+import type { ServiceLocator } from '@/di/service_locator';
+import { AccountSwitcherCubit } from '@/features/account_switcher/application/account_switcher_cubit';
+import { ForegroundMessagingBloc } from '@/features/notifications/application/foreground_messaging_bloc';
+import { ForegroundMessagingEvent } from '@/features/notifications/application/foreground_messaging_state';
+
+import { SplashBloc } from './splash/splash_bloc';
+
+/**
+ * The app-wide holders, in this order, above everything else; a widget
+ * below reads any of them by type with useProvidedBloc. The login status is
+ * read from storage again once, when the root first builds.
+ */
+export function AppHolders(props: { locator: ServiceLocator; children: ReactNode }) {
+  const { locator } = props;
+  const auth = locator.get(AuthCubit);
+  // Kept from the first build; the container makes a new one per request.
+  const [switcher] = useState(() => locator.get(AccountSwitcherCubit));
+  // The status holder replaces the session's social holder when the session
+  // changes; each status is read here so the current one is provided.
+  useBlocState(auth);
+  useEffect(() => {
+    auth
+      .refresh()
+      .catch((error: unknown) => log.error('The login status could not be read', error));
+  }, [auth]);
+  return (
+    <BlocProvider type={AuthCubit} value={auth}>
+      <BlocProvider type={SocialConnectCubit} value={locator.get(SocialConnectCubit)}>
+        <BlocProvider type={UserCubit} value={locator.get(UserCubit)}>
+          <LazyBlocProvider
+            type={ForegroundMessagingBloc}
+            create={() => {
+              const bloc = locator.get(ForegroundMessagingBloc);
+              bloc.add(ForegroundMessagingEvent.onInit);
+              return bloc;
+            }}
+          >
+            <BlocProvider type={SplashBloc} value={locator.get(SplashBloc)}>
+              <LazyBlocProvider
+                type={MyBusinessesLoaderBloc}
+                create={() => locator.get(MyBusinessesLoaderBloc)}
+              >
+                <LazyBlocProvider
+                  type={BusinessesUpdatedCubit}
+                  create={() => locator.get(BusinessesUpdatedCubit)}
+                >
+                  <BlocProvider type={AccountSwitcherCubit} value={switcher}>
+                    {props.children}
+                  </BlocProvider>
+                </LazyBlocProvider>
+              </LazyBlocProvider>
+            </BlocProvider>
+          </LazyBlocProvider>
+        </BlocProvider>
+      </BlocProvider>
+    </BlocProvider>
+  );
+}

@@ -1,0 +1,120 @@
+import { eventRoutes } from './event_routes';
+import { lazyPage } from './lazy_page';
+import { notificationRoutes } from './notification_routes';
+import { pathParam, queryParam } from './route_params';
+import { route, type RouteDef, type RouteTable } from './route_table';
+import { reportTypes, tabNotReady } from './shared_pages';
+
+const HomePage = lazyPage(() => import('../home/home_page'), 'HomePage');
+
+const friendRoutes: readonly RouteDef[] = [
+  route('/friends', {}).later('FriendFinderWidget', tabNotReady('tabFriends')),
+  route('/friends/block', {}).later('BlockFriendPage'),
+  // The path's id is required by the pattern but not passed on.
+  route('/match/:id', {
+    id: pathParam('id'),
+    uuid: queryParam.required('uuid'),
+    name: queryParam.required('name'),
+    age: queryParam.optional('age'),
+    image: queryParam.optional('image'),
+  }).later('MatchedWidget'),
+];
+
+const businessesRoutes: readonly RouteDef[] = [
+  route('/businesses', {}).later('DisplayBusinessesPage', tabNotReady('tabBusinesses')),
+  route('/businesses/all-favorite-businesses', {}).later('AllFavoriteBusinessesPage'),
+  route('/businesses/all-near-businesses', {}).later('AllNearBusinessesPage'),
+  route('/businesses/search', {}).later('SearchBusinessesPage'),
+  route('/business-view/:businessId', { businessId: pathParam('businessId') }).later(
+    'BusinessInfoScreen',
+  ),
+  // Only the review page: the business page is not stacked under it.
+  route(
+    '/business-view/leave-review/:businessId',
+    { businessId: queryParam.required('businessId') },
+    { standalone: true },
+  ).later('LeaveReviewScreen'),
+  route('/business-view/:businessId/report-business', {
+    businessId: pathParam('businessId'),
+  }).later('ReportBusinessScreen'),
+  route('/locations/search', {}).later('LocationSearchWidget'),
+  route('/locations/:id', { id: pathParam('id') }).later('LocationWidget'),
+];
+
+const channelId = { id: queryParam.required('id') };
+
+const messagesRoutes: readonly RouteDef[] = [
+  route('/messages', {}).later('ChatsListPage', tabNotReady('tabMessages')),
+  route('/create-chat', {}).later('CreateChatPage'),
+  route('/conversation', channelId).later('ConversationPage'),
+  route('/conversation/delete-conversation', {}).later('DeleteConversationPage'),
+  route('/conversation/chat_members', channelId).later('ChatMembersScreen'),
+  route('/conversation/chat_members/leave-group', {}).later('LeaveGroupScreen'),
+  route('/conversation/chat_members/add-chat-members', channelId).later('AddChatMembersScreen'),
+  route('/conversation/chat_members/remove-user', {
+    userName: queryParam.required('userName'),
+  }).later('RemoveUserFromGroupScreen'),
+  route('/conversation/report-chat-user', { userId: queryParam.required('userId') }).later(
+    'ReportChatUserScreen',
+  ),
+  route('/conversation/block-user', { userId: queryParam.required('userId') }).later(
+    'BlockUserScreen',
+  ),
+];
+
+const details = '/profile/settings/edit-details';
+
+const profileRoutes: readonly RouteDef[] = [
+  route('/profile', {}).later('MyProfileWidget', tabNotReady('tabProfile')),
+  route('/profile/settings', {}).later('SettingsWidget'),
+  route(details, {}).later('EditAccountDetails'),
+  route(`${details}/email`, {}).later('ChangeEmailWidget'),
+  route(`${details}/email/code`, { email: queryParam.required('email') }).later(
+    'EmailVerificationCodeWidget',
+  ),
+  route(`${details}/phone`, {}).later('ChangePhoneWidget'),
+  route(`${details}/phone/code`, { phone: queryParam.required('phone') }).later(
+    'PhoneVerificationCodeWidget',
+  ),
+  route(`${details}/password`, {}).later('ChangePasswordWidget'),
+  route('/profile-edit', {}).later('EditProfileWidget'),
+  route('/profile-edit/:page', { page: pathParam('page') }).later('EditFieldWidget'),
+  route('/profile-edit/profile-preview', {}).later('PreviewProfileWidget'),
+  route('/delete', {}).later('DeleteAccountWidget'),
+  route('/contact-us', {}).later('ContactUsWidget'),
+  route('/logout', {}).later('LogOutWidget'),
+  // The profile form with its social flag set.
+  route('/create-personal', {}).later('ProfileSetupFormWidget'),
+];
+
+const reportRoutes: readonly RouteDef[] = [
+  route('/report-user/:user', {
+    user: pathParam('user'),
+    type: queryParam.oneOf('type', reportTypes, 'user'),
+  }).later('ReportWidget'),
+  route('/report-location/:location', { location: pathParam('location') }).later('ReportWidget'),
+  route('/report-success', {
+    message: queryParam.required('message'),
+    from: queryParam.optional('from'),
+  }).later('ReportSuccessWidget'),
+];
+
+const home = route('/', {}).tabbed(HomePage);
+
+/** The map of a signed-in personal account: the tabbed home and every feature's pages. */
+export function buildAuthorized(): RouteTable {
+  return {
+    name: 'authorized',
+    tabs: ['businesses', 'events', 'friends', 'messages', 'profile'],
+    routes: [
+      home,
+      ...eventRoutes,
+      ...friendRoutes,
+      ...businessesRoutes,
+      ...messagesRoutes,
+      ...notificationRoutes,
+      ...profileRoutes,
+      ...reportRoutes,
+    ],
+  };
+}

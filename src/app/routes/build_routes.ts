@@ -1,0 +1,85 @@
+import { merge } from 'rxjs';
+
+import type { AuthCubit } from '@/core/application/auth_cubit';
+import type { UserCubit } from '@/core/application/user/user_cubit';
+import type { LoginStatus } from '@/core/domain/entities/user/login_status';
+import type { ServedMap } from '@/core/presentation/routing/router_delegate';
+
+import type { SplashBloc } from '../splash/splash_bloc';
+import { AppRouter, type LocationBar } from './app_router';
+import { buildAuthorized } from './authorized_routes';
+import { buildBusinessAuthorized } from './business_routes';
+import { devRoutes } from './dev_routes';
+import { parseLocation } from './location';
+import { decideServedMap } from './route_decision';
+import { matchRoute } from './route_match';
+import { servedPage, serveTable, type ServedRouteMap } from './route_table';
+import { buildSplash } from './splash_routes';
+import { buildUnauthorized } from './unauthorized_routes';
+
+export interface BuildRoutesOptions {
+  readonly userCubit: UserCubit;
+  readonly splashBloc: SplashBloc;
+  readonly authCubit: AuthCubit;
+  /** The development routes (the UI kit gallery) in every map. */
+  readonly devRoutes: boolean;
+  readonly locationBar?: LocationBar;
+}
+
+/** The four maps as this build serves them. */
+export function servedMaps(withDevRoutes: boolean): Record<ServedMap, ServedRouteMap> {
+  const extra = withDevRoutes ? devRoutes : [];
+  return {
+    splash: serveTable(buildSplash(), extra),
+    unauthorized: serveTable(buildUnauthorized(), extra),
+    authorized: serveTable(buildAuthorized(), extra),
+    business: serveTable(buildBusinessAuthorized(), extra),
+  };
+}
+
+/**
+ * The path router of one root. Its map follows the session: whenever the
+ * user holder, the splash or the login status changes, the decision runs
+ * again, and a new map is served with the current location resolved in it.
+ */
+export function buildRoutes(options: BuildRoutesOptions): AppRouter {
+  const { userCubit, splashBloc, authCubit } = options;
+  const decide = () => decideServedMap(userCubit.state, splashBloc.state, authCubit.state);
+  const router = new AppRouter({
+    maps: servedMaps(options.devRoutes),
+    initialMap: decide(),
+    locationBar: options.locationBar,
+  });
+  const changes = merge(userCubit.stream, splashBloc.stream, authCubit.stream).subscribe(() =>
+    router.serve(decide()),
+  );
+  router.onDispose(() => changes.unsubscribe());
+  return router;
+}
+
+/**
+ * Fetches ahead the pages the first screens show: the splash, then "/" of
+ * the map the stored login status leads to, with its tabs' first pages.
+ * Nothing else: the pages behind them load when they are opened.
+ */
+export async function preloadFirstPages(
+  maps: Readonly<Record<ServedMap, ServedRouteMap>>,
+  status: LoginStatus,
+): Promise<void> {
+  const next = maps[status === 'userFilled' ? 'authorized' : 'unauthorized'];
+  const paths = [
+    [maps.splash, '/'],
+    [next, '/'],
+    ...next.tabs.map((tab) => [next, `/${tab}`] as const),
+  ] as const;
+  const pages = paths.flatMap(([map, path]) => {
+    const match = matchRoute(map.routes, parseLocation(path).path);
+    const page = match && servedPage(match.route);
+    return page ? [page.component] : [];
+  });
+  await Promise.all(
+    [...new Set(pages)].map((page) =>
+      'preload' in page && typeof page.preload === 'function' ? page.preload() : undefined,
+    ),
+  );
+}

@@ -1,0 +1,59 @@
+import { businessEventRoutes } from './event_routes';
+import { lazyPage } from './lazy_page';
+import { notificationRoutes } from './notification_routes';
+import { pathParam, queryParam } from './route_params';
+import { route, type RouteDef, type RouteTable } from './route_table';
+import { tabNotReady } from './shared_pages';
+
+const BusinessHomePage = lazyPage(() => import('../home/home_page'), 'BusinessHomePage');
+
+const businessBusinessesRoutes: readonly RouteDef[] = [
+  route('/locations', {}).later('BusinessesTab', tabNotReady('tabBusinesses')),
+  route('/business-info-loader', {}).later('BusinessInfoLoaderScreen'),
+  route('/business-view/:businessId', { businessId: pathParam('businessId') }).later(
+    'BusinessInfoScreen',
+  ),
+  route('/business-view/:businessId/delete', {
+    businessId: pathParam('businessId'),
+    businessName: queryParam.required('businessName'),
+  }).later('DeleteBusinessScreen'),
+  route('/create-business', {
+    id: queryParam.optional('id'),
+    isInitial: queryParam.flag('isInitial'),
+  }).later('CreateBusinessScreen'),
+];
+
+const details = '/profile/edit-details';
+
+const businessProfileRoutes: readonly RouteDef[] = [
+  route('/profile', {}).later('BusinessProfilePage', tabNotReady('tabProfile')),
+  route(details, {}).later('EditAccountDetails'),
+  route(`${details}/email`, {}).later('ChangeEmailWidget'),
+  route(`${details}/email/code`, { email: queryParam.required('email') }).later(
+    'EmailVerificationCodeWidget',
+  ),
+  route(`${details}/phone`, {}).later('ChangePhoneWidget'),
+  route(`${details}/phone/code`, { phone: queryParam.required('phone') }).later(
+    'PhoneVerificationCodeWidget',
+  ),
+  route(`${details}/password`, {}).later('ChangePasswordWidget'),
+  route('/delete', {}).later('DeleteAccountWidget'),
+  route('/logout', {}).later('LogOutWidget'),
+];
+
+const home = route('/', {}).tabbed(BusinessHomePage);
+
+/** The map of a signed-in business account: its tabbed home, businesses, events and profile. */
+export function buildBusinessAuthorized(): RouteTable {
+  return {
+    name: 'business',
+    tabs: ['locations', 'events', 'profile'],
+    routes: [
+      home,
+      ...businessBusinessesRoutes,
+      ...businessEventRoutes,
+      ...businessProfileRoutes,
+      ...notificationRoutes,
+    ],
+  };
+}

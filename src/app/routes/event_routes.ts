@@ -1,0 +1,56 @@
+import { pathParam, queryParam } from './route_params';
+import { route, type RouteDef } from './route_table';
+import { tabNotReady } from './shared_pages';
+
+const uuid = { uuid: pathParam('uuid') };
+
+/** The event pages both signed-in maps share, with their paths in each. */
+const createEvent = route('/create-event', {}).later('CreateEventPage');
+const eventCreated = route('/event-created', {
+  eventUrl: queryParam.required('event_url'),
+}).later('EventCreatedPage');
+const eventView = route('/event-view/:uuid', uuid).later('EventViewPage');
+// The path's uuid is not used: the page edits the event of the query's id.
+const editEvent = route('/event-view/:uuid/edit-event', {
+  ...uuid,
+  eventId: queryParam.required('event_id'),
+}).later('EditEventPage');
+const cancelEvent = route('/event-view/:uuid/cancel', {
+  ...uuid,
+  eventName: queryParam.required('eventName'),
+}).later('EventCancelPage');
+
+/** The events of a personal account: the tab, search, near events, and the event pages. */
+export const eventRoutes: readonly RouteDef[] = [
+  route('/events', {}).later('EventsPage', tabNotReady('tabEvents')),
+  route('/events/search', {}).later('SearchEventsPage'),
+  route('/events/all-near-events', {
+    blocInstanceName: queryParam.required('blocInstanceName'),
+    eventTitle: queryParam.optional('eventTitle'),
+  }).later('AllNearEventsPage'),
+  createEvent,
+  eventCreated,
+  eventView,
+  editEvent,
+  cancelEvent,
+  route('/event-view/:uuid/cancel-attend', uuid).later('CancelAttendEventPage'),
+  route('/event-view/:uuid/report', {
+    ...uuid,
+    eventId: queryParam.required('eventId'),
+  }).later('ReportWidget'),
+  route('/event-view/:uuid/report-success', {
+    ...uuid,
+    message: queryParam.required('message'),
+    from: queryParam.optional('from'),
+  }).later('ReportSuccessWidget'),
+];
+
+/** The events of a business account: its own events and the same event pages, without reports. */
+export const businessEventRoutes: readonly RouteDef[] = [
+  route('/events', {}).later('BusinessEventsPage', tabNotReady('tabEvents')),
+  createEvent,
+  eventCreated,
+  eventView,
+  editEvent,
+  cancelEvent,
+];
