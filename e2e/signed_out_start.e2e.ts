@@ -22,7 +22,8 @@ export const journeys: Journey[] = [
         await held;
         await route.continue();
       });
-      await page.goto(appUrl);
+      // The held chunk keeps the page from its load event: wait for the document only.
+      await page.goto(appUrl, { waitUntil: 'commit' });
       await page.getByTestId('app-splash').waitFor({ state: 'visible', timeout: 15000 });
       release();
       for (const text of welcomeTexts) {
@@ -34,12 +35,15 @@ export const journeys: Journey[] = [
     },
   },
   {
-    name: 'an account whose registration is not complete starts on the welcome page',
+    name: 'an account without its profile yet starts where its registration goes on, over the welcome page',
     async run({ page, appUrl, apiUrl }) {
       await signInAs(page, appUrl, apiUrl, seededAccounts.incompletePersonal);
-      await page.getByText('Join Vessa!').waitFor({ timeout: 15000 });
+      await page.getByText("Now let's create your profile!").waitFor({ timeout: 15000 });
+      const url = new URL(page.url());
+      if (url.pathname !== '/registration-success' || url.searchParams.get('type') !== 'personal')
+        throw new Error(`The registration goes on at ${page.url()}`);
       if (await page.getByRole('tablist').count()) throw new Error('A home is shown');
-      await expectAccessible(page, 'The welcome page of a half-registered account');
+      await expectAccessible(page, 'The registration success page of a half-registered account');
     },
   },
 ];

@@ -17,6 +17,7 @@ import { L10nProvider } from '@/l10n/l10n_provider';
 import type { CrashReportsPort } from '@/platform/crash_reports/crash_reports_port';
 
 import { AppHolders } from './app_holders';
+import { AppLocatorProvider } from './app_locator';
 import { BuilderStack } from './builder_stack';
 import { ErrorBoundary } from './error_boundary';
 import { GestureRoot } from './gesture_root';
@@ -75,19 +76,21 @@ export function AppRoot(props: AppRootProps) {
             <L10nProvider>
               <AppOverlayTheme data={theme}>
                 <SnackBarHost>
-                  <AppHolders locator={locator}>
-                    <VessaRouterProvider value={locator.get(Tokens.vessaRouter)}>
-                      <BuilderStack delegate={router.delegate} locator={locator}>
-                        <RouterView
-                          router={router}
-                          locator={locator}
-                          crashReports={crashReports}
-                          theme={navigationTheme}
-                          title={appLocalizationsEn.appTitle}
-                        />
-                      </BuilderStack>
-                    </VessaRouterProvider>
-                  </AppHolders>
+                  <AppLocatorProvider value={locator}>
+                    <AppHolders locator={locator}>
+                      <VessaRouterProvider value={locator.get(Tokens.vessaRouter)}>
+                        <BuilderStack delegate={router.delegate} locator={locator}>
+                          <RouterView
+                            router={router}
+                            locator={locator}
+                            crashReports={crashReports}
+                            theme={navigationTheme}
+                            title={appLocalizationsEn.appTitle}
+                          />
+                        </BuilderStack>
+                      </VessaRouterProvider>
+                    </AppHolders>
+                  </AppLocatorProvider>
                 </SnackBarHost>
               </AppOverlayTheme>
             </L10nProvider>
