@@ -1,4 +1,5 @@
 import './src/start_font_loading';
+import './src/app/background_push_entry';
 
 import { registerRootComponent } from 'expo';
 import { createElement, type ReactElement } from 'react';
