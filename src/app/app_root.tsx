@@ -12,12 +12,13 @@ import { VessaRouterProvider } from '@/core/presentation/routing/vessa_router';
 import { SnackBarHost } from '@/core/presentation/widgets/snack_bar/snack_bar_host';
 import type { ServiceLocator } from '@/di/service_locator';
 import { Tokens } from '@/di/tokens';
+import { ChatUserConnection } from '@/features/messages/application/chat_user_connection';
 import { appLocalizationsEn } from '@/l10n/app_localizations';
 import { L10nProvider } from '@/l10n/l10n_provider';
 import type { CrashReportsPort } from '@/platform/crash_reports/crash_reports_port';
 
 import { AppHolders } from './app_holders';
-import { AppLocatorProvider } from './app_locator';
+import { HomeServicesProvider, type HomeServices } from './home/home_services';
 import { BuilderStack } from './builder_stack';
 import { ErrorBoundary } from './error_boundary';
 import { GestureRoot } from './gesture_root';
@@ -58,6 +59,11 @@ export function AppRoot(props: AppRootProps) {
     }),
   );
   useEffect(() => () => router.dispose(), [router]);
+  const [homeServices] = useState<HomeServices>(() => ({
+    messaging: locator.get(Tokens.pushMessaging),
+    // The chat client is made only when a personal home first hands a token over.
+    registerChatDevice: (token) => locator.get(ChatUserConnection).registerPushDevice(token),
+  }));
   const [firstPagesReady, setFirstPagesReady] = useState(false);
   useEffect(() => {
     void preloadFirstPages(router.maps, locator.get(AuthCubit).state).then(() =>
@@ -76,7 +82,7 @@ export function AppRoot(props: AppRootProps) {
             <L10nProvider>
               <AppOverlayTheme data={theme}>
                 <SnackBarHost>
-                  <AppLocatorProvider value={locator}>
+                  <HomeServicesProvider value={homeServices}>
                     <AppHolders locator={locator}>
                       <VessaRouterProvider value={locator.get(Tokens.vessaRouter)}>
                         <BuilderStack delegate={router.delegate} locator={locator}>
@@ -90,7 +96,7 @@ export function AppRoot(props: AppRootProps) {
                         </BuilderStack>
                       </VessaRouterProvider>
                     </AppHolders>
-                  </AppLocatorProvider>
+                  </HomeServicesProvider>
                 </SnackBarHost>
               </AppOverlayTheme>
             </L10nProvider>

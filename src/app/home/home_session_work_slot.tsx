@@ -1,10 +1,8 @@
 import type { ReactNode } from 'react';
 
-import { Tokens } from '@/di/tokens';
 import { HomeSessionWork } from '@/features/home/presentation/home_session_work';
-import { ChatUserConnection } from '@/features/messages/application/chat_user_connection';
 
-import { useAppLocator } from '../app_locator';
+import { useHomeServices } from './home_services';
 
 /**
  * Where each home runs the signed-in session's background work: the push
@@ -15,14 +13,12 @@ export function HomeSessionWorkSlot(props: {
   kind: 'personal' | 'business';
   children: ReactNode;
 }): ReactNode {
-  const locator = useAppLocator();
-  const registerChatDevice =
-    props.kind === 'personal' ? locator.get(ChatUserConnection).registerPushDevice : undefined;
+  const { messaging, registerChatDevice } = useHomeServices();
   return (
     <HomeSessionWork
       kind={props.kind}
-      messaging={locator.get(Tokens.pushMessaging)}
-      registerChatDevice={registerChatDevice}
+      messaging={messaging}
+      registerChatDevice={props.kind === 'personal' ? registerChatDevice : undefined}
     >
       {props.children}
     </HomeSessionWork>
