@@ -22,7 +22,7 @@ export const journeys: Journey[] = [
         await held;
         await route.continue();
       });
-      // The held chunk keeps the page from its load event: wait for the document only.
+      // The held chunk may keep the page from its load event: wait for the document only.
       await page.goto(appUrl, { waitUntil: 'commit' });
       await page.getByTestId('app-splash').waitFor({ state: 'visible', timeout: 15000 });
       release();

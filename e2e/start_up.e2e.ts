@@ -22,7 +22,8 @@ export const journeys: Journey[] = [
         await held;
         await route.continue();
       });
-      await page.goto(appUrl);
+      // The held chunk may keep the page from its load event: wait for the document only.
+      await page.goto(appUrl, { waitUntil: 'commit' });
       await page.getByTestId('app-splash').waitFor({ state: 'visible', timeout: 15000 });
       release();
       await page.getByTestId('app-root').waitFor({ state: 'visible', timeout: 15000 });
