@@ -125,12 +125,8 @@ export const appLocalizationsEn = {
   resetPasswordConfirmHint: 'Confirm your new password',
   passwordRuleDescription:
     'Passwords must be at least 8 characters long, a mixture of upper and lower case, and at least 1 number or symbol',
-  passwordRuleError:
-    'Password requires at least 8 characters, the presence of upper and lower case, at least 1 number or symbol',
   passwordMissing: 'Please enter a password',
   passwordsDoNotMatch: 'Passwords do not match',
-  passwordShow: 'Show password',
-  passwordHide: 'Hide password',
   resetPasswordSubmit: 'Reset password',
   resetPasswordLinkInvalid: 'This reset link is invalid. Please request a new one.',
   resetPasswordDoneTitle: 'Your password has been reset',

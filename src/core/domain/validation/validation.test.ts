@@ -15,6 +15,9 @@ describe('password rule', () => {
     ['Abcdefg(', false], // "(" is not one of the listed symbols
     ['Abcd efg', false],
     ['Abcdefg1\nx', false], // a line break ends the match
+    ['Abc\ndefg1', false],
+    ['Abcdefg~', false],
+    ['', false],
   ])('%j satisfies the rule: %s', (text, expected) => {
     expect(satisfiesPasswordRule(text)).toBe(expected);
   });

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBlocState } from '@/core/application/bloc_provider';
 import { useOwnedBloc } from '@/core/application/use_owned_bloc';
-import { meetsPasswordRule } from '@/core/domain/password_rule';
+import { satisfiesPasswordRule } from '@/core/domain/validation/password_rule';
 import { useRouterContext, useVessaRouter } from '@/core/presentation/routing/vessa_router';
 import { toTextStyle } from '@/core/presentation/theme/app_text_scheme';
 import { useAppTheme } from '@/core/presentation/theme/app_theme';
@@ -48,10 +48,10 @@ interface Messages {
 function messagesFor(texts: Texts, l10n: AppLocalizations): Messages {
   const { newPassword, confirmation } = texts;
   if (newPassword === '' && confirmation !== '') return { newPassword: l10n.passwordMissing };
-  if (newPassword !== '' && !meetsPasswordRule(newPassword)) {
-    return { newPassword: l10n.passwordRuleError };
+  if (newPassword !== '' && !satisfiesPasswordRule(newPassword)) {
+    return { newPassword: l10n.passwordRequirements };
   }
-  if (meetsPasswordRule(newPassword) && confirmation !== '' && newPassword !== confirmation) {
+  if (satisfiesPasswordRule(newPassword) && confirmation !== '' && newPassword !== confirmation) {
     return { confirmation: l10n.passwordsDoNotMatch };
   }
   return {};
@@ -118,12 +118,12 @@ export function CompletePasswordResetWidget(props: CompletePasswordResetWidgetPr
   }, [bloc, router, routerContext, l10n]);
 
   const submitEnabled =
-    meetsPasswordRule(texts.newPassword) && texts.newPassword === texts.confirmation;
+    satisfiesPasswordRule(texts.newPassword) && texts.newPassword === texts.confirmation;
 
   const eye = (field: keyof Texts) =>
     texts[field] === '' ? undefined : (
       <AppButtonIcon
-        tooltip={obscured[field] ? l10n.passwordShow : l10n.passwordHide}
+        tooltip={obscured[field] ? l10n.showPassword : l10n.hidePassword}
         onPress={() => setObscured((o) => ({ ...o, [field]: !o[field] }))}
         icon={<SvgIcon asset={obscured[field] ? Assets.icons.eyeFill : Assets.icons.eye} />}
       />
