@@ -133,6 +133,11 @@ export const appLocalizationsEn = {
   resetPasswordDoneMessage: 'Please log in using your new password.',
   resetPasswordLogIn: 'Log in',
 
+  // Account switching.
+  accountSwitcherLabel: 'Switch account',
+  accountSwitcherPersonal: 'Personal account',
+  accountSwitcherBusiness: 'Business account',
+
   // Log-in and sign-up by phone, and the code pages.
   phoneLoginHeadline: 'Welcome back!',
   phoneLoginUseEmail: 'I want to use my email address',
