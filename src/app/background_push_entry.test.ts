@@ -11,7 +11,9 @@ jest.mock('@/platform/push/firebase_push_messaging', () => ({
 const mockOnBackgroundMessage = jest.fn(async (_message: RemoteMessage) => undefined);
 jest.mock('./push_handlers', () => ({
   onBackgroundMessage: (message: RemoteMessage) => mockOnBackgroundMessage(message),
+  setBackgroundPlatform: () => undefined,
 }));
+jest.mock('@/platform/create_platform_services', () => ({ createPlatformServices: () => ({}) }));
 
 describe('the phone bundle', () => {
   it('hands background pushes to the handler as soon as it runs, before any root exists', async () => {

@@ -97,9 +97,21 @@ export async function onMessage(
  */
 let backgroundPlatform: PlatformServices | undefined;
 
+let makeBackgroundPlatform: (() => PlatformServices) | undefined;
+
+/**
+ * How background runs make their platform adapters. Each build's entry sets
+ * it, so that this module does not import the adapters itself (an import of
+ * its own would split them from start-up's chunk on the web).
+ */
+export function setBackgroundPlatform(make: () => PlatformServices): void {
+  makeBackgroundPlatform = make;
+}
+
 async function backgroundPlatformServices(): Promise<PlatformServices> {
-  const { createPlatformServices } = await import('@/platform/create_platform_services');
-  return createPlatformServices();
+  if (!makeBackgroundPlatform)
+    throw new Error('No platform adapters are set for background pushes');
+  return makeBackgroundPlatform();
 }
 
 export interface BackgroundRun {
