@@ -4,6 +4,7 @@ import { AuthCubit } from '@/core/application/auth_cubit';
 import { BlocProvider, LazyBlocProvider, useBlocState } from '@/core/application/bloc_provider';
 import { BusinessesUpdatedCubit } from '@/core/application/businesses/businesses_updated_cubit';
 import { MyBusinessesLoaderBloc } from '@/core/application/businesses/my_businesses_loader_bloc';
+import { SessionHolderKeys } from '@/core/application/session_holder_keys';
 import { SocialConnectCubit } from '@/core/application/social_connect/social_connect_cubit';
 import { UserCubit } from '@/core/application/user/user_cubit';
 import { log } from '@/core/utils/logging/log';
@@ -13,6 +14,30 @@ import { ForegroundMessagingBloc } from '@/features/notifications/application/fo
 import { ForegroundMessagingEvent } from '@/features/notifications/application/foreground_messaging_state';
 
 import { SplashBloc } from './splash/splash_bloc';
+
+/** The session holders, each under its class and under the key pages read it by. */
+function SessionHolders(props: {
+  auth: AuthCubit;
+  social: SocialConnectCubit;
+  user: UserCubit;
+  children: ReactNode;
+}) {
+  return (
+    <BlocProvider type={AuthCubit} value={props.auth}>
+      <BlocProvider type={SessionHolderKeys.auth} value={props.auth}>
+        <BlocProvider type={SocialConnectCubit} value={props.social}>
+          <BlocProvider type={SessionHolderKeys.socialConnect} value={props.social}>
+            <BlocProvider type={UserCubit} value={props.user}>
+              <BlocProvider type={SessionHolderKeys.user} value={props.user}>
+                {props.children}
+              </BlocProvider>
+            </BlocProvider>
+          </BlocProvider>
+        </BlocProvider>
+      </BlocProvider>
+    </BlocProvider>
+  );
+}
 
 /**
  * The app-wide holders, in this order, above everything else; a widget
@@ -33,35 +58,35 @@ export function AppHolders(props: { locator: ServiceLocator; children: ReactNode
       .catch((error: unknown) => log.error('The login status could not be read', error));
   }, [auth]);
   return (
-    <BlocProvider type={AuthCubit} value={auth}>
-      <BlocProvider type={SocialConnectCubit} value={locator.get(SocialConnectCubit)}>
-        <BlocProvider type={UserCubit} value={locator.get(UserCubit)}>
+    <SessionHolders
+      auth={auth}
+      social={locator.get(SocialConnectCubit)}
+      user={locator.get(UserCubit)}
+    >
+      <LazyBlocProvider
+        type={ForegroundMessagingBloc}
+        create={() => {
+          const bloc = locator.get(ForegroundMessagingBloc);
+          bloc.add(ForegroundMessagingEvent.onInit);
+          return bloc;
+        }}
+      >
+        <BlocProvider type={SplashBloc} value={locator.get(SplashBloc)}>
           <LazyBlocProvider
-            type={ForegroundMessagingBloc}
-            create={() => {
-              const bloc = locator.get(ForegroundMessagingBloc);
-              bloc.add(ForegroundMessagingEvent.onInit);
-              return bloc;
-            }}
+            type={MyBusinessesLoaderBloc}
+            create={() => locator.get(MyBusinessesLoaderBloc)}
           >
-            <BlocProvider type={SplashBloc} value={locator.get(SplashBloc)}>
-              <LazyBlocProvider
-                type={MyBusinessesLoaderBloc}
-                create={() => locator.get(MyBusinessesLoaderBloc)}
-              >
-                <LazyBlocProvider
-                  type={BusinessesUpdatedCubit}
-                  create={() => locator.get(BusinessesUpdatedCubit)}
-                >
-                  <BlocProvider type={AccountSwitcherCubit} value={switcher}>
-                    {props.children}
-                  </BlocProvider>
-                </LazyBlocProvider>
-              </LazyBlocProvider>
-            </BlocProvider>
+            <LazyBlocProvider
+              type={BusinessesUpdatedCubit}
+              create={() => locator.get(BusinessesUpdatedCubit)}
+            >
+              <BlocProvider type={AccountSwitcherCubit} value={switcher}>
+                {props.children}
+              </BlocProvider>
+            </LazyBlocProvider>
           </LazyBlocProvider>
         </BlocProvider>
-      </BlocProvider>
-    </BlocProvider>
+      </LazyBlocProvider>
+    </SessionHolders>
   );
 }

@@ -14,7 +14,21 @@ import { valueEquals } from '@/core/utils/value_equality';
 
 /** A provided holder, or one that is made the first time a widget reads it. */
 type Entry = AnyBloc | { readonly lazy: () => AnyBloc };
-type Provided = ReadonlyMap<Constructor<unknown>, Entry>;
+type Provided = ReadonlyMap<HolderKeyOf<unknown>, Entry>;
+
+/**
+ * A key for a provided holder that is not its class: a page that reads a
+ * session holder by such a key imports nothing of the holder's code (nor of
+ * what it runs on), so its chunk shares none of it with start-up.
+ */
+export class HolderKey<B> {
+  // Phantom member: keys of different holders are not interchangeable.
+  private readonly phantom?: () => B;
+  constructor(readonly name: string) {}
+}
+
+/** A holder is provided and read by its class or by a key of its own. */
+export type HolderKeyOf<B> = Constructor<B> | HolderKey<B>;
 
 const ProvidedHolders = createContext<Provided>(new Map());
 
@@ -23,7 +37,7 @@ const ProvidedHolders = createContext<Provided>(new Map());
  * page finds the nearest one of a type as the root widget arranged them.
  */
 export function BlocProvider<B extends AnyBloc>(props: {
-  type: Constructor<B>;
+  type: HolderKeyOf<B>;
   value: B;
   children: ReactNode;
 }) {
@@ -38,7 +52,7 @@ export function BlocProvider<B extends AnyBloc>(props: {
  * the provider owns it and closes it when it goes away.
  */
 export function LazyBlocProvider<B extends AnyBloc>(props: {
-  type: Constructor<B>;
+  type: HolderKeyOf<B>;
   create: () => B;
   children: ReactNode;
 }) {
@@ -64,7 +78,7 @@ export function LazyBlocProvider<B extends AnyBloc>(props: {
 }
 
 /** The nearest provided holder of the type; fails plainly when there is none. */
-export function useProvidedBloc<B extends AnyBloc>(type: Constructor<B>): B {
+export function useProvidedBloc<B extends AnyBloc>(type: HolderKeyOf<B>): B {
   const entry = useContext(ProvidedHolders).get(type);
   if (!entry) throw new Error(`No ${type.name} is provided above this component`);
   return ('lazy' in entry ? entry.lazy() : entry) as B;

@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 
 import { AuthCubit } from '@/core/application/auth_cubit';
 import { BlocProvider } from '@/core/application/bloc_provider';
+import { SessionHolderKeys } from '@/core/application/session_holder_keys';
 import { UserCubit } from '@/core/application/user/user_cubit';
 import { User } from '@/core/domain/entities/user/user';
 import type { LoginStatus } from '@/core/domain/entities/user/login_status';
@@ -71,8 +72,8 @@ function setUp(kind: 'personal' | 'business', permission: PushAuthorizationStatu
   };
   const router = new RecordingRouter();
   const view = render(
-    <BlocProvider type={AuthCubit} value={authCubit}>
-      <BlocProvider type={UserCubit} value={userCubit}>
+    <BlocProvider type={SessionHolderKeys.auth} value={authCubit}>
+      <BlocProvider type={SessionHolderKeys.user} value={userCubit}>
         <WithRouter router={router} location="/friends">
           <HomeSessionWork
             kind={kind}

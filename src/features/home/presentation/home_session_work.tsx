@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 
-import { AuthCubit } from '@/core/application/auth_cubit';
 import { useProvidedBloc } from '@/core/application/bloc_provider';
-import { UserCubit } from '@/core/application/user/user_cubit';
+import { SessionHolderKeys } from '@/core/application/session_holder_keys';
 import { useRouterContext, useVessaRouter } from '@/core/presentation/routing/vessa_router';
 import { FcmTokenSync } from '@/core/services/fcm_token_sync';
 import { log } from '@/core/utils/logging/log';
@@ -32,8 +31,8 @@ export function HomeSessionWork({
   registerChatDevice,
   children,
 }: HomeSessionWorkProps): ReactNode {
-  const userCubit = useProvidedBloc(UserCubit);
-  const authCubit = useProvidedBloc(AuthCubit);
+  const userCubit = useProvidedBloc(SessionHolderKeys.user);
+  const authCubit = useProvidedBloc(SessionHolderKeys.auth);
   const router = useVessaRouter();
   const context = useRouterContext();
   const place = useRef({ router, context });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { err, ok, type Result } from 'neverthrow';
 
 import { BlocProvider } from '@/core/application/bloc_provider';
+import { SessionHolderKeys } from '@/core/application/session_holder_keys';
 import { PhoneVerificationEvent } from '@/core/application/phone_verification/phone_verification_event';
 import { SocialConnectCubit } from '@/core/application/social_connect/social_connect_cubit';
 import type { CurrentUserState } from '@/core/application/user/current_user_holder';
@@ -55,7 +56,7 @@ function open() {
   const social = socialConnect();
   const router = new RecordingRouter();
   renderWithProviders(
-    <BlocProvider type={SocialConnectCubit} value={social.cubit}>
+    <BlocProvider type={SessionHolderKeys.socialConnect} value={social.cubit}>
       <WithRouter router={router} location="/login">
         <LoginWithPhoneWidget phoneVerification={world.bloc} />
       </WithRouter>

@@ -1,10 +1,10 @@
 import { View } from 'react-native';
 
 import { useBlocSelector, useProvidedBloc } from '@/core/application/bloc_provider';
+import { SessionHolderKeys } from '@/core/application/session_holder_keys';
 import type { PhoneVerificationBloc } from '@/core/application/phone_verification/phone_verification_bloc';
 import { PhoneVerificationEvent } from '@/core/application/phone_verification/phone_verification_event';
 import { isPhoneVerificationAnswer } from '@/core/application/phone_verification/phone_verification_state';
-import { SocialConnectCubit } from '@/core/application/social_connect/social_connect_cubit';
 import { useRouterContext, useVessaRouter } from '@/core/presentation/routing/vessa_router';
 import { AppText } from '@/core/presentation/theme/default_text_style';
 import { useOwnRequest } from '@/core/presentation/use_own_request';
@@ -56,8 +56,9 @@ export function LoginWithPhoneWidget({ phoneVerification }: LoginWithPhoneWidget
     }
   });
 
-  const onApplePress = useAppleLogIn(useProvidedBloc(SocialConnectCubit), (navToPath) =>
-    router.replace(context, navToPath),
+  const onApplePress = useAppleLogIn(
+    useProvidedBloc(SessionHolderKeys.socialConnect),
+    (navToPath) => router.replace(context, navToPath),
   );
 
   // Drawn enabled throughout; it acts only on a whole number.

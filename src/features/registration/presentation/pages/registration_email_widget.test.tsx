@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { err, ok, type Result } from 'neverthrow';
 
 import { BlocProvider } from '@/core/application/bloc_provider';
+import { SessionHolderKeys } from '@/core/application/session_holder_keys';
 import { SocialConnectCubit } from '@/core/application/social_connect/social_connect_cubit';
 import type { RegistrationType } from '@/core/domain/entities/user/registration_type';
 import { Failure } from '@/core/domain/failure';
@@ -57,7 +58,7 @@ function renderPage(
   const confirmTerms = jest.fn(async () => ('terms' in options ? options.terms : true));
   const router = new RecordingRouter();
   renderWithProviders(
-    <BlocProvider type={SocialConnectCubit} value={social}>
+    <BlocProvider type={SessionHolderKeys.socialConnect} value={social}>
       <WithRouter router={router} location="/registration/email?type=personal">
         <RegistrationEmailWidget
           type={options.type ?? 'personal'}

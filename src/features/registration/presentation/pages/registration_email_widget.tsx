@@ -3,8 +3,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useProvidedBloc } from '@/core/application/bloc_provider';
+import { SessionHolderKeys } from '@/core/application/session_holder_keys';
 import { usePageHolder } from '@/core/application/use_page_holder';
-import { SocialConnectCubit } from '@/core/application/social_connect/social_connect_cubit';
 import type { RegistrationType } from '@/core/domain/entities/user/registration_type';
 import { isValidEmailAddress } from '@/core/domain/validation/email_address';
 import { useRouterContext, useVessaRouter } from '@/core/presentation/routing/vessa_router';
@@ -44,7 +44,7 @@ export interface RegistrationEmailWidgetProps {
 export function RegistrationEmailWidget(props: RegistrationEmailWidgetProps) {
   const { type, confirmTerms } = props;
   const cubit = usePageHolder(props.createRegistrationEmailCubit);
-  const social = useProvidedBloc(SocialConnectCubit);
+  const social = useProvidedBloc(SessionHolderKeys.socialConnect);
   const router = useVessaRouter();
   const context = useRouterContext();
   const l10n = useL10n();
