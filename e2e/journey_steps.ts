@@ -9,7 +9,11 @@ export const textedCode = '246810';
 export const pathOf = (page: Page): string => new URL(page.url()).pathname;
 
 export async function expectPath(page: Page, path: string): Promise<void> {
-  await page.waitForURL((url) => url.pathname === path, { timeout: 15000 });
+  await page
+    .waitForURL((url) => url.pathname === path, { timeout: 15000 })
+    .catch(() => {
+      throw new Error(`The app is at ${page.url()}, not ${path}`);
+    });
 }
 
 export async function expectText(page: Page, text: string): Promise<void> {
