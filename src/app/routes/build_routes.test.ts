@@ -63,7 +63,7 @@ describe('buildRoutes', () => {
     );
 
   it("a sign-in opens the account's next place, not the first tab of its home", () => {
-    const userCubit = fakeHolder(UserState.initial(false));
+    const userCubit = fakeHolder<UserState>(UserState.initial(false));
     const splash = fakeHolder(SplashState.navigateTo('/'));
     const auth = fakeHolder<LoginStatus>('client');
     const router = buildRoutes({
