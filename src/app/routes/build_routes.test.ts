@@ -1,6 +1,15 @@
-import { loginStatusValues, type LoginStatus } from '@/core/domain/entities/user/login_status';
+import { Subject } from 'rxjs';
 
-import { preloadFirstPages, servedMaps } from './build_routes';
+import type { AuthCubit } from '@/core/application/auth_cubit';
+import type { UserCubit } from '@/core/application/user/user_cubit';
+import { UserState } from '@/core/application/user/user_state';
+import { minimalPersonalJson } from '@/core/domain/entities/personal/personal_fixtures';
+import { loginStatusValues, type LoginStatus } from '@/core/domain/entities/user/login_status';
+import { User } from '@/core/domain/entities/user/user';
+
+import type { SplashBloc } from '../splash/splash_bloc';
+import { SplashState } from '../splash/splash_state';
+import { buildRoutes, preloadFirstPages, servedMaps } from './build_routes';
 import { matchRoute } from './route_match';
 import { servedPage } from './route_table';
 
@@ -31,5 +40,43 @@ describe('preloadFirstPages', () => {
       expected,
     );
     for (const [, spy] of spies) spy.mockRestore();
+  });
+});
+
+/** A holder as the router reads it: a state and a stream of changes. */
+function fakeHolder<S>(state: S) {
+  const changes = new Subject<S>();
+  return {
+    state,
+    stream: changes.asObservable(),
+    set(next: S) {
+      this.state = next;
+      changes.next(next);
+    },
+  };
+}
+
+describe('buildRoutes', () => {
+  const user = (json: Record<string, unknown>) =>
+    UserState.user(
+      User.fromJson({ id: '1', uuid: 'u1', password_empty: false, email: 'a@b.c', ...json }),
+    );
+
+  it("a sign-in opens the account's next place, not the first tab of its home", () => {
+    const userCubit = fakeHolder<UserState>(UserState.initial(false));
+    const splash = fakeHolder(SplashState.navigateTo('/'));
+    const auth = fakeHolder<LoginStatus>('client');
+    const router = buildRoutes({
+      userCubit: userCubit as unknown as UserCubit,
+      splashBloc: splash as unknown as SplashBloc,
+      authCubit: auth as unknown as AuthCubit,
+      devRoutes: false,
+    });
+    router.push('/login/email');
+    userCubit.set(user({ type: 'personal', personal: minimalPersonalJson }));
+    expect(router.delegate).toMatchObject({ servedMap: 'unauthorized' });
+    auth.set('userFilled');
+    expect(router.delegate).toMatchObject({ servedMap: 'authorized', currentLocation: '/friends' });
+    router.dispose();
   });
 });

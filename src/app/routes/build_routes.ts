@@ -2,7 +2,9 @@ import { merge } from 'rxjs';
 
 import type { AuthCubit } from '@/core/application/auth_cubit';
 import type { UserCubit } from '@/core/application/user/user_cubit';
+import { AuthNextRouteExt } from '@/core/domain/entities/auth_next_route_path';
 import type { LoginStatus } from '@/core/domain/entities/user/login_status';
+import { nextRouteAuthorizationUseCase } from '@/core/domain/use_cases/next_route_authorization_use_case';
 import type { ServedMap } from '@/core/presentation/routing/router_delegate';
 
 import type { SplashBloc } from '../splash/splash_bloc';
@@ -50,9 +52,22 @@ export function buildRoutes(options: BuildRoutesOptions): AppRouter {
     initialMap: decide(),
     locationBar: options.locationBar,
   });
-  const changes = merge(userCubit.stream, splashBloc.stream, authCubit.stream).subscribe(() =>
-    router.serve(decide()),
-  );
+  const changes = merge(userCubit.stream, splashBloc.stream, authCubit.stream).subscribe(() => {
+    const before = router.delegate.servedMap;
+    const next = decide();
+    router.serve(next);
+    // A sign-in leaves the signed-out map, and the page that would open the
+    // account's next place goes with it: the home's "/" takes that place.
+    const user = userCubit.state;
+    if (
+      before === 'unauthorized' &&
+      (next === 'authorized' || next === 'business') &&
+      router.delegate.currentLocation === '/' &&
+      user.kind === 'user'
+    ) {
+      router.replace(AuthNextRouteExt.path(nextRouteAuthorizationUseCase(user.user)));
+    }
+  });
   router.onDispose(() => changes.unsubscribe());
   return router;
 }

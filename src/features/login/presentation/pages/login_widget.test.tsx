@@ -162,6 +162,14 @@ describe('LoginWidget: log-in', () => {
     expect(logIn()).toBeEnabled();
   });
 
+  it('keeps a refusal that comes back within the second of the last keystroke past the field check', async () => {
+    renderPage(async () => err(new Failure({ message: 'Refused', code: 401 })));
+    await submitFilledForm();
+    advanceTime(1000);
+    expect(screen.getByText('Refused')).toBeTruthy();
+    expect(logIn()).toBeDisabled();
+  });
+
   it.each(failureCases.map((c) => [c.name, c] as const))(
     'after %s says what the failure is under the password field',
     async (_, { failure, pageError }) => {

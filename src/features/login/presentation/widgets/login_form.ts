@@ -118,6 +118,8 @@ export class LoginForm {
   };
 
   readonly submit = (): void => {
+    // Both fields are valid to be sent; a check still pending would only wipe the answer's message.
+    clearTimeout(this.timer);
     this.set({ emailError: undefined, passwordError: undefined });
     this.bloc.add(LoginEvent.submitted(this.snapshot.email, this.snapshot.password));
   };

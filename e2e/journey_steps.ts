@@ -1,0 +1,99 @@
+import type { Locator, Page } from 'playwright-core';
+
+import type { RequestLogEntry } from '../local-api/control';
+import { envSetting } from '../local-api/env';
+
+/** The code the local API texts while the journeys run (e2e/run.ts fixes it). */
+export const textedCode = '246810';
+
+export const pathOf = (page: Page): string => new URL(page.url()).pathname;
+
+export async function expectPath(page: Page, path: string): Promise<void> {
+  await page
+    .waitForURL((url) => url.pathname === path, { timeout: 15000 })
+    .catch(() => {
+      throw new Error(`The app is at ${page.url()}, not ${path}`);
+    });
+}
+
+export async function expectText(page: Page, text: string): Promise<void> {
+  await page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout: 15000 });
+}
+
+/** The welcome page of a fresh browser, at "/". */
+export async function openWelcome(page: Page, appUrl: string): Promise<void> {
+  await page.goto(appUrl);
+  await expectText(page, 'Join Vessa!');
+}
+
+/** The element of that test id on the page shown (pages beneath stay in the document, hidden). */
+export function shown(page: Page, testId: string): Locator {
+  return page.getByTestId(testId).filter({ visible: true });
+}
+
+/** Waits until the button is enabled (or disabled) as the page draws it. */
+export async function expectEnabled(page: Page, testId: string, enabled: boolean): Promise<void> {
+  const button = shown(page, testId);
+  const deadline = Date.now() + 15000;
+  for (;;) {
+    const disabled = (await button.getAttribute('aria-disabled', { timeout: 15000 })) === 'true';
+    if (disabled !== enabled) return;
+    if (Date.now() > deadline) {
+      throw new Error(`${testId} on ${pathOf(page)} is not ${enabled ? 'enabled' : 'disabled'}`);
+    }
+    await page.waitForTimeout(100);
+  }
+}
+
+/** Types the texted code and goes on. */
+export async function enterCode(page: Page, code = textedCode): Promise<void> {
+  await expectText(page, 'Enter your verification code');
+  await shown(page, 'verification-code-field').fill(code);
+  await expectEnabled(page, 'next-button', true);
+  await shown(page, 'next-button').click();
+}
+
+/** The requests the local API has answered since its last reset. */
+export async function requestLog(apiUrl: string): Promise<RequestLogEntry[]> {
+  const answer = await fetch(`${apiUrl}/__control/log`);
+  return ((await answer.json()) as { entries: RequestLogEntry[] }).entries;
+}
+
+/** The local API's password grant, as the app's client asks for it: its status only. */
+export async function passwordGrantStatus(
+  apiUrl: string,
+  email: string,
+  password: string,
+): Promise<number> {
+  const answer = await fetch(`${apiUrl}/oauth/token`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      grant_type: 'password',
+      client_id: '2',
+      client_secret: envSetting('VESSA_DEMO_OAUTH_CLIENT_SECRET'),
+      username: email,
+      password,
+    }),
+  });
+  return answer.status;
+}
+
+/**
+ * Taps a text and waits for the location it opens. A tap that lands while the
+ * page is still sliding in may be lost, as on a phone: it is tapped once more.
+ */
+export async function tapTo(page: Page, text: string, path: string): Promise<void> {
+  const target = page.getByText(text, { exact: true }).filter({ visible: true });
+  for (let attempt = 0; ; attempt += 1) {
+    await target.click();
+    try {
+      await page.waitForURL((url) => url.pathname === path, {
+        timeout: attempt === 0 ? 3000 : 15000,
+      });
+      return;
+    } catch (error) {
+      if (attempt > 0) throw error;
+    }
+  }
+}
