@@ -13,12 +13,11 @@ import { SecondaryTextButton } from '@/core/presentation/widgets/buttons/seconda
 import { BigTitle } from '@/core/presentation/widgets/page/big_title';
 import { failureTexts } from '@/core/presentation/widgets/page/failure_texts';
 import { ButtonOrProgress, FormPageFrame } from '@/core/presentation/widgets/page/form_page_frame';
-import { PrimaryTextFormField } from '@/core/presentation/widgets/text_field/primary_text_form_field';
 import {
-  completePhoneNumberLength,
   phoneNumberToSend,
   usePhoneNumberInput,
 } from '@/core/presentation/widgets/text_field/use_phone_number_input';
+import { PhoneNumberFormField } from '@/core/presentation/widgets/text_field/phone_number_form_field';
 import { useL10n } from '@/l10n/l10n_provider';
 
 import { SocialSignInOptions } from '../widgets/social_sign_in_options';
@@ -89,21 +88,11 @@ export function LoginWithPhoneWidget({ phoneVerification }: LoginWithPhoneWidget
         }
       />
       <View style={{ height: 20 }} />
-      <PrimaryTextFormField
+      <PhoneNumberFormField
         testID="phone-number-field"
         hint={l10n.phoneNumberHint}
-        errorText={phone.errorText}
-        {...phone.fieldProps}
-        phoneMask
+        phone={phone}
         keyboardType="phone"
-        autofillHints={['telephoneNumber']}
-        maxLength={completePhoneNumberLength}
-        maxLines={1}
-        showCounter={false}
-        textAlign="center"
-        textCapitalization="none"
-        readOnly={false}
-        autocorrect={false}
       />
       <View style={{ height: 10 }} />
       <SecondaryTextButton

@@ -21,6 +21,7 @@ import { useSnackBar } from '@/core/presentation/widgets/snack_bar/snack_bar_hos
 import { PrimaryTextFormField } from '@/core/presentation/widgets/text_field/primary_text_form_field';
 import type { RegistrationEmailCubit } from '@/features/registration/application/registration_email_cubit';
 import { Assets } from '@/gen/assets.gen';
+import { useMounted } from '@/core/presentation/use_mounted';
 import { useL10n } from '@/l10n/l10n_provider';
 
 import { appleSignUpOffered } from '../widgets/apple_sign_up';
@@ -58,15 +59,8 @@ export function RegistrationEmailWidget(props: RegistrationEmailWidgetProps) {
   const sentEmail = useRef('');
   // The social holder serves the whole session: this page answers only what it asked for.
   const awaitingApple = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   useBackNavigationRules({ refuseSystemBack: false });
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   useEffect(() => {
     const subscription = cubit.stream.subscribe((state) => {

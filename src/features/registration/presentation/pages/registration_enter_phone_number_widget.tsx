@@ -11,12 +11,11 @@ import { AppButtonFilled } from '@/core/presentation/widgets/buttons/app_button_
 import { BigTitle } from '@/core/presentation/widgets/page/big_title';
 import { failureTexts } from '@/core/presentation/widgets/page/failure_texts';
 import { ButtonOrProgress, FormPageFrame } from '@/core/presentation/widgets/page/form_page_frame';
-import { PrimaryTextFormField } from '@/core/presentation/widgets/text_field/primary_text_form_field';
 import {
-  completePhoneNumberLength,
   phoneNumberToSend,
   usePhoneNumberInput,
 } from '@/core/presentation/widgets/text_field/use_phone_number_input';
+import { PhoneNumberFormField } from '@/core/presentation/widgets/text_field/phone_number_form_field';
 import { useL10n } from '@/l10n/l10n_provider';
 
 export interface RegistrationEnterPhoneNumberWidgetProps {
@@ -83,21 +82,11 @@ export function RegistrationEnterPhoneNumberWidget({
         }
       />
       <View style={{ height: 20 }} />
-      <PrimaryTextFormField
+      <PhoneNumberFormField
         accessibilityLabel={l10n.phoneSignUpQuestion}
         hint={l10n.phoneNumberHint}
-        errorText={phone.errorText}
-        {...phone.fieldProps}
-        phoneMask
+        phone={phone}
         keyboardType="number"
-        autofillHints={['telephoneNumber']}
-        maxLength={completePhoneNumberLength}
-        maxLines={1}
-        showCounter={false}
-        textAlign="center"
-        textCapitalization="none"
-        readOnly={false}
-        autocorrect={false}
       />
     </FormPageFrame>
   );

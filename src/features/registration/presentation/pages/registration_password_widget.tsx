@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -18,6 +18,7 @@ import { PrimaryHorizontalPadding } from '@/core/presentation/widgets/page/prima
 import { PrimaryTextFormField } from '@/core/presentation/widgets/text_field/primary_text_form_field';
 import type { RegistrationCubit } from '@/features/registration/application/registration_cubit';
 import { Assets } from '@/gen/assets.gen';
+import { useMounted } from '@/core/presentation/use_mounted';
 import { useL10n } from '@/l10n/l10n_provider';
 
 import { useCheckTimer } from '../widgets/check_timer';
@@ -59,14 +60,7 @@ export function RegistrationPasswordWidget(props: RegistrationPasswordWidgetProp
   const checkTimer = useCheckTimer();
   const [fields, setFields] = useState({ newPassword: emptyField, confirmPassword: emptyField });
   const [messages, setMessages] = useState<PasswordMessages>({});
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   useEffect(() => {
     const subscription = cubit.stream.subscribe((state) => {
