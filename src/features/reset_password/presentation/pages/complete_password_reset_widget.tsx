@@ -159,47 +159,37 @@ export function CompletePasswordResetWidget(props: CompletePasswordResetWidgetPr
       break;
   }
 
+  // The two password fields differ only in their text, hint and key.
+  const field = (name: 'newPassword' | 'confirmation', testID: string, hint: string) => (
+    <PrimaryTextFormField
+      testID={testID}
+      hint={hint}
+      value={texts[name]}
+      onChangeText={(text) => changed({ ...current.current, [name]: text })}
+      errorText={messages[name]}
+      obscureText={obscured[name]}
+      suffixIcon={eye(name)}
+      autofillHints={['newPassword']}
+      textAlign="center"
+      autocorrect
+      textCapitalization="none"
+      showCounter={false}
+      readOnly={false}
+      phoneMask={false}
+    />
+  );
+
   return (
     <View style={styles.page}>
       <AppBar title={l10n.resetPasswordTitle} toolbarHeight={57} />
       <ScrollView alwaysBounceVertical contentContainerStyle={styles.content}>
         <AppText style={styles.description}>{l10n.resetPasswordDescription}</AppText>
         <View style={{ height: 20 }} />
-        <PrimaryTextFormField
-          testID="new-password-field"
-          hint={l10n.resetPasswordNewHint}
-          value={texts.newPassword}
-          onChangeText={(text) => changed({ ...current.current, newPassword: text })}
-          errorText={messages.newPassword}
-          obscureText={obscured.newPassword}
-          suffixIcon={eye('newPassword')}
-          autofillHints={['newPassword']}
-          textAlign="center"
-          autocorrect
-          textCapitalization="none"
-          showCounter={false}
-          readOnly={false}
-          phoneMask={false}
-        />
+        {field('newPassword', 'new-password-field', l10n.resetPasswordNewHint)}
         <View style={{ height: 4 }} />
         <AppText style={styles.rule}>{l10n.passwordRuleDescription}</AppText>
         <View style={{ height: 20 }} />
-        <PrimaryTextFormField
-          testID="confirm-password-field"
-          hint={l10n.resetPasswordConfirmHint}
-          value={texts.confirmation}
-          onChangeText={(text) => changed({ ...current.current, confirmation: text })}
-          errorText={messages.confirmation}
-          obscureText={obscured.confirmation}
-          suffixIcon={eye('confirmation')}
-          autofillHints={['newPassword']}
-          textAlign="center"
-          autocorrect
-          textCapitalization="none"
-          showCounter={false}
-          readOnly={false}
-          phoneMask={false}
-        />
+        {field('confirmation', 'confirm-password-field', l10n.resetPasswordConfirmHint)}
       </ScrollView>
       <View style={[styles.bottom, { paddingBottom: 16 + insets.bottom }]}>{bottom}</View>
     </View>
