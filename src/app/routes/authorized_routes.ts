@@ -1,3 +1,4 @@
+import { accountDetailRoutes } from './account_detail_routes';
 import { eventRoutes } from './event_routes';
 import { lazyPage } from './lazy_page';
 import { notificationRoutes } from './notification_routes';
@@ -67,16 +68,7 @@ const details = '/profile/settings/edit-details';
 const profileRoutes: readonly RouteDef[] = [
   route('/profile', {}).later('MyProfileWidget', tabNotReady('tabProfile')),
   route('/profile/settings', {}).later('SettingsWidget'),
-  route(details, {}).later('EditAccountDetails'),
-  route(`${details}/email`, {}).later('ChangeEmailWidget'),
-  route(`${details}/email/code`, { email: queryParam.required('email') }).later(
-    'EmailVerificationCodeWidget',
-  ),
-  route(`${details}/phone`, {}).later('ChangePhoneWidget'),
-  route(`${details}/phone/code`, { phone: queryParam.required('phone') }).later(
-    'PhoneVerificationCodeWidget',
-  ),
-  route(`${details}/password`, {}).later('ChangePasswordWidget'),
+  ...accountDetailRoutes(details),
   route('/profile-edit', {}).later('EditProfileWidget'),
   route('/profile-edit/:page', { page: pathParam('page') }).later('EditFieldWidget'),
   route('/profile-edit/profile-preview', {}).later('PreviewProfileWidget'),

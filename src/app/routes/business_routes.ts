@@ -1,3 +1,4 @@
+import { accountDetailRoutes } from './account_detail_routes';
 import { businessEventRoutes } from './event_routes';
 import { lazyPage } from './lazy_page';
 import { notificationRoutes } from './notification_routes';
@@ -27,16 +28,7 @@ const details = '/profile/edit-details';
 
 const businessProfileRoutes: readonly RouteDef[] = [
   route('/profile', {}).later('BusinessProfilePage', tabNotReady('tabProfile')),
-  route(details, {}).later('EditAccountDetails'),
-  route(`${details}/email`, {}).later('ChangeEmailWidget'),
-  route(`${details}/email/code`, { email: queryParam.required('email') }).later(
-    'EmailVerificationCodeWidget',
-  ),
-  route(`${details}/phone`, {}).later('ChangePhoneWidget'),
-  route(`${details}/phone/code`, { phone: queryParam.required('phone') }).later(
-    'PhoneVerificationCodeWidget',
-  ),
-  route(`${details}/password`, {}).later('ChangePasswordWidget'),
+  ...accountDetailRoutes(details),
   route('/delete', {}).later('DeleteAccountWidget'),
   route('/logout', {}).later('LogOutWidget'),
 ];
