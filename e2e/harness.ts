@@ -283,3 +283,20 @@ export async function signInAs(
   })()`);
   await page.goto(`${appUrl}${path}`);
 }
+
+/**
+ * Opens the app with start-up's lazy chunk held back, waits until the first
+ * chunk has drawn the splash, then lets start-up go on.
+ */
+export async function openWithSplashSeen(page: Page, appUrl: string): Promise<void> {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/main_production-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  // The held chunk may keep the page from its load event: wait for the document only.
+  await page.goto(appUrl, { waitUntil: 'commit' });
+  await page.getByTestId('app-splash').waitFor({ state: 'visible', timeout: 15000 });
+  release();
+}

@@ -1,6 +1,10 @@
-import { expectAccessible, signInAs, seededAccounts, type Journey } from './harness';
-
-const startUpChunk = /\/main_production-[^/]*\.js$/;
+import {
+  expectAccessible,
+  openWithSplashSeen,
+  signInAs,
+  seededAccounts,
+  type Journey,
+} from './harness';
 
 /** The welcome page's own texts; the page is at "/" of the signed-out map. */
 const welcomeTexts = [
@@ -16,16 +20,7 @@ export const journeys: Journey[] = [
   {
     name: 'a fresh browser shows the splash, then the welcome page at "/"',
     async run({ page, appUrl }) {
-      let release: () => void = () => undefined;
-      const held = new Promise<void>((resolve) => (release = resolve));
-      await page.route(startUpChunk, async (route) => {
-        await held;
-        await route.continue();
-      });
-      // The held chunk may keep the page from its load event: wait for the document only.
-      await page.goto(appUrl, { waitUntil: 'commit' });
-      await page.getByTestId('app-splash').waitFor({ state: 'visible', timeout: 15000 });
-      release();
+      await openWithSplashSeen(page, appUrl);
       for (const text of welcomeTexts) {
         await page.getByText(text, { exact: false }).first().waitFor({ timeout: 15000 });
       }

@@ -1,4 +1,4 @@
-import { expectAccessible, type Journey } from './harness';
+import { expectAccessible, openWithSplashSeen, type Journey } from './harness';
 import { envSetting } from '../local-api/env';
 
 const startUpChunk = /\/main_production-[^/]*\.js$/;
@@ -15,17 +15,7 @@ export const journeys: Journey[] = [
   {
     name: 'the splash is drawn while the start-up chunk is still on its way, then the root',
     async run({ page, appUrl }) {
-      // Start-up is the lazy main_production chunk: hold it back until the splash is seen.
-      let release: () => void = () => undefined;
-      const held = new Promise<void>((resolve) => (release = resolve));
-      await page.route(startUpChunk, async (route) => {
-        await held;
-        await route.continue();
-      });
-      // The held chunk may keep the page from its load event: wait for the document only.
-      await page.goto(appUrl, { waitUntil: 'commit' });
-      await page.getByTestId('app-splash').waitFor({ state: 'visible', timeout: 15000 });
-      release();
+      await openWithSplashSeen(page, appUrl);
       await page.getByTestId('app-root').waitFor({ state: 'visible', timeout: 15000 });
     },
   },
