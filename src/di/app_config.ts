@@ -3,6 +3,7 @@ import { AppModule } from './app_module';
 import { StreamModule } from './stream_module';
 import { type HttpClientName, InstanceNames, Tokens } from './tokens';
 import type { ServiceLocator } from './service_locator';
+import { featureRegistrations } from './registrations/feature_registrations';
 import { DefaultVessaRouter } from '@/app/routes/default_vessa_router';
 import { SplashBloc } from '@/app/splash/splash_bloc';
 import { AuthCubit } from '@/core/application/auth_cubit';
@@ -488,6 +489,8 @@ export const ServiceLocatorX = {
       dispose: (bloc) => bloc.close(),
     });
     locator.registerSingleton(Tokens.vessaRouter, new DefaultVessaRouter());
+
+    for (const register of featureRegistrations) register(locator, platform);
 
     return locator;
   },
