@@ -14,6 +14,7 @@ import type { SocialProfileOptionRepository } from '@/core/domain/user/social_pr
 import type { LoginStatus } from '@/core/domain/entities/user/login_status';
 import type { UserRepository } from '@/core/domain/user/user_repository';
 import type { AccountSwitcherRepository } from '@/features/account_switcher/domain/account_switcher_repository';
+import type { PasswordChangeRepository } from '@/features/edit_account/domain/password_change_repository';
 import type { VessaRouter } from '@/core/presentation/routing/vessa_router';
 import type { LoginRepository } from '@/features/login/domain/login_repository';
 import type { NotificationsRepository } from '@/features/notifications/domain/notifications_repository';
@@ -72,7 +73,9 @@ export const Tokens = {
   /** The personal profile's writes (the profile set-up repository). */
   profileSetupRepository: new Token<PersonalPositionRepository>('ProfileSetupRepository'),
   /** The account's writes (the edit-account repository). */
-  editAccountRepository: new Token<AccountUpdateRepository>('EditAccountRepository'),
+  editAccountRepository: new Token<AccountUpdateRepository & PasswordChangeRepository>(
+    'EditAccountRepository',
+  ),
   /** The current user holder, as the sign-in holders read it after a sign-in. */
   currentUserHolder: new Token<CurrentUserHolder>('CurrentUserHolder'),
   socialProfileOptionRepository: new Token<SocialProfileOptionRepository>(

@@ -154,6 +154,31 @@ export const appLocalizationsEn = {
   verificationCodeAttemptsExceeded:
     'You have exceeded the number of allowed attempts. Please try again in 1 hour',
 
+  // Password change, reports and the social links page.
+  changePasswordTitle: 'Change Your Password',
+  changePasswordDescription:
+    'Please create a new password. Your new password must be different from your old one.',
+  changePasswordCurrentLabel: 'Current password',
+  changePasswordNewLabel: 'Create your new password',
+  changePasswordConfirmLabel: 'Confirm your new password',
+  changePasswordSave: 'Save new password',
+  changePasswordIncorrect: 'Incorrect password. Please try again',
+  reportUserTitle: 'Report User',
+  reportBusinessTitle: 'Report business',
+  reportEventTitle: 'Report event',
+  reportReasonTitle: 'Reason for reporting',
+  reportSelectReason: 'Select reason',
+  reportBlockUser: 'Block user',
+  reportAdditionalInformation: 'Additional information',
+  reportInfoHint: 'Start typing...',
+  reportInfoCounter: ({ length, max }: { length: number; max: number }) => `${length}/${max}`,
+  reportSupportingImage: 'Supporting Image',
+  reportSubmit: 'Submit report',
+  reportAnotherReason: 'Another reason',
+  reportSaveReason: 'Save',
+  reportSent: 'Report sent',
+  socialLinksTitle: 'Add your social profiles',
+
   // A refusal without a text of the server's.
   failureBadStatusCode: 'Bad status code',
 

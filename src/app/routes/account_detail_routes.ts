@@ -1,5 +1,13 @@
+import { ChangePasswordCubit } from '@/features/edit_account/application/change_password_cubit';
+
+import { lazyPage } from './lazy_page';
 import { queryParam } from './route_params';
 import { route, type RouteDef } from './route_table';
+
+const ChangePasswordWidget = lazyPage(
+  () => import('@/features/edit_account/presentation/pages/change_password_widget'),
+  'ChangePasswordWidget',
+);
 
 /**
  * The account-detail pages, built alike in both signed-in maps; only where
@@ -17,6 +25,8 @@ export function accountDetailRoutes(details: string): readonly RouteDef[] {
     route(`${details}/phone/code`, { phone: queryParam.required('phone') }).later(
       'PhoneVerificationCodeWidget',
     ),
-    route(`${details}/password`, {}).later('ChangePasswordWidget'),
+    route(`${details}/password`, {}).opens(ChangePasswordWidget, (_, { locator }) => ({
+      createCubit: () => locator.get(ChangePasswordCubit),
+    })),
   ];
 }
