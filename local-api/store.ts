@@ -1,8 +1,10 @@
 import { Accounts } from './data/accounts';
+import { Events } from './data/events';
 import { StoredFiles } from './data/files';
 import { Lookups } from './data/lookups';
 import { Notifications } from './data/notifications';
 import { PasswordResets } from './data/password_resets';
+import { Reports } from './data/reports';
 import { TokenLedger } from './data/tokens';
 
 export interface StoreOptions {
@@ -24,6 +26,8 @@ export class Store {
   readonly lookups: Lookups;
   readonly notifications: Notifications;
   readonly passwordResets: PasswordResets;
+  readonly events: Events;
+  readonly reports = new Reports();
 
   constructor(options: StoreOptions) {
     this.tokens = new TokenLedger(options);
@@ -31,6 +35,7 @@ export class Store {
     this.lookups = new Lookups(options.fixturesDir);
     this.notifications = new Notifications(options.fixturesDir, options.now);
     this.passwordResets = new PasswordResets(options);
+    this.events = new Events(options.fixturesDir);
     this.reset();
   }
 
@@ -42,5 +47,7 @@ export class Store {
     this.lookups.reset();
     this.notifications.reset();
     this.passwordResets.reset();
+    this.events.reset();
+    this.reports.reset();
   }
 }

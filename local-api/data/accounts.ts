@@ -150,6 +150,15 @@ export class Accounts {
     return this.businesses.get(userId) ?? [];
   }
 
+  /** A business of any account, by its id. */
+  businessById(id: string): Record<string, unknown> | undefined {
+    for (const owned of this.businesses.values()) {
+      const business = owned.find((b) => b.id === id);
+      if (business) return business;
+    }
+    return undefined;
+  }
+
   /**
    * Changes only the profile keys it is given (the position is kept beside
    * the profile, so a position-only update works without one).

@@ -183,6 +183,9 @@ describe('the served maps', () => {
       '/messages',
       '/profile',
       '/profile/settings/edit-details/password',
+      '/report-user/:user',
+      '/report-location/:location',
+      '/report-success',
     ]);
     expect(show(served, '/events/search').location).toBe('/');
     expect(serveTable(buildUnauthorized()).routes.map((r) => r.pattern)).toEqual([

@@ -1,5 +1,6 @@
 import type { ServiceLocator } from '../service_locator';
 import { passwordChangeRegistrations } from './password_change_registrations';
+import { reportRegistrations } from './report_registrations';
 import type { PlatformServices } from '@/platform/platform_services';
 
 /**
@@ -10,4 +11,7 @@ import type { PlatformServices } from '@/platform/platform_services';
 export type FeatureRegistration = (locator: ServiceLocator, platform: PlatformServices) => void;
 
 /** Each feature adds its one line here. */
-export const featureRegistrations: readonly FeatureRegistration[] = [passwordChangeRegistrations];
+export const featureRegistrations: readonly FeatureRegistration[] = [
+  passwordChangeRegistrations,
+  reportRegistrations,
+];

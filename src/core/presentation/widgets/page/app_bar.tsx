@@ -17,6 +17,8 @@ export interface AppBarProps {
    * to go back to; `null`: none.
    */
   readonly leading?: ReactNode | null;
+  /** Buttons at the end (a close button, say). */
+  readonly actions?: ReactNode;
   /** 56 unless given. */
   readonly toolbarHeight?: number;
   /** The page shows through, for a body that extends behind the bar. */
@@ -61,6 +63,7 @@ export function AppBar(props: AppBarProps) {
       <View style={[styles.toolbar, { height: props.toolbarHeight ?? 56 }]}>
         <View style={styles.title}>{title}</View>
         {leading ? <View style={styles.leading}>{leading}</View> : null}
+        {props.actions ? <View style={styles.actions}>{props.actions}</View> : null}
       </View>
     </View>
   );
@@ -85,5 +88,13 @@ const styles = StyleSheet.create({
     width: leadingWidth - 4,
     alignItems: 'flex-start',
     justifyContent: 'center',
+  },
+  actions: {
+    position: 'absolute',
+    right: 4,
+    top: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
   },
 });
