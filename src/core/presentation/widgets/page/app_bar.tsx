@@ -17,7 +17,7 @@ export interface AppBarProps {
    * to go back to; `null`: none.
    */
   readonly leading?: ReactNode | null;
-  /** Buttons at the end (a close button, say). */
+  /** The buttons at the end, in order. */
   readonly actions?: ReactNode;
   /** 56 unless given. */
   readonly toolbarHeight?: number;
@@ -80,6 +80,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  actions: {
+    position: 'absolute',
+    right: 4,
+    top: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
   leading: {
     position: 'absolute',
     left: 4,
@@ -88,13 +96,5 @@ const styles = StyleSheet.create({
     width: leadingWidth - 4,
     alignItems: 'flex-start',
     justifyContent: 'center',
-  },
-  actions: {
-    position: 'absolute',
-    right: 4,
-    top: 0,
-    bottom: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
   },
 });
