@@ -30,7 +30,8 @@ describe('DefaultFileUploadRepository', () => {
     expect((await files.uploadFile({ path }, 'personal', '2')).isOk()).toBe(true);
     const [request] = requests;
     expect([request?.method, request?.url]).toEqual(['post', 'api/v1/files/users/upload']);
-    const form = request?.data as FormData;
+    // Node's FormData, which the DOM-less type library does not describe.
+    const form = request?.data as { entries(): Iterable<[string, string | File]> };
     const parts = [...form.entries()].map(([name, value]) =>
       typeof value === 'string' ? [name, value] : [name, value.name, value.size, value.type],
     );

@@ -46,83 +46,97 @@ async function show(page: ReactElement) {
 
 describe('every list page', () => {
   const noop = () => undefined;
-  type Page = (create: CreateLookupCubit<never>) => ReactElement;
-  const pages: [string, Page, unknown, string][] = [
+  /** A page over a list that first fails, then answers with one option; each answer waits for `release`. */
+  function listPage<T>(option: T, render: (create: CreateLookupCubit<T>) => ReactElement) {
+    return (failure: Failure) => {
+      const list = scriptedList<T>([failure, [option]], { hold: true });
+      return { server: list.server, page: render(list.create) };
+    };
+  }
+  const pages: [string, string, ReturnType<typeof listPage>][] = [
     [
       'relationship status',
-      (c) => <MaritalStatusWidget onSave={noop} buttonText="Next" createLookupCubit={c} />,
-      status('1', 'Single'),
       'What is your relationship status?',
+      listPage(status('1', 'Single'), (c) => (
+        <MaritalStatusWidget onSave={noop} buttonText="Next" createLookupCubit={c} />
+      )),
     ],
     [
       'children',
-      (c) => <ChildrenWidget onSave={noop} buttonText="Next" createLookupCubit={c} />,
-      status('1', 'No kids'),
       'Do you have children?',
+      listPage(status('1', 'No kids'), (c) => (
+        <ChildrenWidget onSave={noop} buttonText="Next" createLookupCubit={c} />
+      )),
     ],
     [
       'political beliefs',
-      (c) => <PoliticalBeliefsWidget onSave={noop} createLookupCubit={c} />,
-      belief('1', 'Liberal'),
       'What are your political beliefs?',
+      listPage(belief('1', 'Liberal'), (c) => (
+        <PoliticalBeliefsWidget onSave={noop} createLookupCubit={c} />
+      )),
     ],
     [
       'religion',
-      (c) => <ReligiousAffiliationsWidget onSave={noop} createLookupCubit={c} />,
-      new ReligiousBeliefDto({ id: '1', religion: 'Buddhism' }),
       'What’s your religious affiliation?',
+      listPage(new ReligiousBeliefDto({ id: '1', religion: 'Buddhism' }), (c) => (
+        <ReligiousAffiliationsWidget onSave={noop} createLookupCubit={c} />
+      )),
     ],
     [
       'drinking',
-      (c) => <DrinkingOptionsWidget onSave={noop} createLookupCubit={c} />,
-      status('1', 'Socially'),
       'Do you drink?',
+      listPage(status('1', 'Socially'), (c) => (
+        <DrinkingOptionsWidget onSave={noop} createLookupCubit={c} />
+      )),
     ],
     [
       'smoking',
-      (c) => <SmokingOptionsWidget onSave={noop} createLookupCubit={c} />,
-      status('1', 'Never'),
       'Do you smoke?',
+      listPage(status('1', 'Never'), (c) => (
+        <SmokingOptionsWidget onSave={noop} createLookupCubit={c} />
+      )),
     ],
     [
       'marijuana',
-      (c) => <WeedSmokingOptions onSave={noop} createLookupCubit={c} />,
-      status('1', 'Sometimes'),
       'Do you smoke marijuana?',
+      listPage(status('1', 'Sometimes'), (c) => (
+        <WeedSmokingOptions onSave={noop} createLookupCubit={c} />
+      )),
     ],
     [
       'gender',
-      (c) => <GenderWidget onSave={noop} buttonText="Next" createLookupCubit={c} />,
-      'Woman',
       'Which gender best describes you?',
+      listPage('Woman', (c) => (
+        <GenderWidget onSave={noop} buttonText="Next" createLookupCubit={c} />
+      )),
     ],
     [
       'pronouns',
-      (c) => (
+      'Select your pronouns',
+      listPage('she/her', (c) => (
         <PronounsWidget
           onSave={noop}
           buttonText="Next"
           initialPronouns="she/her"
           createLookupCubit={c}
         />
-      ),
-      'she/her',
-      'Select your pronouns',
+      )),
     ],
     [
       'question choice',
-      (c) => <SelectQuestionsWidget onSave={noop} buttonText="Next" createLookupCubit={c} />,
-      new ProfileQuestionDto({ id: '1', question: 'My happy place' }),
       'Show off your personality',
+      listPage(new ProfileQuestionDto({ id: '1', question: 'My happy place' }), (c) => (
+        <SelectQuestionsWidget onSave={noop} buttonText="Next" createLookupCubit={c} />
+      )),
     ],
   ];
 
   it.each(pages)(
     'the %s page asks its question, keeps its button off while the list loads or failed, and retries',
-    async (_, page, option, title) => {
+    async (_, title, open) => {
       const failure = new Failure({ message: '', code: -1, kind: 'noConnection' });
-      const list = scriptedList<unknown>([failure, [option]], { hold: true });
-      await show(page(list.create as CreateLookupCubit<never>));
+      const list = open(failure);
+      await show(list.page);
       expect(screen.getByRole('header', { name: title })).toBeTruthy();
       expect(screen.getByTestId('list-loading')).toBeTruthy();
       expect(next()).toBeDisabled();
