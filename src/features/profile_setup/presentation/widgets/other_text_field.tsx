@@ -16,7 +16,6 @@ export function OtherTextField(props: {
   return (
     <View
       style={[styles.box, hidden ? styles.hidden : null]}
-      pointerEvents={hidden ? 'none' : 'auto'}
       aria-hidden={hidden}
       accessibilityElementsHidden={hidden}
       importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
@@ -38,5 +37,5 @@ export function OtherTextField(props: {
 
 const styles = StyleSheet.create({
   box: { paddingVertical: 12 },
-  hidden: { opacity: 0 },
+  hidden: { opacity: 0, pointerEvents: 'none' },
 });
