@@ -9,6 +9,7 @@ import { useAppTheme } from '@/core/presentation/theme/app_theme';
 import { AppText } from '@/core/presentation/theme/default_text_style';
 import { AppButtonText } from '@/core/presentation/widgets/buttons/app_button_text';
 import { failureTexts } from '@/core/presentation/widgets/page/failure_texts';
+import { log } from '@/core/utils/logging/log';
 import { useL10n } from '@/l10n/l10n_provider';
 
 import type { LookupCubit } from '../../application/lookup/lookup_cubit';
@@ -36,7 +37,8 @@ export function useLookupList<T>(
     loaded.current = onLoaded;
   });
   const load = useCallback(() => {
-    cubit.load().catch(() => {
+    cubit.load().catch((error: unknown) => {
+      log.error('An option list could not be loaded', error);
       if (!cubit.isClosed) setCrash(new Failure({ message: '', code: -1, kind: 'unexpected' }));
     });
   }, [cubit]);
