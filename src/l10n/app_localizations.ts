@@ -133,6 +133,30 @@ export const appLocalizationsEn = {
   resetPasswordDoneMessage: 'Please log in using your new password.',
   resetPasswordLogIn: 'Log in',
 
+  // Questionnaire: the option steps, the personality questions, the answers and the bio.
+  optionStepsNext: 'Next',
+  optionStepsOther: 'Other',
+  optionStepsOtherPronouns: 'Other pronouns',
+  optionStepsPronounsTitle: 'Select your pronouns',
+  optionStepsGenderTitle: 'Which gender best describes you?',
+  optionStepsMaritalStatusTitle: 'What is your relationship status?',
+  optionStepsChildrenTitle: 'Do you have children?',
+  optionStepsPoliticalBeliefsTitle: 'What are your political beliefs?',
+  optionStepsReligiousAffiliationTitle: 'What’s your religious affiliation?',
+  optionStepsDrinkingTitle: 'Do you drink?',
+  optionStepsSmokingTitle: 'Do you smoke?',
+  optionStepsWeedSmokingTitle: 'Do you smoke marijuana?',
+  questionStepsSelectTitle: 'Show off your personality',
+  questionStepsSelectMessage:
+    'Select one or two questions to answer below -  whichever resonate with you the most!',
+  questionStepsSaveChanges: 'Save Changes',
+  questionStepsHint: 'Start typing...',
+  questionStepsAnswerTooLong: 'Your answer is too long. Answers must be 255 characters or less',
+  questionStepsBioTitle: 'Finally, tell us a little about yourself',
+  questionStepsBioTooLong: 'Your answer is too long. Answers must be 1000 characters or less',
+  questionStepsCounter: ({ length, limit }: { length: number; limit: number }) =>
+    `${length}/${limit}`,
+
   // Account switching.
   accountSwitcherLabel: 'Switch account',
   accountSwitcherPersonal: 'Personal account',
