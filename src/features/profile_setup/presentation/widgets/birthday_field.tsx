@@ -119,7 +119,12 @@ export function BirthdayField(props: BirthdayFieldProps) {
         </>
       ) : null}
       <PickerSheet visible={props.open} onClose={props.onClose}>
-        <DateWheel value={props.selected} min={min} max={props.latest} onValueChange={props.onPick} />
+        <DateWheel
+          value={props.selected}
+          min={min}
+          max={props.latest}
+          onValueChange={props.onPick}
+        />
       </PickerSheet>
     </View>
   );
