@@ -57,18 +57,10 @@ export function FadingEdgeScrollView(props: {
         {props.children}
       </ScrollView>
       {fadeTop ? (
-        <LinearGradient
-          pointerEvents="none"
-          colors={[color, clear]}
-          style={[styles.edge, styles.top]}
-        />
+        <LinearGradient colors={[color, clear]} style={[styles.edge, styles.top]} />
       ) : null}
       {fadeBottom ? (
-        <LinearGradient
-          pointerEvents="none"
-          colors={[clear, color]}
-          style={[styles.edge, styles.bottom]}
-        />
+        <LinearGradient colors={[clear, color]} style={[styles.edge, styles.bottom]} />
       ) : null}
     </View>
   );
@@ -76,7 +68,7 @@ export function FadingEdgeScrollView(props: {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  edge: { position: 'absolute', left: 0, right: 0, height: fadeHeight },
+  edge: { position: 'absolute', left: 0, right: 0, height: fadeHeight, pointerEvents: 'none' },
   top: { top: 0 },
   bottom: { bottom: 0 },
 });
