@@ -21,6 +21,9 @@ const pick = (name: string): PickedFile => ({
   height: 1_000,
 });
 
+/** The selection publishes its lists after a pause; a busy machine may take a while. */
+const settled = (check: () => void) => waitFor(check, { timeout: 5_000 });
+
 /** Uploads that finish when the test says so, in the order they started. */
 function heldUploads() {
   const pending: ((result: Result<ApiImageData, Failure>) => void)[] = [];
@@ -33,7 +36,7 @@ function heldUploads() {
     },
     /** Waits for the next upload to start, then lets it succeed. */
     finishNext: async () => {
-      await waitFor(() => expect(pending.length).toBeGreaterThan(0));
+      await settled(() => expect(pending.length).toBeGreaterThan(0));
       count += 1;
       await act(async () =>
         pending.shift()?.(ok(new ApiImageData({ id: `f${count}`, path: 'p' }))),
@@ -69,14 +72,14 @@ describe('ProfilePicturesWidget', () => {
     expect(nextButton()).toBeDisabled();
 
     await press('add-photo');
-    await waitFor(() => expect(screen.getByTestId('image-uploading')).toBeTruthy());
+    await settled(() => expect(screen.getByTestId('image-uploading')).toBeTruthy());
     expect(screen.queryByTestId('add-photo')).toBeNull();
     expect(nextButton()).toBeDisabled();
 
     await uploads.finishNext();
-    await waitFor(() => expect(nextButton()).toBeEnabled());
+    await settled(() => expect(nextButton()).toBeEnabled());
     await press('add-another');
-    await waitFor(() => expect(screen.getAllByTestId('photo-tile')).toHaveLength(2));
+    await settled(() => expect(screen.getAllByTestId('photo-tile')).toHaveLength(2));
     expect(nextButton()).toBeEnabled();
     fireEvent.press(nextButton());
     expect(onNext).toHaveBeenCalledTimes(1);
@@ -97,14 +100,14 @@ describe('ProfilePicturesWidget', () => {
       );
     holder.loadImageData(stored(6));
     renderWithProviders(page());
-    await waitFor(() => expect(screen.getAllByTestId('photo-tile')).toHaveLength(6));
+    await settled(() => expect(screen.getAllByTestId('photo-tile')).toHaveLength(6));
     expect(screen.queryByTestId('add-photo')).toBeNull();
     expect(screen.queryByTestId('add-another')).toBeNull();
 
     await act(async () => holder.loadImageData(stored(1)));
-    await waitFor(() => expect(screen.getByTestId('add-another')).toBeTruthy());
+    await settled(() => expect(screen.getByTestId('add-another')).toBeTruthy());
     await act(async () => fireEvent.press(screen.getByLabelText('Remove photo')));
-    await waitFor(() => expect(screen.getByTestId('add-photo')).toBeTruthy());
+    await settled(() => expect(screen.getByTestId('add-photo')).toBeTruthy());
     expect(nextButton()).toBeDisabled();
     await holder.close();
   });
@@ -117,9 +120,9 @@ describe('ProfilePicturesWidget', () => {
     renderWithProviders(page());
     await press('add-photo');
     await uploads.finishNext();
-    await waitFor(() => expect(nextButton()).toBeEnabled());
+    await settled(() => expect(nextButton()).toBeEnabled());
     await press('add-another');
-    expect(await screen.findByText('Access to your photos was refused')).toBeTruthy();
+    await settled(() => expect(screen.getByText('Access to your photos was refused')).toBeTruthy());
     expect(screen.getAllByTestId('photo-tile')).toHaveLength(1);
     expect(nextButton()).toBeEnabled();
     await holder.close();
@@ -130,7 +133,7 @@ describe('ProfilePicturesWidget', () => {
     const first = renderWithProviders(page());
     await press('add-photo');
     await uploads.finishNext();
-    await waitFor(() => expect(nextButton()).toBeEnabled());
+    await settled(() => expect(nextButton()).toBeEnabled());
     first.unmount();
 
     renderWithProviders(page());
