@@ -67,6 +67,26 @@ export const appLocalizationsEn = {
   registrationSuccessBusiness: "Now let's create your business profile!",
   registrationContinue: 'Continue',
 
+  // Profile questionnaire: the basics (name and birthday), the photos step and
+  // the work, school and town steps, with the one-field editors built on them.
+  profileSetupBasicsTitle: 'The basics',
+  profileSetupFirstName: 'First name',
+  profileSetupLastName: 'Last name',
+  profileSetupBirthday: 'Birthday',
+  profileSetupFirstNameRequired: 'First name is required',
+  profileSetupBirthdayRequired: 'Date of birth is required',
+  profileSetupPhotosTitle: 'Add your picture',
+  profileSetupPhotosHint: 'You need to upload at least one photo.',
+  profileSetupAddAnotherPhoto: 'Add another',
+  profileSetupWorkTitle: 'Where do you work?',
+  profileSetupBusinessName: 'Business name',
+  profileSetupJobTitle: 'Job title',
+  profileSetupSchoolTitle: 'Where did you go to school?',
+  profileSetupSchoolName: 'School name',
+  profileSetupTownsTitle: 'Where are you from, and where do you live now?',
+  profileSetupHomeTown: 'Your hometown',
+  profileSetupCurrentTown: 'Your current town',
+
   // Sign-in and the session: the texts of refused grants.
   loginWrongCredentials: 'Your email or password is incorrect. Please try again',
   loginUnableToAuthenticate: 'Unable to authenticate',
