@@ -2,7 +2,7 @@ import { BlocBase, type BlocObserver } from '@/core/application/bloc_base';
 import { Failure } from '@/core/domain/failure';
 import { deferred } from '@/test/holder_recording';
 
-import { reportReasonLabels } from '../domain/report_reasons';
+import { reportReasonLabels } from '../data/report_repositories';
 import type { ReportRepository } from '../domain/report_repository';
 import type { ReportRequest } from '../domain/report_request';
 import { ReportCubit, type ReportSubmission } from './report_cubit';

@@ -1,7 +1,7 @@
 import { Cubit } from '@/core/application/cubit';
 import { Failure } from '@/core/domain/failure';
 
-import { reportReasonKey } from '../domain/report_reasons';
+import { reportReasonKeys } from '../domain/report_reasons';
 import type { ReportRepository } from '../domain/report_repository';
 import { ReportRequest } from '../domain/report_request';
 import { ReportState } from './report_state';
@@ -39,7 +39,8 @@ export class ReportCubit extends Cubit<ReportState> {
     if (this.state.kind === 'loading') return;
     this.emit(ReportState.loading);
     try {
-      const reason = reportReasonKey(submission.reason);
+      // The labels come in the order of the keys.
+      const reason = reportReasonKeys[this.repository.getReasons().indexOf(submission.reason)];
       if (reason === undefined) throw new Error(`"${submission.reason}" is no report reason`);
       const request = new ReportRequest({
         reason,

@@ -2,12 +2,23 @@ import type { AxiosInstance } from 'axios';
 
 import { apiCall, pathSegment } from '@/core/data/network/api_call';
 import { handleErrors, parseEmptyApiResponse } from '@/core/data/network/response_helpers';
-import { reportReasonLabels } from '@/features/report/domain/report_reasons';
 import type { ReportRepository } from '@/features/report/domain/report_repository';
 import type { ReportRequest } from '@/features/report/domain/report_request';
+import { appLocalizationsEn as l10n } from '@/l10n/app_localizations';
 
 import type { ReportEventApi } from './report_event_api';
 import type { ReportUserApi } from './report_user_api';
+
+/** The labels of the reasons, in the order of their keys (`reportReasonKeys`). */
+export const reportReasonLabels: readonly string[] = Object.freeze([
+  l10n.reportReasonSpam,
+  l10n.reportReasonNudity,
+  l10n.reportReasonMinorSafety,
+  l10n.reportReasonViolence,
+  l10n.reportReasonHateful,
+  l10n.reportReasonIllegalActivities,
+  l10n.reportReasonOther,
+]);
 
 /** Users and chat users: POST "api/v1/users/<id>/report". */
 export class UserReportRepository implements ReportRepository {

@@ -11,7 +11,7 @@ import { RecordingRouter, WithRouter } from '@/test/recording_router';
 import { renderWithProviders } from '@/test/render_with_providers';
 
 import { ReportCubit } from '../../application/report_cubit';
-import { reportReasonLabels } from '../../domain/report_reasons';
+import { reportReasonLabels } from '../../data/report_repositories';
 import type { ReportType } from '../../domain/report_type';
 import { ReportSuccessWidget } from './report_success_widget';
 import { ReportWidget } from './report_widget';
