@@ -1,7 +1,8 @@
 import { randomUUID } from 'node:crypto';
 
 import { listsMissing, readFixture } from '../fixtures';
-import { isObject } from '../json';
+import { isObject, type JsonObject } from '../json';
+import type { SocialNetworkRecord } from './lookups';
 
 /** A user as the local API keeps it: the wire form plus what never goes out. */
 export interface StoredUser {
@@ -37,6 +38,29 @@ export function readAccountsFixture(dir: string): AccountsFixture {
     if (!isObject(fixture.businesses)) return '"businesses" is not an object';
     return undefined;
   });
+}
+
+/**
+ * A profile change with its "socials" as the profile keeps them: each link
+ * with its network's name beside the network's id and the url as sent; []
+ * clears them. A change without "socials" comes back as it is.
+ */
+export function withStoredSocials(
+  fields: JsonObject,
+  networks: readonly SocialNetworkRecord[],
+): { readonly fields: JsonObject; readonly message?: undefined } | { readonly message: string } {
+  if (!('socials' in fields)) return { fields };
+  if (!Array.isArray(fields.socials)) return { message: 'The socials must be a list.' };
+  const socials: JsonObject[] = [];
+  for (const link of fields.socials as unknown[]) {
+    if (!isObject(link) || typeof link.url !== 'string') {
+      return { message: 'Each social needs an id and a url.' };
+    }
+    const network = networks.find((n) => n.id === link.id);
+    if (!network) return { message: 'The selected socials.id is invalid.' };
+    socials.push({ id: network.id, name: network.name, url: link.url });
+  }
+  return { fields: { ...fields, socials } };
 }
 
 export interface AccountOptions {

@@ -1,4 +1,5 @@
 import type { Area } from '../area';
+import { withStoredSocials } from '../data/accounts';
 import { isObject, text } from '../json';
 
 /** The signed-in account, its verification codes and its linked sign-in services. */
@@ -63,7 +64,9 @@ export const accountRoutes: Area = async (app, { store, auth }) => {
       latitude === undefined
         ? {}
         : { latitude: latitude as number, longitude: longitude as number };
-    return { data: accounts.wire(accounts.changePersonal(user.id, fields, position)) };
+    const read = withStoredSocials(fields, store.lookups.socials());
+    if (read.message !== undefined) return reply.code(422).send({ message: read.message });
+    return { data: accounts.wire(accounts.changePersonal(user.id, read.fields, position)) };
   });
 
   // Registration of a new number: the code it texts is what the phone grant accepts.
