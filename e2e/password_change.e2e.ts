@@ -28,6 +28,7 @@ export const journeys: Journey[] = [
       await shown(page, 'submit-button').tap();
       await expectText(page, 'Incorrect password. Please try again');
       await expectEnabled(page, 'submit-button', false);
+      await expectAccessible(page, 'The password change with its refusal');
 
       await shown(page, 'currentPassword').fill(alex.password);
       await expectEnabled(page, 'submit-button', true);
