@@ -1,6 +1,3 @@
-// West of Greenwich, a date read as UTC midnight falls on the day before.
-process.env.TZ = 'America/New_York';
-
 import { parseLocalDate, wholeYearsBetween } from './local_date';
 
 const day = (date: Date | undefined) =>
