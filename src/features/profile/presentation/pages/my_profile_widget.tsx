@@ -102,6 +102,7 @@ function Loading() {
   return (
     <View
       style={useStyles().centred}
+      accessible
       accessibilityRole="progressbar"
       accessibilityLabel={l10n.loading}
     >

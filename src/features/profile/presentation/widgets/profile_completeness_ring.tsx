@@ -20,6 +20,7 @@ export function ProfileCompletenessRing(props: { percentage: number; photoUrl?: 
   return (
     <View
       style={styles.box}
+      accessible
       accessibilityRole="progressbar"
       accessibilityLabel={l10n.myProfileCompleteness}
       accessibilityValue={{ min: 0, max: 100, now: props.percentage }}
