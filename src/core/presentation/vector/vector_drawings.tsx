@@ -112,7 +112,10 @@ export function GradientTextPaint(props: GradientTextPaintProps) {
   );
 }
 
-/** A ring with round caps: the track, and the progress from the top, clockwise. */
+/**
+ * A ring with round caps: the track, and the progress from the top,
+ * clockwise, its gradient running from left to right.
+ */
 export function ProgressRingPaint(props: ProgressRingPaintProps) {
   const { size, lineWidth, trackColor, colors, id } = props;
   const progress = Math.min(1, Math.max(0, props.progress));
@@ -129,7 +132,8 @@ export function ProgressRingPaint(props: ProgressRingPaintProps) {
   return (
     <Svg width={size} height={size} style={{ flexShrink: 0 }} accessible={false}>
       <Defs>
-        <LinearGradient id={id} x1="0" y1="0" x2="1" y2="0">
+        {/* Along the circle's own y axis, which the quarter turn below lays left to right. */}
+        <LinearGradient id={id} x1="0" y1="0" x2="0" y2="1">
           {stop(colors[0], 0)}
           {stop(colors[1], 1)}
         </LinearGradient>

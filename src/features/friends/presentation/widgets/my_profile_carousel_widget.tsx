@@ -87,6 +87,8 @@ export function MyProfileCarouselWidget(props: MyProfileCarouselWidgetProps) {
     <FlatList
       testID="profile-carousel"
       horizontal
+      // Keys page through the photos, which hold nothing to tab to.
+      focusable
       pagingEnabled
       showsHorizontalScrollIndicator={false}
       data={Array.from({ length: endless ? count * endlessRounds : count }, (_, i) => i)}

@@ -8,6 +8,8 @@ export function ProfileQuestions(props: { questions: readonly QuestionAnswer[] }
   return (
     <ScrollView
       horizontal
+      // Keys scroll it: its cards hold nothing to tab to unless an answer has a voice.
+      focusable
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.row}
     >
