@@ -33,7 +33,10 @@ async function expectBell(page: Page, unread: boolean): Promise<void> {
 
 async function expectRows(page: Page, titles: readonly string[]): Promise<void> {
   for (const title of titles) {
-    await page.getByRole('button', { name: title, exact: true }).filter({ visible: true }).waitFor();
+    await page
+      .getByRole('button', { name: title, exact: true })
+      .filter({ visible: true })
+      .waitFor();
   }
 }
 
@@ -56,7 +59,10 @@ export const journeys: Journey[] = [
       await openPath(page, '/profile-edit/profile-preview');
       await expectPath(page, '/profile-edit/profile-preview');
       await shown(page, 'profile-view').waitFor({ timeout: 15000 });
-      await page.getByText(/^Alex, \d+$/).filter({ visible: true }).waitFor();
+      await page
+        .getByText(/^Alex, \d+$/)
+        .filter({ visible: true })
+        .waitFor();
       for (const text of ['THEY/THEM', '2 MI', 'About', 'Bio', 'My perfect Sunday', 'Old maps']) {
         await expectText(page, text);
       }
