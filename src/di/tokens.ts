@@ -20,6 +20,7 @@ import type { NotificationsRepository } from '@/features/notifications/domain/no
 import type { CredentialsRepository } from '@/features/registration/domain/credentials_repository';
 import type { ResetPasswordRepository } from '@/features/reset_password/domain/reset_password_repository';
 import type { ChatClient } from '@/platform/chat/chat_client_port';
+import type { SoundPlayerPort } from '@/platform/audio/sound_player_port';
 import type { DeviceInfoPort, PackageInfo } from '@/platform/device/device_info_port';
 import type { UploadFilePort } from '@/platform/files/upload_file_port';
 import type { ImagePickerPort } from '@/platform/image_picker/image_picker_port';
@@ -88,6 +89,8 @@ export const Tokens = {
   imageSelection: new Token<ImageSelectionCubit, ImageSelectionName>('ImageSelectionCubit'),
   /** The navigation service pages use; one for the process. */
   vessaRouter: new Token<VessaRouter>('VessaRouter'),
+  /** A new player for each voice answer shown. */
+  soundPlayer: new Token<SoundPlayerPort>('SoundPlayer'),
 } as const;
 
 /** The instance names of the container's named registrations. */

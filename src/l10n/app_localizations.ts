@@ -182,6 +182,33 @@ export const appLocalizationsEn = {
   accountSwitcherPersonal: 'Personal account',
   accountSwitcherBusiness: 'Business account',
 
+  // My profile, the profile view and the business profile tab.
+  myProfileTitlePersonal: 'Your Profile',
+  myProfileTitleBusiness: 'Profile',
+  myProfileNamePlaceholder: 'Placeholder',
+  myProfileEditProfile: 'Edit profile',
+  myProfileSettings: 'Settings',
+  myProfileContactUs: 'Contact us',
+  myProfileLogOut: 'Log out',
+  myProfileEditAccountDetails: 'Edit account details',
+  myProfileNotificationSettings: 'Notification settings',
+  myProfileLegalStuff: 'Legal stuff',
+  myProfileNotifications: 'Notifications',
+  myProfileUnreadNotifications: 'Notifications, unread',
+  myProfileCompleteness: 'Profile completeness',
+  myProfilePhoto: 'Profile photo',
+  profileViewAbout: 'About',
+  profileViewBio: 'Bio',
+  profileViewSeeMore: 'See more',
+  profileViewSeeLess: 'See less',
+  profileViewSocials: 'Socials',
+  profileViewPlayAnswer: 'Play voice answer',
+  profileViewStopAnswer: 'Stop voice answer',
+  profileViewEmptyTitle: 'We need a little bit more information',
+  profileViewEmptyMessage:
+    "We don't have enough information to build your profile. Please edit your profile to include more information",
+  profileViewEditProfile: 'Edit profile',
+
   // Log-in and sign-up by phone, and the code pages.
   phoneLoginHeadline: 'Welcome back!',
   phoneLoginUseEmail: 'I want to use my email address',

@@ -1,4 +1,5 @@
 import { UnavailableAppleSignIn } from './apple_sign_in/apple_sign_in_port';
+import { StandInSoundPlayers } from './audio/sound_player_port';
 import { StandInChatClient } from './chat/chat_client_port';
 import { StandInCrashReports } from './crash_reports/crash_reports_port';
 import { StandInDeviceInfo } from './device/device_info_port';
@@ -16,6 +17,7 @@ import { secureRandomBytes } from './random/secure_random_port';
 import { StandInRemoteConfig } from './remote_config/remote_config_port';
 import { BrowserStorageStandIn } from './secure_storage/browser_storage_stand_in';
 import { readBuildSettings } from './settings/read_build_settings';
+import { exposeTestHook } from './test_hooks';
 import { ExpoUrlLauncher } from './url_launcher/expo_url_launcher';
 
 /** The browser build: stand-ins wherever the web has no such service. */
@@ -30,6 +32,9 @@ export function createPlatformServices(): PlatformServices {
   );
   const localNotifications = new StandInLocalNotifications();
   installPushTestHooks(settings.buildKind, pushMessaging, localNotifications);
+  // Plays nothing: a journey reads what would have played (`__vessaTestHooks.audio`).
+  const soundPlayers = new StandInSoundPlayers();
+  exposeTestHook(settings.buildKind, 'audio', soundPlayers);
   return {
     settings,
     orientation: new StandInOrientation(),
@@ -49,5 +54,6 @@ export function createPlatformServices(): PlatformServices {
     secureRandomBytes,
     // The chat features bring the browser's chat adapter; until then nothing leaves the page.
     createChatClient: (apiKey) => new StandInChatClient(apiKey),
+    createSoundPlayer: soundPlayers.create,
   };
 }

@@ -1,12 +1,24 @@
+import { UrlLauncher } from '@/core/services/url_launcher';
+import { InstanceNames, Tokens } from '@/di/tokens';
+
 import { accountDetailRoutes } from './account_detail_routes';
 import { eventRoutes } from './event_routes';
 import { lazyPage } from './lazy_page';
 import { notificationRoutes } from './notification_routes';
+import { profileTabServices } from './profile_tab_services';
 import { pathParam, queryParam } from './route_params';
 import { route, type RouteDef, type RouteTable } from './route_table';
 import { reportTypes, tabNotReady } from './shared_pages';
 
 const HomePage = lazyPage(() => import('../home/home_page'), 'HomePage');
+const MyProfileWidget = lazyPage(
+  () => import('@/features/profile/presentation/pages/my_profile_widget'),
+  'MyProfileWidget',
+);
+const PreviewProfileWidget = lazyPage(
+  () => import('@/features/profile/presentation/pages/preview_profile_widget'),
+  'PreviewProfileWidget',
+);
 
 const friendRoutes: readonly RouteDef[] = [
   route('/friends', {}).later('FriendFinderWidget', tabNotReady('tabFriends')),
@@ -66,12 +78,19 @@ const messagesRoutes: readonly RouteDef[] = [
 const details = '/profile/settings/edit-details';
 
 const profileRoutes: readonly RouteDef[] = [
-  route('/profile', {}).later('MyProfileWidget', tabNotReady('tabProfile')),
+  route('/profile', {}).opens(MyProfileWidget, (_, { locator }) => ({
+    ...profileTabServices(locator),
+    imageUrlPrefix: locator.get(Tokens.text, InstanceNames.imageUrlPrefix),
+  })),
   route('/profile/settings', {}).later('SettingsWidget'),
   ...accountDetailRoutes(details),
   route('/profile-edit', {}).later('EditProfileWidget'),
   route('/profile-edit/:page', { page: pathParam('page') }).later('EditFieldWidget'),
-  route('/profile-edit/profile-preview', {}).later('PreviewProfileWidget'),
+  route('/profile-edit/profile-preview', {}).opens(PreviewProfileWidget, (_, { locator }) => ({
+    imageUrlPrefix: locator.get(Tokens.text, InstanceNames.imageUrlPrefix),
+    createSoundPlayer: () => locator.get(Tokens.soundPlayer),
+    urlLauncher: locator.get(UrlLauncher),
+  })),
   route('/delete', {}).later('DeleteAccountWidget'),
   route('/contact-us', {}).later('ContactUsWidget'),
   route('/logout', {}).later('LogOutWidget'),

@@ -182,6 +182,7 @@ describe('the served maps', () => {
       '/businesses',
       '/messages',
       '/profile',
+      '/profile-edit/profile-preview',
     ]);
     expect(show(served, '/events/search').location).toBe('/');
     expect(serveTable(buildUnauthorized()).routes.map((r) => r.pattern)).toEqual([
