@@ -1,13 +1,5 @@
-import type { ServiceLocator } from '../service_locator';
+import type { FeatureRegistration } from './feature_registration';
 import { profileRegistrations } from './profile_registrations';
-import type { PlatformServices } from '@/platform/platform_services';
-
-/**
- * One feature's container entries: the pages' holders, their repositories and
- * REST clients. They run after the session's own entries, so they may resolve
- * the HTTP clients, the session holders and the platform's ports lazily.
- */
-export type FeatureRegistration = (locator: ServiceLocator, platform: PlatformServices) => void;
 
 /** Each feature adds its one line here. */
 export const featureRegistrations: readonly FeatureRegistration[] = [profileRegistrations];

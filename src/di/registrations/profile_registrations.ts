@@ -1,18 +1,12 @@
 import { NotificationCountBloc } from '@/features/profile/application/notification_count_bloc';
-import type { PlatformServices } from '@/platform/platform_services';
-
-import type { ServiceLocator } from '../service_locator';
 import { Tokens } from '../tokens';
+import type { FeatureRegistration } from './feature_registration';
 
-/**
- * The profile tabs' badge holder and the profile view's voice players, one
- * per page each. (Typed in full rather than by `FeatureRegistration`: the
- * list that imports this file declares that type.)
- */
-export function profileRegistrations(locator: ServiceLocator, platform: PlatformServices): void {
+/** The profile tabs' badge holder and the profile view's voice players, one per page each. */
+export const profileRegistrations: FeatureRegistration = (locator, platform) => {
   locator.registerFactory(
     NotificationCountBloc,
     () => new NotificationCountBloc(locator.get(Tokens.notificationsRepository)),
   );
   locator.registerFactory(Tokens.soundPlayer, () => platform.createSoundPlayer());
-}
+};
