@@ -17,6 +17,7 @@ import type { AccountSwitcherRepository } from '@/features/account_switcher/doma
 import type { VessaRouter } from '@/core/presentation/routing/vessa_router';
 import type { LoginRepository } from '@/features/login/domain/login_repository';
 import type { NotificationsRepository } from '@/features/notifications/domain/notifications_repository';
+import type { DeleteAccountRepository } from '@/features/delete_account/domain/delete_account_repository';
 import type { EditAccountRepository } from '@/features/edit_account/domain/edit_account_repository';
 import type { CredentialsRepository } from '@/features/registration/domain/credentials_repository';
 import type { ResetPasswordRepository } from '@/features/reset_password/domain/reset_password_repository';
@@ -71,6 +72,7 @@ export const Tokens = {
   profileSetupRepository: new Token<PersonalPositionRepository>('ProfileSetupRepository'),
   /** The account's writes and the e-mail and phone changes (the edit-account repository). */
   editAccountRepository: new Token<EditAccountRepository>('EditAccountRepository'),
+  deleteAccountRepository: new Token<DeleteAccountRepository>('DeleteAccountRepository'),
   /** The current user holder, as the sign-in holders read it after a sign-in. */
   currentUserHolder: new Token<CurrentUserHolder>('CurrentUserHolder'),
   socialProfileOptionRepository: new Token<SocialProfileOptionRepository>(

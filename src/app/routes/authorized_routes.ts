@@ -1,4 +1,8 @@
-import { accountDetailRoutes } from './account_detail_routes';
+import { LegalPages } from '@/core/services/legal_pages';
+import { UrlLauncher } from '@/core/services/url_launcher';
+import { InstanceNames, Tokens } from '@/di/tokens';
+
+import { accountDetailRoutes, deleteAccountRoute, logOutRoute } from './account_detail_routes';
 import { eventRoutes } from './event_routes';
 import { lazyPage } from './lazy_page';
 import { notificationRoutes } from './notification_routes';
@@ -7,6 +11,14 @@ import { route, type RouteDef, type RouteTable } from './route_table';
 import { reportTypes, tabNotReady } from './shared_pages';
 
 const HomePage = lazyPage(() => import('../home/home_page'), 'HomePage');
+const SettingsWidget = lazyPage(
+  () => import('@/features/settings/presentation/pages/settings_widget'),
+  'SettingsWidget',
+);
+const ContactUsWidget = lazyPage(
+  () => import('@/features/settings/presentation/pages/contact_us_widget'),
+  'ContactUsWidget',
+);
 
 const friendRoutes: readonly RouteDef[] = [
   route('/friends', {}).later('FriendFinderWidget', tabNotReady('tabFriends')),
@@ -67,14 +79,22 @@ const details = '/profile/settings/edit-details';
 
 const profileRoutes: readonly RouteDef[] = [
   route('/profile', {}).later('MyProfileWidget', tabNotReady('tabProfile')),
-  route('/profile/settings', {}).later('SettingsWidget'),
+  route('/profile/settings', {}).opens(SettingsWidget, (_, { locator }) => ({
+    legalPages: locator.get(LegalPages),
+  })),
   ...accountDetailRoutes(details),
   route('/profile-edit', {}).later('EditProfileWidget'),
   route('/profile-edit/:page', { page: pathParam('page') }).later('EditFieldWidget'),
   route('/profile-edit/profile-preview', {}).later('PreviewProfileWidget'),
-  route('/delete', {}).later('DeleteAccountWidget'),
-  route('/contact-us', {}).later('ContactUsWidget'),
-  route('/logout', {}).later('LogOutWidget'),
+  deleteAccountRoute,
+  route('/contact-us', {}).opens(ContactUsWidget, (_, { locator }) => {
+    const urlLauncher = locator.get(UrlLauncher);
+    return {
+      contactMail: locator.get(Tokens.text, InstanceNames.contactMail),
+      openEmail: (address: string) => urlLauncher.openEmail(address),
+    };
+  }),
+  logOutRoute,
   // The profile form with its social flag set.
   route('/create-personal', {}).later('ProfileSetupFormWidget'),
 ];

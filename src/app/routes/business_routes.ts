@@ -1,4 +1,4 @@
-import { accountDetailRoutes } from './account_detail_routes';
+import { accountDetailRoutes, deleteAccountRoute, logOutRoute } from './account_detail_routes';
 import { businessEventRoutes } from './event_routes';
 import { lazyPage } from './lazy_page';
 import { notificationRoutes } from './notification_routes';
@@ -29,8 +29,8 @@ const details = '/profile/edit-details';
 const businessProfileRoutes: readonly RouteDef[] = [
   route('/profile', {}).later('BusinessProfilePage', tabNotReady('tabProfile')),
   ...accountDetailRoutes(details),
-  route('/delete', {}).later('DeleteAccountWidget'),
-  route('/logout', {}).later('LogOutWidget'),
+  deleteAccountRoute,
+  logOutRoute,
 ];
 
 const home = route('/', {}).tabbed(BusinessHomePage);

@@ -1,4 +1,5 @@
 import type { ServiceLocator } from '../service_locator';
+import { accountRegistrations } from './account_registrations';
 import type { PlatformServices } from '@/platform/platform_services';
 
 /**
@@ -9,4 +10,4 @@ import type { PlatformServices } from '@/platform/platform_services';
 export type FeatureRegistration = (locator: ServiceLocator, platform: PlatformServices) => void;
 
 /** Each feature adds its one line here. */
-export const featureRegistrations: readonly FeatureRegistration[] = [];
+export const featureRegistrations: readonly FeatureRegistration[] = [accountRegistrations];
