@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import type { RequestLogEntry } from '../local-api/control';
+import { signInAs, type SeededAccount } from './harness';
 import { envSetting } from '../local-api/env';
 
 /** The code the local API texts while the journeys run (e2e/run.ts fixes it). */
@@ -96,4 +97,26 @@ export async function tapTo(page: Page, text: string, path: string): Promise<voi
       if (attempt > 0) throw error;
     }
   }
+}
+
+/**
+ * Signs in as a seeded account and opens a page of the signed-in map by its
+ * path. Start-up serves only "/" and lands on the home, so the path is
+ * reached as the browser's back and forward buttons reach one: a history
+ * entry the app did not make.
+ */
+export async function signInAtPath(
+  page: Page,
+  appUrl: string,
+  apiUrl: string,
+  account: SeededAccount,
+  path: string,
+): Promise<void> {
+  await signInAs(page, appUrl, apiUrl, account);
+  await page.locator('[data-testid^="navbar-"]').first().waitFor({ timeout: 15000 });
+  await page.evaluate((to) => {
+    history.pushState(null, '', to);
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, path);
+  await expectPath(page, new URL(path, appUrl).pathname);
 }

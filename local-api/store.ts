@@ -1,3 +1,4 @@
+import { AccountChanges } from './data/account_changes';
 import { Accounts } from './data/accounts';
 import { StoredFiles } from './data/files';
 import { Lookups } from './data/lookups';
@@ -24,6 +25,7 @@ export class Store {
   readonly lookups: Lookups;
   readonly notifications: Notifications;
   readonly passwordResets: PasswordResets;
+  readonly accountChanges: AccountChanges;
 
   constructor(options: StoreOptions) {
     this.tokens = new TokenLedger(options);
@@ -31,6 +33,7 @@ export class Store {
     this.lookups = new Lookups(options.fixturesDir);
     this.notifications = new Notifications(options.fixturesDir, options.now);
     this.passwordResets = new PasswordResets(options);
+    this.accountChanges = new AccountChanges(options);
     this.reset();
   }
 
@@ -42,5 +45,6 @@ export class Store {
     this.lookups.reset();
     this.notifications.reset();
     this.passwordResets.reset();
+    this.accountChanges.reset();
   }
 }

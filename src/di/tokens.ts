@@ -17,6 +17,8 @@ import type { AccountSwitcherRepository } from '@/features/account_switcher/doma
 import type { VessaRouter } from '@/core/presentation/routing/vessa_router';
 import type { LoginRepository } from '@/features/login/domain/login_repository';
 import type { NotificationsRepository } from '@/features/notifications/domain/notifications_repository';
+import type { DeleteAccountRepository } from '@/features/delete_account/domain/delete_account_repository';
+import type { EditAccountRepository } from '@/features/edit_account/domain/edit_account_repository';
 import type { CredentialsRepository } from '@/features/registration/domain/credentials_repository';
 import type { ResetPasswordRepository } from '@/features/reset_password/domain/reset_password_repository';
 import type { ChatClient } from '@/platform/chat/chat_client_port';
@@ -28,10 +30,7 @@ import type { LocalNotificationsPort } from '@/platform/local_notifications/loca
 import type { PushMessagingPort } from '@/platform/push/push_messaging_port';
 import type { LinksPort } from '@/platform/links/links_port';
 import type { LocationPort } from '@/platform/location/location_port';
-import type {
-  AccountUpdateRepository,
-  PersonalPositionRepository,
-} from '@/core/domain/user/account_updates';
+import type { PersonalPositionRepository } from '@/core/domain/user/account_updates';
 import type { SecureStoragePort } from '@/platform/secure_storage/secure_storage_port';
 import type { BuildSettings } from '@/platform/settings/build_settings';
 
@@ -72,8 +71,9 @@ export const Tokens = {
   links: new Token<LinksPort>('Links'),
   /** The personal profile's writes (the profile set-up repository). */
   profileSetupRepository: new Token<PersonalPositionRepository>('ProfileSetupRepository'),
-  /** The account's writes (the edit-account repository). */
-  editAccountRepository: new Token<AccountUpdateRepository>('EditAccountRepository'),
+  /** The account's writes and the e-mail and phone changes (the edit-account repository). */
+  editAccountRepository: new Token<EditAccountRepository>('EditAccountRepository'),
+  deleteAccountRepository: new Token<DeleteAccountRepository>('DeleteAccountRepository'),
   /** The current user holder, as the sign-in holders read it after a sign-in. */
   currentUserHolder: new Token<CurrentUserHolder>('CurrentUserHolder'),
   socialProfileOptionRepository: new Token<SocialProfileOptionRepository>(

@@ -19,6 +19,7 @@ import { BrowserStorageStandIn } from './secure_storage/browser_storage_stand_in
 import { readBuildSettings } from './settings/read_build_settings';
 import { exposeTestHook } from './test_hooks';
 import { ExpoUrlLauncher } from './url_launcher/expo_url_launcher';
+import { StandInUrlLauncher } from './url_launcher/url_launcher_port';
 
 /** The browser build: stand-ins wherever the web has no such service. */
 export function createPlatformServices(): PlatformServices {
@@ -31,6 +32,9 @@ export function createPlatformServices(): PlatformServices {
     release ? {} : { permission: 'authorized', token: 'web-demo-push-token' },
   );
   const localNotifications = new StandInLocalNotifications();
+  // Outside a release the demo's mail address and web site are made up: the
+  // links are recorded for the journeys, not opened.
+  const urlLauncher = release ? new ExpoUrlLauncher() : new StandInUrlLauncher();
   installPushTestHooks(settings.buildKind, pushMessaging, localNotifications);
   // Plays nothing: a journey reads what would have played (`__vessaTestHooks.audio`).
   const soundPlayers = new StandInSoundPlayers();
@@ -45,11 +49,14 @@ export function createPlatformServices(): PlatformServices {
     preferencesStore: new AsyncStoragePreferencesStore(),
     secureStorage: new BrowserStorageStandIn(),
     localNotifications,
-    urlLauncher: new ExpoUrlLauncher(),
+    urlLauncher,
     uploadFiles: new BrowserUploadFiles(),
     imagePicker: new ExpoImagePicker(),
     location: new BrowserLocation(),
-    links: browserLinks(settings.buildKind),
+    links: browserLinks(
+      settings.buildKind,
+      urlLauncher instanceof StandInUrlLauncher ? urlLauncher : undefined,
+    ),
     appleSignIn: new UnavailableAppleSignIn(),
     secureRandomBytes,
     // The chat features bring the browser's chat adapter; until then nothing leaves the page.

@@ -1,7 +1,8 @@
+import { LegalPages } from '@/core/services/legal_pages';
 import { UrlLauncher } from '@/core/services/url_launcher';
 import { InstanceNames, Tokens } from '@/di/tokens';
 
-import { accountDetailRoutes } from './account_detail_routes';
+import { accountDetailRoutes, deleteAccountRoute, logOutRoute } from './account_detail_routes';
 import { eventRoutes } from './event_routes';
 import { lazyPage } from './lazy_page';
 import { notificationRoutes } from './notification_routes';
@@ -18,6 +19,14 @@ const MyProfileWidget = lazyPage(
 const PreviewProfileWidget = lazyPage(
   () => import('@/features/profile/presentation/pages/preview_profile_widget'),
   'PreviewProfileWidget',
+);
+const SettingsWidget = lazyPage(
+  () => import('@/features/settings/presentation/pages/settings_widget'),
+  'SettingsWidget',
+);
+const ContactUsWidget = lazyPage(
+  () => import('@/features/settings/presentation/pages/contact_us_widget'),
+  'ContactUsWidget',
 );
 
 const friendRoutes: readonly RouteDef[] = [
@@ -82,7 +91,9 @@ const profileRoutes: readonly RouteDef[] = [
     ...profileTabServices(locator),
     imageUrlPrefix: locator.get(Tokens.text, InstanceNames.imageUrlPrefix),
   })),
-  route('/profile/settings', {}).later('SettingsWidget'),
+  route('/profile/settings', {}).opens(SettingsWidget, (_, { locator }) => ({
+    legalPages: locator.get(LegalPages),
+  })),
   ...accountDetailRoutes(details),
   route('/profile-edit', {}).later('EditProfileWidget'),
   route('/profile-edit/:page', { page: pathParam('page') }).later('EditFieldWidget'),
@@ -91,9 +102,15 @@ const profileRoutes: readonly RouteDef[] = [
     createSoundPlayer: () => locator.get(Tokens.soundPlayer),
     urlLauncher: locator.get(UrlLauncher),
   })),
-  route('/delete', {}).later('DeleteAccountWidget'),
-  route('/contact-us', {}).later('ContactUsWidget'),
-  route('/logout', {}).later('LogOutWidget'),
+  deleteAccountRoute,
+  route('/contact-us', {}).opens(ContactUsWidget, (_, { locator }) => {
+    const urlLauncher = locator.get(UrlLauncher);
+    return {
+      contactMail: locator.get(Tokens.text, InstanceNames.contactMail),
+      openEmail: (address: string) => urlLauncher.openEmail(address),
+    };
+  }),
+  logOutRoute,
   // The profile form with its social flag set.
   route('/create-personal', {}).later('ProfileSetupFormWidget'),
 ];

@@ -1,6 +1,6 @@
 import { LegalPages } from '@/core/services/legal_pages';
 
-import { accountDetailRoutes } from './account_detail_routes';
+import { accountDetailRoutes, deleteAccountRoute, logOutRoute } from './account_detail_routes';
 import { businessEventRoutes } from './event_routes';
 import { lazyPage } from './lazy_page';
 import { notificationRoutes } from './notification_routes';
@@ -39,8 +39,8 @@ const businessProfileRoutes: readonly RouteDef[] = [
     legalPages: locator.get(LegalPages),
   })),
   ...accountDetailRoutes(details),
-  route('/delete', {}).later('DeleteAccountWidget'),
-  route('/logout', {}).later('LogOutWidget'),
+  deleteAccountRoute,
+  logOutRoute,
 ];
 
 const home = route('/', {}).tabbed(BusinessHomePage);

@@ -1,5 +1,9 @@
+import { accountRegistrations } from './account_registrations';
 import type { FeatureRegistration } from './feature_registration';
 import { profileRegistrations } from './profile_registrations';
 
 /** Each feature adds its one line here. */
-export const featureRegistrations: readonly FeatureRegistration[] = [profileRegistrations];
+export const featureRegistrations: readonly FeatureRegistration[] = [
+  profileRegistrations,
+  accountRegistrations,
+];
