@@ -1,3 +1,4 @@
+import { AccountChanges } from './data/account_changes';
 import { Accounts } from './data/accounts';
 import { Events } from './data/events';
 import { StoredFiles } from './data/files';
@@ -28,6 +29,7 @@ export class Store {
   readonly passwordResets: PasswordResets;
   readonly events: Events;
   readonly reports = new Reports();
+  readonly accountChanges: AccountChanges;
 
   constructor(options: StoreOptions) {
     this.tokens = new TokenLedger(options);
@@ -36,6 +38,7 @@ export class Store {
     this.notifications = new Notifications(options.fixturesDir, options.now);
     this.passwordResets = new PasswordResets(options);
     this.events = new Events(options.fixturesDir);
+    this.accountChanges = new AccountChanges(options);
     this.reset();
   }
 
@@ -49,5 +52,6 @@ export class Store {
     this.passwordResets.reset();
     this.events.reset();
     this.reports.reset();
+    this.accountChanges.reset();
   }
 }

@@ -14,14 +14,16 @@ import type { SocialProfileOptionRepository } from '@/core/domain/user/social_pr
 import type { LoginStatus } from '@/core/domain/entities/user/login_status';
 import type { UserRepository } from '@/core/domain/user/user_repository';
 import type { AccountSwitcherRepository } from '@/features/account_switcher/domain/account_switcher_repository';
-import type { PasswordChangeRepository } from '@/features/edit_account/domain/password_change_repository';
 import type { VessaRouter } from '@/core/presentation/routing/vessa_router';
 import type { LoginRepository } from '@/features/login/domain/login_repository';
 import type { NotificationsRepository } from '@/features/notifications/domain/notifications_repository';
+import type { DeleteAccountRepository } from '@/features/delete_account/domain/delete_account_repository';
+import type { EditAccountRepository } from '@/features/edit_account/domain/edit_account_repository';
 import type { CredentialsRepository } from '@/features/registration/domain/credentials_repository';
 import type { ResetPasswordRepository } from '@/features/reset_password/domain/reset_password_repository';
 import type { ReportRepository } from '@/features/report/domain/report_repository';
 import type { ChatClient } from '@/platform/chat/chat_client_port';
+import type { SoundPlayerPort } from '@/platform/audio/sound_player_port';
 import type { DeviceInfoPort, PackageInfo } from '@/platform/device/device_info_port';
 import type { UploadFilePort } from '@/platform/files/upload_file_port';
 import type { ImagePickerPort } from '@/platform/image_picker/image_picker_port';
@@ -29,10 +31,7 @@ import type { LocalNotificationsPort } from '@/platform/local_notifications/loca
 import type { PushMessagingPort } from '@/platform/push/push_messaging_port';
 import type { LinksPort } from '@/platform/links/links_port';
 import type { LocationPort } from '@/platform/location/location_port';
-import type {
-  AccountUpdateRepository,
-  PersonalPositionRepository,
-} from '@/core/domain/user/account_updates';
+import type { PersonalPositionRepository } from '@/core/domain/user/account_updates';
 import type { SecureStoragePort } from '@/platform/secure_storage/secure_storage_port';
 import type { BuildSettings } from '@/platform/settings/build_settings';
 
@@ -73,10 +72,9 @@ export const Tokens = {
   links: new Token<LinksPort>('Links'),
   /** The personal profile's writes (the profile set-up repository). */
   profileSetupRepository: new Token<PersonalPositionRepository>('ProfileSetupRepository'),
-  /** The account's writes (the edit-account repository). */
-  editAccountRepository: new Token<AccountUpdateRepository & PasswordChangeRepository>(
-    'EditAccountRepository',
-  ),
+  /** The account's writes and the e-mail and phone changes (the edit-account repository). */
+  editAccountRepository: new Token<EditAccountRepository>('EditAccountRepository'),
+  deleteAccountRepository: new Token<DeleteAccountRepository>('DeleteAccountRepository'),
   /** The current user holder, as the sign-in holders read it after a sign-in. */
   currentUserHolder: new Token<CurrentUserHolder>('CurrentUserHolder'),
   socialProfileOptionRepository: new Token<SocialProfileOptionRepository>(
@@ -94,6 +92,8 @@ export const Tokens = {
   vessaRouter: new Token<VessaRouter>('VessaRouter'),
   /** The report kinds' repositories, each under its instance name ("userReportRepository", …). */
   reportRepository: new Token<ReportRepository, ReportRepositoryName>('ReportRepository'),
+  /** A new player for each voice answer shown. */
+  soundPlayer: new Token<SoundPlayerPort>('SoundPlayer'),
 } as const;
 
 /** The instance names of the container's named registrations. */

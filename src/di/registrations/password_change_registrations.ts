@@ -1,11 +1,11 @@
-import type { ServiceLocator } from '../service_locator';
 import { Tokens } from '../tokens';
+import type { FeatureRegistration } from './feature_registration';
 import { ChangePasswordCubit } from '@/features/edit_account/application/change_password_cubit';
 
 /** The password change page's holder: one per page, closed with it. */
-export function passwordChangeRegistrations(locator: ServiceLocator): void {
+export const passwordChangeRegistrations: FeatureRegistration = (locator) => {
   locator.registerFactory(
     ChangePasswordCubit,
     () => new ChangePasswordCubit(locator.get(Tokens.editAccountRepository)),
   );
-}
+};

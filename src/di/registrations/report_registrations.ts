@@ -1,5 +1,5 @@
-import type { ServiceLocator } from '../service_locator';
 import { InstanceNames, Tokens } from '../tokens';
+import type { FeatureRegistration } from './feature_registration';
 import {
   EventReportCubit,
   LocationReportCubit,
@@ -18,7 +18,7 @@ import { ReportUserApi } from '@/features/report/data/report_user_api';
  * The report page's holders, one kind per name, each over the repository of
  * its name; all made anew for every page.
  */
-export function reportRegistrations(locator: ServiceLocator): void {
+export const reportRegistrations: FeatureRegistration = (locator) => {
   const userHttp = () => locator.get(Tokens.http, InstanceNames.userHttp);
   locator.registerFactory(ReportUserApi, () => new ReportUserApi(userHttp()));
   locator.registerFactory(ReportEventApi, () => new ReportEventApi(userHttp()));
@@ -46,4 +46,4 @@ export function reportRegistrations(locator: ServiceLocator): void {
       { instanceName: name },
     );
   }
-}
+};

@@ -2,9 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppTheme } from '@/core/presentation/theme/app_theme';
-import { AppText } from '@/core/presentation/theme/default_text_style';
-import { materialThemeOf } from '@/core/presentation/theme/material_theme';
+import { StepTitle } from './step_page_parts';
 
 /**
  * The frame of a questionnaire step that its host shows under its own app
@@ -13,7 +11,6 @@ import { materialThemeOf } from '@/core/presentation/theme/material_theme';
  * keyboard never hides the button for good.
  */
 export function StepPageFrame(props: { title: string; children: ReactNode; footer: ReactNode }) {
-  const headline = materialThemeOf(useAppTheme()).textTheme.headlineMedium;
   return (
     <ScrollView
       style={styles.page}
@@ -22,9 +19,7 @@ export function StepPageFrame(props: { title: string; children: ReactNode; foote
       keyboardShouldPersistTaps="handled"
     >
       <View style={styles.top}>
-        <AppText accessibilityRole="header" style={[headline, styles.centred]}>
-          {props.title}
-        </AppText>
+        <StepTitle>{props.title}</StepTitle>
         <View style={styles.titleGap} />
         <View style={styles.fields}>{props.children}</View>
       </View>
@@ -40,7 +35,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { flexGrow: 1 },
   top: { paddingHorizontal: 20, paddingTop: 20 },
-  centred: { textAlign: 'center' },
   titleGap: { height: 34 },
   fields: { gap: 12 },
   footer: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 12 },

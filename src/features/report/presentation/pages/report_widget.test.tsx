@@ -12,11 +12,11 @@ import { renderWithProviders } from '@/test/render_with_providers';
 
 import { ReportCubit } from '../../application/report_cubit';
 import { reportReasonLabels } from '../../data/report_repositories';
-import type { ReportType } from '../../domain/report_type';
+import { reportsPerson, type ReportType } from '../../domain/report_type';
 import { ReportSuccessWidget } from './report_success_widget';
 import { ReportWidget } from './report_widget';
 
-function show(type: ReportType = 'user') {
+async function show(type: ReportType = 'user') {
   const sent: [string, Record<string, unknown>][] = [];
   let answer = deferred<void>();
   const router = new RecordingRouter();
@@ -57,6 +57,8 @@ function show(type: ReportType = 'user') {
       />
     </WithRouter>,
   );
+  // The empty selection shows its add tile a moment after the page opens.
+  if (reportsPerson(type)) await screen.findByLabelText('Add photo');
   return {
     router,
     sent,
@@ -95,7 +97,7 @@ describe('the report page', () => {
     ['location', 'Report business', false],
     ['event', 'Report event', false],
   ])('for a %s is titled %j and sends what its form holds', async (type, title, person) => {
-    const harness = show(type);
+    const harness = await show(type);
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.queryByText('Block user') !== null).toBe(person);
     expect(screen.queryByText('Supporting Image') !== null).toBe(person);
@@ -103,7 +105,6 @@ describe('the report page', () => {
     fireEvent.changeText(info(), 'Sells fake tickets');
     if (person) {
       fireEvent.press(screen.getByText('Block user'));
-      await waitFor(() => expect(screen.getByLabelText('Add photo')).toBeTruthy());
       await act(async () => fireEvent.press(screen.getByLabelText('Add photo')));
       await waitFor(() => expect(screen.getByLabelText('Remove photo')).toBeTruthy());
     }
@@ -118,8 +119,8 @@ describe('the report page', () => {
     ]);
   });
 
-  it('takes a report only with a reason and 1 to 255 characters, counting them', () => {
-    show();
+  it('takes a report only with a reason and 1 to 255 characters, counting them', async () => {
+    await show();
     fireEvent.changeText(info(), 'Sells tickets');
     expect(submit()).toBeDisabled();
     expect(screen.getByText('13/255')).toBeTruthy();
@@ -133,7 +134,7 @@ describe('the report page', () => {
   });
 
   it('asks "Other" for its text, keeps it for the next opening, and sends it only with "Other"', async () => {
-    const harness = show();
+    const harness = await show();
     tickReason('Other');
     expect(saveReason()).toBeDisabled();
     fireEvent.changeText(screen.getByTestId('another-reason-field'), 'Impersonation');
@@ -158,7 +159,7 @@ describe('the report page', () => {
   });
 
   it('spins while a report is on its way, then closes with true', async () => {
-    const harness = show('location');
+    const harness = await show('location');
     chooseReason('Illegal activities');
     fireEvent.changeText(info(), 'Serves minors');
     await send();
@@ -180,7 +181,7 @@ describe('the report page', () => {
       'No internet connection found',
     ],
   ])('after %s says why, keeps the form and takes it again', async (_c, failure, text) => {
-    const harness = show('event');
+    const harness = await show('event');
     chooseReason('Minor safety');
     fireEvent.changeText(info(), 'Unsafe venue');
     await send();
@@ -191,8 +192,8 @@ describe('the report page', () => {
     expect(harness.router.calls).toEqual([]);
   });
 
-  it('closes without a result by its close button', () => {
-    const harness = show();
+  it('closes without a result by its close button', async () => {
+    const harness = await show();
     fireEvent.press(screen.getByLabelText('Close'));
     expect(harness.router.calls).toEqual([{ verb: 'pop' }]);
   });
