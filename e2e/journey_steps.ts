@@ -17,8 +17,13 @@ export async function expectPath(page: Page, path: string): Promise<void> {
     });
 }
 
+/** Waits for the text on the page shown; the same text on a page beneath (hidden) does not count. */
 export async function expectText(page: Page, text: string): Promise<void> {
-  await page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout: 15000 });
+  await page
+    .getByText(text, { exact: true })
+    .filter({ visible: true })
+    .first()
+    .waitFor({ state: 'visible', timeout: 15000 });
 }
 
 /** The welcome page of a fresh browser, at "/". */
