@@ -1,13 +1,13 @@
 import type { Page } from 'playwright-core';
 
-import { expectAccessible, seededAccounts, type Journey } from './harness';
+import { expectAccessible, seededAccounts, signInAs, type Journey } from './harness';
 import {
   expectEnabled,
   expectPath,
   expectText,
   requestLog,
   shown,
-  signInAtPath,
+  openProfileTab,
   tapTo,
   textedCode,
 } from './journey_steps';
@@ -26,14 +26,9 @@ export const journeys: Journey[] = [
     name: 'the e-mail address changes with its code (a wrong one first), then the phone number, each shown on the details page',
     expectedFaults: [/status of 422/],
     async run({ page, appUrl, apiUrl }) {
-      await signInAtPath(
-        page,
-        appUrl,
-        apiUrl,
-        seededAccounts.completePersonal,
-        '/profile/settings',
-      );
-      await expectText(page, 'Settings');
+      await signInAs(page, appUrl, apiUrl, seededAccounts.completePersonal);
+      await openProfileTab(page, 'navbar-personal');
+      await tapTo(page, 'Settings', '/profile/settings');
       await tapTo(page, 'Edit account details', details);
       await expectText(page, 'alex@vessa.local');
       await expectText(page, '+15550100001');

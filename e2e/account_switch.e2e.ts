@@ -1,16 +1,10 @@
 import type { Page } from 'playwright-core';
 
 import { expectAccessible, seededAccounts, signInAs, type Journey } from './harness';
-import { expectPath, expectText, requestLog, shown } from './journey_steps';
+import { expectPath, expectText, openProfileTab, requestLog, shown } from './journey_steps';
 
 /** Jordan holds a complete personal profile and the business "Lantern Bar". */
 const jordan = seededAccounts.bothSides;
-
-async function openProfileTab(page: Page, navbar: string): Promise<void> {
-  await page.getByTestId(navbar).waitFor({ timeout: 15000 });
-  await page.getByRole('tab', { name: 'Profile' }).filter({ visible: true }).click();
-  await expectPath(page, '/profile');
-}
 
 /** From the profile tab's title: the switcher, then the other side. */
 async function switchTo(page: Page, side: 'Personal account' | 'Business account'): Promise<void> {

@@ -17,8 +17,8 @@ export async function expectPath(page: Page, path: string): Promise<void> {
     });
 }
 
-/** Waits for the text on the page shown; the same text on a page beneath (hidden) does not count. */
 export async function expectText(page: Page, text: string): Promise<void> {
+  // Pages kept under the one on top (tabs, the stack) hold texts of their own.
   await page
     .getByText(text, { exact: true })
     .filter({ visible: true })
@@ -105,11 +105,25 @@ export async function tapTo(page: Page, text: string, path: string): Promise<voi
 }
 
 /**
- * Signs in as a seeded account and opens a page of the signed-in map by its
- * path. Start-up serves only "/" and lands on the home, so the path is
- * reached as the browser's back and forward buttons reach one: a history
- * entry the app did not make.
+ * Puts a path in the address bar of the running app, as a same-page
+ * navigation of the browser does: a new history entry the app did not make.
+ * (A load of the address would start the app anew, which opens the home.)
  */
+export async function openPath(page: Page, path: string): Promise<void> {
+  // A text, not a function: the test runner's compiler would wrap a function's inner names in helpers the page lacks.
+  await page.evaluate(
+    `history.pushState(null, '', ${JSON.stringify(path)}); dispatchEvent(new PopStateEvent('popstate'));`,
+  );
+}
+
+/** A cold start lands on the account's home; the profile is its last tab. */
+export async function openProfileTab(page: Page, navbar: string): Promise<void> {
+  await page.getByTestId(navbar).waitFor({ timeout: 15000 });
+  await page.getByRole('tab', { name: 'Profile' }).filter({ visible: true }).click();
+  await expectPath(page, '/profile');
+}
+
+/** Signs in, then moves to a path of the signed-in map through the browser's history. */
 export async function signInAtPath(
   page: Page,
   appUrl: string,
@@ -119,9 +133,6 @@ export async function signInAtPath(
 ): Promise<void> {
   await signInAs(page, appUrl, apiUrl, account);
   await page.locator('[data-testid^="navbar-"]').first().waitFor({ timeout: 15000 });
-  await page.evaluate((to) => {
-    history.pushState(null, '', to);
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, path);
+  await openPath(page, path);
   await expectPath(page, new URL(path, appUrl).pathname);
 }

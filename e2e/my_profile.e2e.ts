@@ -1,26 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { expectAccessible, seededAccounts, signInAs, type Journey } from './harness';
-import { expectPath, expectText, shown } from './journey_steps';
-
-/**
- * Puts a path in the address bar of the running app, as a same-page
- * navigation of the browser does: a new history entry the app did not make.
- * (A load of the address would start the app anew, which opens the home.)
- */
-async function openPath(page: Page, path: string): Promise<void> {
-  // A text, not a function: the test runner's compiler would wrap a function's inner names in helpers the page lacks.
-  await page.evaluate(
-    `history.pushState(null, '', ${JSON.stringify(path)}); dispatchEvent(new PopStateEvent('popstate'));`,
-  );
-}
-
-/** A cold start lands on the account's home; the profile is its last tab. */
-async function openProfileTab(page: Page, navbar: string): Promise<void> {
-  await page.getByTestId(navbar).waitFor({ timeout: 15000 });
-  await page.getByRole('tab', { name: 'Profile' }).click();
-  await expectPath(page, '/profile');
-}
+import { expectPath, expectText, openPath, openProfileTab, shown } from './journey_steps';
 
 /** The bell names itself by whether anything is unread. */
 async function expectBell(page: Page, unread: boolean): Promise<void> {
