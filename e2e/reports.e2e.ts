@@ -113,6 +113,9 @@ export const journeys: Journey[] = [
       await page.getByRole('radio', { name: 'Other' }).tap();
       await expectEnabled(page, 'save-reason-button', false);
       await shown(page, 'another-reason-field').fill('Turned away a trans guest');
+      await expectEnabled(page, 'save-reason-button', true);
+      // The button takes its enabled colours over the kit's 200 ms.
+      await page.waitForTimeout(300);
       await expectAccessible(page, 'The reason sheet with "Other"');
       await shown(page, 'save-reason-button').tap();
       await shown(page, 'report-info-field').fill('At the door, on Friday night');
