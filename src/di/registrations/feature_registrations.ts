@@ -1,5 +1,6 @@
 import type { ServiceLocator } from '../service_locator';
 import type { PlatformServices } from '@/platform/platform_services';
+import { profileSetupRegistrations } from './profile_setup_registrations';
 
 /**
  * One feature's container entries: the pages' holders, their repositories and
@@ -9,4 +10,4 @@ import type { PlatformServices } from '@/platform/platform_services';
 export type FeatureRegistration = (locator: ServiceLocator, platform: PlatformServices) => void;
 
 /** Each feature adds its one line here. */
-export const featureRegistrations: readonly FeatureRegistration[] = [];
+export const featureRegistrations: readonly FeatureRegistration[] = [profileSetupRegistrations];
