@@ -120,7 +120,7 @@ describe('ProfileUpdateDto.fromPersonal', () => {
     expect(ProfileUpdateDto.fromPersonal(undefined).equals(ProfileUpdateDto.empty)).toBe(true);
   });
 
-  it('takes over the option choices, their free texts and both questions, nothing else', () => {
+  it('takes over the option choices, their free texts and both questions with their written answers, nothing else', () => {
     const personal = Personal.fromJson({
       ...completePersonalJson,
       political_beliefs_other: 'Green',
@@ -136,7 +136,8 @@ describe('ProfileUpdateDto.fromPersonal', () => {
       children_id: 's4',
       drinking_id: 's2',
       weed_smoking_id: 's5',
-      personality_answer1: { id: 'q1', answer: null, question: 'Favourite weekend?' },
+      // The written answer comes along; a recorded one has no text to send.
+      personality_answer1: { id: 'q1', answer: 'Hiking', question: 'Favourite weekend?' },
       personality_answer2: { id: 'q2', answer: null, question: 'Say hi' },
     });
   });

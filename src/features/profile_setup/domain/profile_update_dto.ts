@@ -46,6 +46,20 @@ const body = [
 type JsonValue = string | number | null | Record<string, unknown> | Record<string, unknown>[];
 
 /**
+ * A stored question as it is written back. The read form may keep the
+ * written answer beside the question rather than in it; sent without it, an
+ * edit of another field would clear the answer.
+ */
+function withAnswer(
+  question: ProfileQuestionDto | undefined,
+  answer: string | undefined,
+  type: string | undefined,
+): ProfileQuestionDto | undefined {
+  if (question === undefined || question.answer !== undefined || type !== 'text') return question;
+  return question.copyWith({ answer });
+}
+
+/**
  * The one write model of the personal profile: the questionnaire fills one
  * step by step, profile editing starts from the stored profile and changes
  * one field. Never read from JSON. An absent field is empty (undefined),
@@ -89,7 +103,8 @@ export class ProfileUpdateDto extends valueRecord('ProfileUpdateDto', {
 
   /**
    * The stored profile's option choices, their free texts and its two
-   * questions, every other field empty; no profile gives the empty record.
+   * questions with their written answers, every other field empty; no
+   * profile gives the empty record.
    * A one-field edit from here sends the profile's options as they stand.
    */
   static fromPersonal(personal: Personal | undefined): ProfileUpdateDto {
@@ -105,8 +120,16 @@ export class ProfileUpdateDto extends valueRecord('ProfileUpdateDto', {
       childrenId: personal.children?.id,
       drinking: personal.drinking?.id,
       weedSmoking: personal.weedSmoking?.id,
-      profileQuestion1: personal.personalityQuestion1,
-      profileQuestion2: personal.personalityQuestion2,
+      profileQuestion1: withAnswer(
+        personal.personalityQuestion1,
+        personal.personalityAnswer1,
+        personal.personalityAnswer1Type,
+      ),
+      profileQuestion2: withAnswer(
+        personal.personalityQuestion2,
+        personal.personalityAnswer2,
+        personal.personalityAnswer2Type,
+      ),
     });
   }
 
