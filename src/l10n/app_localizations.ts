@@ -67,6 +67,26 @@ export const appLocalizationsEn = {
   registrationSuccessBusiness: "Now let's create your business profile!",
   registrationContinue: 'Continue',
 
+  // Profile questionnaire: the basics (name and birthday), the photos step and
+  // the work, school and town steps, with the one-field editors built on them.
+  profileSetupBasicsTitle: 'The basics',
+  profileSetupFirstName: 'First name',
+  profileSetupLastName: 'Last name',
+  profileSetupBirthday: 'Birthday',
+  profileSetupFirstNameRequired: 'First name is required',
+  profileSetupBirthdayRequired: 'Date of birth is required',
+  profileSetupPhotosTitle: 'Add your picture',
+  profileSetupPhotosHint: 'You need to upload at least one photo.',
+  profileSetupAddAnotherPhoto: 'Add another',
+  profileSetupWorkTitle: 'Where do you work?',
+  profileSetupBusinessName: 'Business name',
+  profileSetupJobTitle: 'Job title',
+  profileSetupSchoolTitle: 'Where did you go to school?',
+  profileSetupSchoolName: 'School name',
+  profileSetupTownsTitle: 'Where are you from, and where do you live now?',
+  profileSetupHomeTown: 'Your hometown',
+  profileSetupCurrentTown: 'Your current town',
+
   // Sign-in and the session: the texts of refused grants.
   loginWrongCredentials: 'Your email or password is incorrect. Please try again',
   loginUnableToAuthenticate: 'Unable to authenticate',
@@ -132,6 +152,30 @@ export const appLocalizationsEn = {
   resetPasswordDoneTitle: 'Your password has been reset',
   resetPasswordDoneMessage: 'Please log in using your new password.',
   resetPasswordLogIn: 'Log in',
+
+  // Questionnaire: the option steps, the personality questions, the answers and the bio.
+  optionStepsNext: 'Next',
+  optionStepsOther: 'Other',
+  optionStepsOtherPronouns: 'Other pronouns',
+  optionStepsPronounsTitle: 'Select your pronouns',
+  optionStepsGenderTitle: 'Which gender best describes you?',
+  optionStepsMaritalStatusTitle: 'What is your relationship status?',
+  optionStepsChildrenTitle: 'Do you have children?',
+  optionStepsPoliticalBeliefsTitle: 'What are your political beliefs?',
+  optionStepsReligiousAffiliationTitle: 'What’s your religious affiliation?',
+  optionStepsDrinkingTitle: 'Do you drink?',
+  optionStepsSmokingTitle: 'Do you smoke?',
+  optionStepsWeedSmokingTitle: 'Do you smoke marijuana?',
+  questionStepsSelectTitle: 'Show off your personality',
+  questionStepsSelectMessage:
+    'Select one or two questions to answer below -  whichever resonate with you the most!',
+  questionStepsSaveChanges: 'Save Changes',
+  questionStepsHint: 'Start typing...',
+  questionStepsAnswerTooLong: 'Your answer is too long. Answers must be 255 characters or less',
+  questionStepsBioTitle: 'Finally, tell us a little about yourself',
+  questionStepsBioTooLong: 'Your answer is too long. Answers must be 1000 characters or less',
+  questionStepsCounter: ({ length, limit }: { length: number; limit: number }) =>
+    `${length}/${limit}`,
 
   // Account switching.
   accountSwitcherLabel: 'Switch account',

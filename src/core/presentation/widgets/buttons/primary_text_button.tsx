@@ -6,7 +6,13 @@ import { materialThemeOf } from '@/core/presentation/theme/material_theme';
 import { AppText } from '@/core/presentation/theme/default_text_style';
 
 /** The older full-width filled text button, its label in text style 6. */
-export function PrimaryTextButton(props: { label: string; onPress?: () => void; testID?: string }) {
+export function PrimaryTextButton(props: {
+  label: string;
+  onPress?: () => void;
+  testID?: string;
+  /** The theme's button height unless given. */
+  height?: number;
+}) {
   const look = materialThemeOf(useAppTheme()).textButton;
   const { textTheme } = useAppTheme();
   const disabled = !props.onPress;
@@ -20,7 +26,7 @@ export function PrimaryTextButton(props: { label: string; onPress?: () => void; 
       style={({ pressed }) => [
         styles.button,
         {
-          height: look.height,
+          height: props.height ?? look.height,
           borderRadius: look.borderRadius,
           backgroundColor: disabled ? look.disabledBackgroundColor : look.backgroundColor,
           opacity: pressed ? 0.88 : 1,

@@ -31,6 +31,8 @@ export interface PrimaryTextFieldProps {
   readonly autofillHints?: readonly string[];
   readonly testID?: string;
   readonly accessibilityLabel?: string;
+  /** The field took the focus: the cursor was placed in it. */
+  readonly onFocus?: () => void;
 }
 
 /** A plain field for free text: codes, answers, comments, names. */
@@ -51,6 +53,7 @@ export function PrimaryTextField(props: PrimaryTextFieldProps) {
         accessibilityLabel={props.accessibilityLabel ?? props.hint}
         value={props.value}
         onChangeText={onChangeText}
+        onFocus={props.onFocus}
         placeholder={props.hint}
         placeholderTextColor={look.hintColor}
         textAlign={props.textAlign ?? 'left'}

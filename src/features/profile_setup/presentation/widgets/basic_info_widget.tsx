@@ -1,0 +1,78 @@
+import { useState } from 'react';
+
+import { AppButtonFilled } from '@/core/presentation/widgets/buttons/app_button_filled';
+import { PrimaryTextFormField } from '@/core/presentation/widgets/text_field/primary_text_form_field';
+import { useL10n } from '@/l10n/l10n_provider';
+
+import { BirthdayField, useBirthdayInput } from './birthday_field';
+import { StepPageFrame } from './step_page_frame';
+
+export interface BasicInfoWidgetProps {
+  /** The first name as typed and the birthday as "yyyy-MM-dd". */
+  readonly onSave: (firstName: string, birthday: string) => void;
+  readonly buttonText: string;
+  readonly initialFirstName?: string;
+  /** "yyyy-MM-dd". */
+  readonly initialBirthday?: string;
+  /** Today, for the latest allowed birthday; the device's clock unless given. */
+  readonly now?: () => Date;
+}
+
+const deviceNow = () => new Date();
+
+/**
+ * The questionnaire's first step: first name and birthday. The entries are
+ * the page's own from its first props on, so a host that draws it again with
+ * a newer record keeps what the user typed.
+ */
+export function BasicInfoWidget(props: BasicInfoWidgetProps) {
+  const l10n = useL10n();
+  const [firstName, setFirstName] = useState(props.initialFirstName ?? '');
+  const [firstNameError, setFirstNameError] = useState<string>();
+  const [birthdayError, setBirthdayError] = useState<string>();
+  const birthday = useBirthdayInput(props.initialBirthday, props.now ?? deviceNow);
+
+  // The button stays pressable so that a missing entry is named, not just refused.
+  const validate = () => {
+    const nameMissing = firstName === '';
+    setFirstNameError(nameMissing ? l10n.profileSetupFirstNameRequired : undefined);
+    if (birthday.text === '') {
+      setBirthdayError(l10n.profileSetupBirthdayRequired);
+      return;
+    }
+    setBirthdayError(undefined);
+    // A name of blanks passes here, as typed; the first-name editor is the stricter one.
+    if (!nameMissing) props.onSave(firstName, birthday.chosenText());
+  };
+
+  return (
+    <StepPageFrame
+      title={l10n.profileSetupBasicsTitle}
+      footer={
+        <AppButtonFilled testID="next-button" onPress={validate}>
+          {props.buttonText}
+        </AppButtonFilled>
+      }
+    >
+      <PrimaryTextFormField
+        testID="first-name-field"
+        hint={l10n.profileSetupFirstName}
+        value={firstName}
+        onChangeText={setFirstName}
+        errorText={firstNameError}
+        textAlign="center"
+        autofillHints={['givenName']}
+        textCapitalization="words"
+        autocorrect
+        showCounter={false}
+        phoneMask={false}
+        readOnly={false}
+      />
+      <BirthdayField
+        hint={l10n.profileSetupBirthday}
+        errorText={birthdayError}
+        {...birthday.fieldProps}
+      />
+    </StepPageFrame>
+  );
+}

@@ -1,0 +1,56 @@
+import { useState } from 'react';
+
+import { AppButtonFilled } from '@/core/presentation/widgets/buttons/app_button_filled';
+import { PrimaryTextFormField } from '@/core/presentation/widgets/text_field/primary_text_form_field';
+
+import { StepPageFrame } from './step_page_frame';
+
+export interface SingleFieldOptionWidgetProps {
+  /** The text as typed. */
+  readonly onSave: (text: string) => void;
+  readonly buttonText: string;
+  readonly initialText?: string;
+  /** The heading and the field's hint. */
+  readonly title: string;
+  /** An error message for a text that may not be saved; none when it may. */
+  readonly validator?: (text: string) => string | undefined;
+}
+
+/** One text field under a heading, saved as typed once the validator lets it pass. */
+export function SingleFieldOptionWidget(props: SingleFieldOptionWidgetProps) {
+  const [text, setText] = useState(props.initialText ?? '');
+  const [error, setError] = useState<string>();
+
+  // The button stays pressable so that a refused text gets its message.
+  const validate = () => {
+    const message = props.validator?.(text);
+    setError(message);
+    if (message === undefined) props.onSave(text);
+  };
+
+  return (
+    <StepPageFrame
+      title={props.title}
+      footer={
+        <AppButtonFilled testID="next-button" onPress={validate}>
+          {props.buttonText}
+        </AppButtonFilled>
+      }
+    >
+      <PrimaryTextFormField
+        testID="single-field"
+        hint={props.title}
+        value={text}
+        onChangeText={setText}
+        errorText={error}
+        textAlign="center"
+        autofillHints={['givenName']}
+        textCapitalization="words"
+        autocorrect
+        showCounter={false}
+        phoneMask={false}
+        readOnly={false}
+      />
+    </StepPageFrame>
+  );
+}

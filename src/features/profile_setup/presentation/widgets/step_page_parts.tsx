@@ -1,0 +1,73 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAppTheme } from '@/core/presentation/theme/app_theme';
+import { AppText } from '@/core/presentation/theme/default_text_style';
+import { materialThemeOf } from '@/core/presentation/theme/material_theme';
+import { PrimaryTextButton } from '@/core/presentation/widgets/buttons/primary_text_button';
+
+/** The question a step page asks, centred in the headline style. */
+export function StepTitle(props: { children: ReactNode }) {
+  const headline = materialThemeOf(useAppTheme()).textTheme.headlineMedium;
+  return (
+    <AppText accessibilityRole="header" style={[headline, styles.centred]}>
+      {props.children}
+    </AppText>
+  );
+}
+
+/**
+ * The full-width button at the foot of a step page, above the bottom safe
+ * area; without a press action it is disabled.
+ */
+export function StepButton(props: { label: string; onPress?: () => void; height?: number }) {
+  return (
+    <SafeAreaView edges={['bottom']}>
+      <View style={styles.bar}>
+        <PrimaryTextButton
+          testID="next-button"
+          label={props.label}
+          onPress={props.onPress}
+          height={props.height ?? 52}
+        />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+/**
+ * A step page: its title (with a line under it when given), a gap, the list
+ * area filling the rest, its button.
+ */
+export function StepPage(props: {
+  title: string;
+  message?: string;
+  gap: number;
+  children: ReactNode;
+  button: ReactNode;
+}) {
+  const body = materialThemeOf(useAppTheme()).textTheme.bodyMedium;
+  return (
+    <View style={styles.page}>
+      <View style={styles.padded}>
+        <StepTitle>{props.title}</StepTitle>
+        {props.message === undefined ? null : (
+          <AppText style={[body, styles.centred, styles.message]}>{props.message}</AppText>
+        )}
+      </View>
+      <View style={{ height: props.gap }} />
+      <View style={[styles.list, styles.padded]}>{props.children}</View>
+      {props.button}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  padded: { paddingHorizontal: 20 },
+  list: { flex: 1 },
+  centred: { textAlign: 'center' },
+  message: { marginTop: 10 },
+  bar: { padding: 20 },
+});
