@@ -2,6 +2,7 @@ import { accountDetailRoutes } from './account_detail_routes';
 import { eventRoutes } from './event_routes';
 import { lazyPage } from './lazy_page';
 import { notificationRoutes } from './notification_routes';
+import { ProfileSetupFormWidget, profileSetupProps } from './profile_setup_routes';
 import { pathParam, queryParam } from './route_params';
 import { route, type RouteDef, type RouteTable } from './route_table';
 import { reportTypes, tabNotReady } from './shared_pages';
@@ -76,7 +77,9 @@ const profileRoutes: readonly RouteDef[] = [
   route('/contact-us', {}).later('ContactUsWidget'),
   route('/logout', {}).later('LogOutWidget'),
   // The profile form with its social flag set.
-  route('/create-personal', {}).later('ProfileSetupFormWidget'),
+  route('/create-personal', {}).opens(ProfileSetupFormWidget, (_, deps) =>
+    profileSetupProps(true, deps),
+  ),
 ];
 
 const reportRoutes: readonly RouteDef[] = [

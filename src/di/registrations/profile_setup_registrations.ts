@@ -2,6 +2,7 @@ import { InstanceNames, Tokens } from '../tokens';
 import type { ServiceLocator } from '../service_locator';
 import { AuthCubit } from '@/core/application/auth_cubit';
 import { UserCubit } from '@/core/application/user/user_cubit';
+import { FileUploadCubit } from '@/features/profile_setup/application/file_upload_cubit';
 import { ChildrenCubit } from '@/features/profile_setup/application/lookup/children_cubit';
 import { DrinkingCubit } from '@/features/profile_setup/application/lookup/drinking_cubit';
 import { GenderCubit } from '@/features/profile_setup/application/lookup/gender_cubit';
@@ -13,6 +14,8 @@ import { ReligiousAffiliationCubit } from '@/features/profile_setup/application/
 import { SmokingCubit } from '@/features/profile_setup/application/lookup/smoking_cubit';
 import { WeedSmokingCubit } from '@/features/profile_setup/application/lookup/weed_smoking_cubit';
 import { ProfileSetupBloc } from '@/features/profile_setup/application/profile_setup_bloc';
+import { DefaultFileUploadRepository } from '@/features/profile_setup/data/default_file_upload_repository';
+import { FileUploadApi } from '@/features/profile_setup/data/file_upload_api';
 import { DefaultProfileSetupRepository } from '@/features/profile_setup/data/default_profile_setup_repository';
 import { ProfileSetupApi } from '@/features/profile_setup/data/profile_setup_api';
 import { UpdateProfileApi } from '@/features/profile_setup/data/update_profile_api';
@@ -59,6 +62,23 @@ export const profileSetupRegistrations = (locator: ServiceLocator): void => {
       () => new Holder(locator.get(Tokens.profileSetupRepository)),
     );
   }
+  // A recorded answer's upload: each answer page holds its own.
+  locator.registerFactory(
+    FileUploadApi,
+    () =>
+      new FileUploadApi(
+        locator.get(Tokens.http, InstanceNames.userHttp),
+        locator.get(Tokens.uploadFiles),
+      ),
+  );
+  locator.registerFactory(
+    DefaultFileUploadRepository,
+    () => new DefaultFileUploadRepository(locator.get(FileUploadApi)),
+  );
+  locator.registerFactory(
+    FileUploadCubit,
+    () => new FileUploadCubit(locator.get(DefaultFileUploadRepository)),
+  );
   locator.registerFactory(
     ProfileSetupBloc,
     () =>

@@ -17,6 +17,8 @@ export interface AppBarProps {
    * to go back to; `null`: none.
    */
   readonly leading?: ReactNode | null;
+  /** The buttons at the end, if any. */
+  readonly actions?: ReactNode;
   /** 56 unless given. */
   readonly toolbarHeight?: number;
   /** The page shows through, for a body that extends behind the bar. */
@@ -61,6 +63,7 @@ export function AppBar(props: AppBarProps) {
       <View style={[styles.toolbar, { height: props.toolbarHeight ?? 56 }]}>
         <View style={styles.title}>{title}</View>
         {leading ? <View style={styles.leading}>{leading}</View> : null}
+        {props.actions ? <View style={styles.actions}>{props.actions}</View> : null}
       </View>
     </View>
   );
@@ -76,6 +79,14 @@ const styles = StyleSheet.create({
     bottom: 0,
     alignItems: 'center',
     justifyContent: 'center',
+  },
+  actions: {
+    position: 'absolute',
+    right: 4,
+    top: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
   },
   leading: {
     position: 'absolute',
