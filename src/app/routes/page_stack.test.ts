@@ -182,6 +182,7 @@ describe('the served maps', () => {
       '/businesses',
       '/messages',
       '/profile',
+      '/create-personal',
     ]);
     expect(show(served, '/events/search').location).toBe('/');
     expect(serveTable(buildUnauthorized()).routes.map((r) => r.pattern)).toEqual([
@@ -189,6 +190,7 @@ describe('the served maps', () => {
       '/login',
       '/login/verification',
       '/login/email',
+      '/login/profile-setup',
       '/login/forgot-password',
       '/login/forgot-password-success',
       '/phone-number',
@@ -197,6 +199,7 @@ describe('the served maps', () => {
       '/registration/email/password',
       '/registration-password',
       '/registration-success',
+      '/profile-setup',
       '/reset-password/:token/:email',
       '/reset-password-success',
     ]);
