@@ -67,8 +67,16 @@ export function starSign(birthday: string): { name: string; icon_url: string } {
   return { name, icon_url: `icons/zodiac/${name.toLowerCase()}.svg` };
 }
 
-/** A real calendar date "yyyy-MM-dd" of someone 18 or over on `today` (UTC), or a message. */
-function birthdayProblem(value: string, today: Date): string | undefined {
+/** The furthest ahead of UTC a clock on earth runs: it may be tomorrow there already. */
+const aheadOfUtcMs = 14 * 3600 * 1000;
+
+/**
+ * A real calendar date "yyyy-MM-dd" of someone 18 or over on `now`, or a
+ * message. The app counts the years from the phone's own date, which may be
+ * a day ahead of the server's.
+ */
+function birthdayProblem(value: string, now: Date): string | undefined {
+  const today = new Date(now.getTime() + aheadOfUtcMs);
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);
   const [year, month, day] = match ? [Number(match[1]), Number(match[2]), Number(match[3])] : [];
   const date = match ? new Date(Date.UTC(year!, month! - 1, day!)) : undefined;
