@@ -221,6 +221,8 @@ export const seededAccounts = {
   completePersonal: { email: 'alex@vessa.local', registrationComplete: true },
   incompletePersonal: { email: 'sam@vessa.local', registrationComplete: false },
   business: { email: 'owner@harborcafe.local', registrationComplete: true },
+  /** Personal (complete) and business sides, signed in on the personal one. */
+  bothSides: { email: 'jordan@lanternbar.local', registrationComplete: true },
 } as const;
 
 export type SeededAccount = (typeof seededAccounts)[keyof typeof seededAccounts];

@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import type { RequestLogEntry } from '../local-api/control';
+import { signInAs, type SeededAccount } from './harness';
 import { envSetting } from '../local-api/env';
 
 /** The code the local API texts while the journeys run (e2e/run.ts fixes it). */
@@ -17,7 +18,12 @@ export async function expectPath(page: Page, path: string): Promise<void> {
 }
 
 export async function expectText(page: Page, text: string): Promise<void> {
-  await page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout: 15000 });
+  // Pages kept under the one on top (tabs, the stack) hold texts of their own.
+  await page
+    .getByText(text, { exact: true })
+    .filter({ visible: true })
+    .first()
+    .waitFor({ state: 'visible', timeout: 15000 });
 }
 
 /** The welcome page of a fresh browser, at "/". */
@@ -96,4 +102,37 @@ export async function tapTo(page: Page, text: string, path: string): Promise<voi
       if (attempt > 0) throw error;
     }
   }
+}
+
+/**
+ * Puts a path in the address bar of the running app, as a same-page
+ * navigation of the browser does: a new history entry the app did not make.
+ * (A load of the address would start the app anew, which opens the home.)
+ */
+export async function openPath(page: Page, path: string): Promise<void> {
+  // A text, not a function: the test runner's compiler would wrap a function's inner names in helpers the page lacks.
+  await page.evaluate(
+    `history.pushState(null, '', ${JSON.stringify(path)}); dispatchEvent(new PopStateEvent('popstate'));`,
+  );
+}
+
+/** A cold start lands on the account's home; the profile is its last tab. */
+export async function openProfileTab(page: Page, navbar: string): Promise<void> {
+  await page.getByTestId(navbar).waitFor({ timeout: 15000 });
+  await page.getByRole('tab', { name: 'Profile' }).filter({ visible: true }).click();
+  await expectPath(page, '/profile');
+}
+
+/** Signs in, then moves to a path of the signed-in map through the browser's history. */
+export async function signInAtPath(
+  page: Page,
+  appUrl: string,
+  apiUrl: string,
+  account: SeededAccount,
+  path: string,
+): Promise<void> {
+  await signInAs(page, appUrl, apiUrl, account);
+  await page.locator('[data-testid^="navbar-"]').first().waitFor({ timeout: 15000 });
+  await openPath(page, path);
+  await expectPath(page, new URL(path, appUrl).pathname);
 }

@@ -7,6 +7,7 @@ import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { Auth, requestPath } from './area';
 import { FaultSwitch, RequestLog } from './control';
 import { envSetting } from './env';
+import { accountChangeRoutes } from './routes/account_changes';
 import { accountRoutes } from './routes/accounts';
 import { controlRoutes } from './routes/control';
 import { credentialRoutes } from './routes/credentials';
@@ -259,6 +260,7 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
   await app.register(notificationRoutes, areas);
   await app.register(integrationRoutes, areas);
   await app.register(passwordResetRoutes, areas);
+  await app.register(accountChangeRoutes, areas);
   await app.register(personalProfileRoutes, areas);
   await app.register(profileOptionRoutes, areas);
   await app.register(controlRoutes, { ...areas, requestLog, faults, reset });

@@ -1,3 +1,4 @@
+import { AccountChanges } from './data/account_changes';
 import { Accounts } from './data/accounts';
 import { StoredFiles } from './data/files';
 import { Lookups } from './data/lookups';
@@ -26,6 +27,7 @@ export class Store {
   readonly profileOptions: ProfileOptions;
   readonly notifications: Notifications;
   readonly passwordResets: PasswordResets;
+  readonly accountChanges: AccountChanges;
 
   /** The server's clock. */
   readonly now: () => number;
@@ -38,6 +40,7 @@ export class Store {
     this.profileOptions = new ProfileOptions(options.fixturesDir);
     this.notifications = new Notifications(options.fixturesDir, options.now);
     this.passwordResets = new PasswordResets(options);
+    this.accountChanges = new AccountChanges(options);
     this.reset();
   }
 
@@ -50,5 +53,6 @@ export class Store {
     this.profileOptions.reset();
     this.notifications.reset();
     this.passwordResets.reset();
+    this.accountChanges.reset();
   }
 }

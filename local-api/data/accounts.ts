@@ -201,6 +201,23 @@ export class Accounts {
     return { latitude: user?.latitude ?? null, longitude: user?.longitude ?? null };
   }
 
+  /** Gives a user a new e-mail address or phone number (the change its code confirmed). */
+  changeContact(userId: string, fields: Pick<Partial<StoredUser>, 'email' | 'phone_number'>): void {
+    const index = this.users.findIndex((u) => u.id === userId);
+    const user = this.users[index];
+    if (!user) throw new Error(`No user ${userId}`);
+    this.users[index] = { ...user, ...fields };
+  }
+
+  /** Deletes an account with its Apple link and its businesses; it can no longer sign in. */
+  remove(userId: string): void {
+    this.users = this.users.filter((u) => u.id !== userId);
+    for (const [identity, owner] of this.appleIdentities) {
+      if (owner === userId) this.appleIdentities.delete(identity);
+    }
+    this.businesses.delete(userId);
+  }
+
   /** Counts a send; false when the number has had its sends for this hour. */
   countVerificationSend(phoneNumber: string): boolean {
     const now = this.options.now();

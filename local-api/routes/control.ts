@@ -48,6 +48,15 @@ export const controlRoutes: Area<ControlOptions> = async (
     if (!user?.email) return reply.code(404).send({ message: 'No account has this address' });
     return { email: user.email, token: store.passwordResets.issue(user.email) };
   });
+  // The next account deletion is refused ({ status?, message? }), as a server may refuse one.
+  app.post('/__control/refuse-deletion', async (request) => {
+    const status = (request.body as { status?: unknown } | undefined)?.status;
+    store.accountChanges.refuseNextDeletion({
+      status: typeof status === 'number' && status >= 400 && status < 600 ? status : 422,
+      message: text(request.body, 'message') ?? 'Your account could not be deleted right now.',
+    });
+    return { message: 'The next deletion will be refused' };
+  });
   app.post('/__control/reset', async () => {
     reset();
     return { message: 'Reset' };

@@ -1,14 +1,16 @@
 import type { Area } from '../area';
 import { isObject, text } from '../json';
 
+import { changeWithCode } from './account_changes';
+
 // The server's own checks, as loose as a real one's would be; the app checks first.
 const emailAddress = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const passwordRule = /(?=^.{8,}$)(?=^.*[a-z])(?=.*[A-Z])(?=.*[0-9-+_!@#$%^&*.,?])/;
 
 /**
  * The e-mail address and the password that a new account adds once its
- * phone number is verified. A changed address needs the code of the account
- * settings, which this area does not serve.
+ * phone number is verified. A changed address comes with the code of the
+ * account settings (the account-changes area).
  */
 export const credentialRoutes: Area = async (app, { store, auth }) => {
   const { accounts } = store;
@@ -16,6 +18,9 @@ export const credentialRoutes: Area = async (app, { store, auth }) => {
   app.patch('/api/v1/users/email', async (request, reply) => {
     const user = auth.requireUser(request, reply);
     if (!user) return reply;
+    if (isObject(request.body) && 'code' in request.body) {
+      return changeWithCode(store, user, 'email', request.body, reply);
+    }
     const email = text(request.body, 'email');
     if (!email) return reply.code(422).send({ message: 'The email field is required.' });
     if (email.length > 254 || !emailAddress.test(email)) {

@@ -309,7 +309,8 @@ export const ServiceLocatorX = {
     locator.registerFactory(EditAccountApi, () => new EditAccountApi(http(InstanceNames.userHttp)));
     locator.registerFactory(
       Tokens.editAccountRepository,
-      () => new DefaultEditAccountRepository(locator.get(EditAccountApi)),
+      () =>
+        new DefaultEditAccountRepository(locator.get(EditAccountApi), locator.get(PrefStorageImpl)),
     );
     // One current user for the process; the sign-in holders read it through its interface.
     locator.registerLazySingleton(

@@ -17,9 +17,12 @@ import type { AccountSwitcherRepository } from '@/features/account_switcher/doma
 import type { VessaRouter } from '@/core/presentation/routing/vessa_router';
 import type { LoginRepository } from '@/features/login/domain/login_repository';
 import type { NotificationsRepository } from '@/features/notifications/domain/notifications_repository';
+import type { DeleteAccountRepository } from '@/features/delete_account/domain/delete_account_repository';
+import type { EditAccountRepository } from '@/features/edit_account/domain/edit_account_repository';
 import type { CredentialsRepository } from '@/features/registration/domain/credentials_repository';
 import type { ResetPasswordRepository } from '@/features/reset_password/domain/reset_password_repository';
 import type { ChatClient } from '@/platform/chat/chat_client_port';
+import type { SoundPlayerPort } from '@/platform/audio/sound_player_port';
 import type { DeviceInfoPort, PackageInfo } from '@/platform/device/device_info_port';
 import type { UploadFilePort } from '@/platform/files/upload_file_port';
 import type { ImagePickerPort } from '@/platform/image_picker/image_picker_port';
@@ -27,7 +30,6 @@ import type { LocalNotificationsPort } from '@/platform/local_notifications/loca
 import type { PushMessagingPort } from '@/platform/push/push_messaging_port';
 import type { LinksPort } from '@/platform/links/links_port';
 import type { LocationPort } from '@/platform/location/location_port';
-import type { AccountUpdateRepository } from '@/core/domain/user/account_updates';
 import type { ProfileSetupRepository } from '@/features/profile_setup/domain/profile_setup_repository';
 import type { SecureStoragePort } from '@/platform/secure_storage/secure_storage_port';
 import type { BuildSettings } from '@/platform/settings/build_settings';
@@ -69,8 +71,9 @@ export const Tokens = {
   links: new Token<LinksPort>('Links'),
   /** The questionnaire's lists and the personal profile's writes. */
   profileSetupRepository: new Token<ProfileSetupRepository>('ProfileSetupRepository'),
-  /** The account's writes (the edit-account repository). */
-  editAccountRepository: new Token<AccountUpdateRepository>('EditAccountRepository'),
+  /** The account's writes and the e-mail and phone changes (the edit-account repository). */
+  editAccountRepository: new Token<EditAccountRepository>('EditAccountRepository'),
+  deleteAccountRepository: new Token<DeleteAccountRepository>('DeleteAccountRepository'),
   /** The current user holder, as the sign-in holders read it after a sign-in. */
   currentUserHolder: new Token<CurrentUserHolder>('CurrentUserHolder'),
   socialProfileOptionRepository: new Token<SocialProfileOptionRepository>(
@@ -86,6 +89,8 @@ export const Tokens = {
   imageSelection: new Token<ImageSelectionCubit, ImageSelectionName>('ImageSelectionCubit'),
   /** The navigation service pages use; one for the process. */
   vessaRouter: new Token<VessaRouter>('VessaRouter'),
+  /** A new player for each voice answer shown. */
+  soundPlayer: new Token<SoundPlayerPort>('SoundPlayer'),
 } as const;
 
 /** The instance names of the container's named registrations. */

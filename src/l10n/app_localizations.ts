@@ -190,6 +190,33 @@ export const appLocalizationsEn = {
   accountSwitcherPersonal: 'Personal account',
   accountSwitcherBusiness: 'Business account',
 
+  // My profile, the profile view and the business profile tab.
+  myProfileTitlePersonal: 'Your Profile',
+  myProfileTitleBusiness: 'Profile',
+  myProfileNamePlaceholder: 'Placeholder',
+  myProfileEditProfile: 'Edit profile',
+  myProfileSettings: 'Settings',
+  myProfileContactUs: 'Contact us',
+  myProfileLogOut: 'Log out',
+  myProfileEditAccountDetails: 'Edit account details',
+  myProfileNotificationSettings: 'Notification settings',
+  myProfileLegalStuff: 'Legal stuff',
+  myProfileNotifications: 'Notifications',
+  myProfileUnreadNotifications: 'Notifications, unread',
+  myProfileCompleteness: 'Profile completeness',
+  myProfilePhoto: 'Profile photo',
+  profileViewAbout: 'About',
+  profileViewBio: 'Bio',
+  profileViewSeeMore: 'See more',
+  profileViewSeeLess: 'See less',
+  profileViewSocials: 'Socials',
+  profileViewPlayAnswer: 'Play voice answer',
+  profileViewStopAnswer: 'Stop voice answer',
+  profileViewEmptyTitle: 'We need a little bit more information',
+  profileViewEmptyMessage:
+    "We don't have enough information to build your profile. Please edit your profile to include more information",
+  profileViewEditProfile: 'Edit profile',
+
   // Log-in and sign-up by phone, and the code pages.
   phoneLoginHeadline: 'Welcome back!',
   phoneLoginUseEmail: 'I want to use my email address',
@@ -205,6 +232,36 @@ export const appLocalizationsEn = {
   verificationCodeNotReceived: "Didn't get a code?",
   verificationCodeAttemptsExceeded:
     'You have exceeded the number of allowed attempts. Please try again in 1 hour',
+
+  // Account settings: e-mail and phone change, account details, deletion, log-out, contact.
+  changeEmailTitle: 'Change email address',
+  changeEmailQuestion: 'What is your new email address?',
+  changeEmailHint: 'New email address',
+  changePhoneTitle: 'Change phone number',
+  changePhoneQuestion: 'What is your new phone number?',
+  changeVerify: 'Verify',
+  changeEmailCodeSent: 'We have sent the code to your new email',
+  changeCodeSave: 'Save',
+  settingsTitle: 'Settings',
+  settingsEditAccountDetails: 'Edit account details',
+  settingsNotificationSettings: 'Notification settings',
+  settingsLegalStuff: 'Legal stuff',
+  accountDetailsEmail: 'Email address',
+  accountDetailsPhone: 'Phone number',
+  accountDetailsChangePassword: 'Change your password',
+  accountDetailsDeleteAccount: 'Delete my account',
+  deleteAccountQuestion: 'Are you sure you want to delete your Vessa account?',
+  deleteAccountConsequence:
+    'You will no longer be able to log in, and will lose all data associated with your Vessa account.',
+  deleteAccountGoBack: 'No, go back',
+  deleteAccountConfirm: 'Yes, delete my account',
+  logOutQuestion: 'Are you sure you want to log out?',
+  logOutGoBack: 'No, go back',
+  logOutConfirm: 'Yes, log out',
+  contactUsTitle: 'Contact us',
+  contactUsHeading: 'We are open to any questions or suggestions',
+  contactUsWriteToUs:
+    'If you have any questions or suggestions on how to improve the application, write to us by email ',
 
   // A refusal without a text of the server's.
   failureBadStatusCode: 'Bad status code',

@@ -1,4 +1,5 @@
 import { ExpoAppleSignIn } from './apple_sign_in/expo_apple_sign_in';
+import { ExpoSoundPlayer } from './audio/expo_sound_player';
 import { StreamChatClient } from './chat/stream_chat_client';
 import { SentryCrashReports } from './crash_reports/sentry_crash_reports';
 import { ExpoDeviceInfo } from './device/expo_device_info';
@@ -37,5 +38,6 @@ export function createPlatformServices(): PlatformServices {
     appleSignIn: new ExpoAppleSignIn(),
     secureRandomBytes,
     createChatClient: (apiKey) => new StreamChatClient(apiKey),
+    createSoundPlayer: () => new ExpoSoundPlayer(),
   };
 }

@@ -1,4 +1,5 @@
 import { UnavailableAppleSignIn } from './apple_sign_in/apple_sign_in_port';
+import { StandInSoundPlayers } from './audio/sound_player_port';
 import { StandInChatClient } from './chat/chat_client_port';
 import { StandInCrashReports } from './crash_reports/crash_reports_port';
 import { StandInDeviceInfo } from './device/device_info_port';
@@ -16,7 +17,9 @@ import { secureRandomBytes } from './random/secure_random_port';
 import { StandInRemoteConfig } from './remote_config/remote_config_port';
 import { BrowserStorageStandIn } from './secure_storage/browser_storage_stand_in';
 import { readBuildSettings } from './settings/read_build_settings';
+import { exposeTestHook } from './test_hooks';
 import { ExpoUrlLauncher } from './url_launcher/expo_url_launcher';
+import { StandInUrlLauncher } from './url_launcher/url_launcher_port';
 
 /** The browser build: stand-ins wherever the web has no such service. */
 export function createPlatformServices(): PlatformServices {
@@ -29,7 +32,13 @@ export function createPlatformServices(): PlatformServices {
     release ? {} : { permission: 'authorized', token: 'web-demo-push-token' },
   );
   const localNotifications = new StandInLocalNotifications();
+  // Outside a release the demo's mail address and web site are made up: the
+  // links are recorded for the journeys, not opened.
+  const urlLauncher = release ? new ExpoUrlLauncher() : new StandInUrlLauncher();
   installPushTestHooks(settings.buildKind, pushMessaging, localNotifications);
+  // Plays nothing: a journey reads what would have played (`__vessaTestHooks.audio`).
+  const soundPlayers = new StandInSoundPlayers();
+  exposeTestHook(settings.buildKind, 'audio', soundPlayers);
   return {
     settings,
     orientation: new StandInOrientation(),
@@ -40,14 +49,18 @@ export function createPlatformServices(): PlatformServices {
     preferencesStore: new AsyncStoragePreferencesStore(),
     secureStorage: new BrowserStorageStandIn(),
     localNotifications,
-    urlLauncher: new ExpoUrlLauncher(),
+    urlLauncher,
     uploadFiles: new BrowserUploadFiles(),
     imagePicker: new ExpoImagePicker(),
     location: new BrowserLocation(),
-    links: browserLinks(settings.buildKind),
+    links: browserLinks(
+      settings.buildKind,
+      urlLauncher instanceof StandInUrlLauncher ? urlLauncher : undefined,
+    ),
     appleSignIn: new UnavailableAppleSignIn(),
     secureRandomBytes,
     // The chat features bring the browser's chat adapter; until then nothing leaves the page.
     createChatClient: (apiKey) => new StandInChatClient(apiKey),
+    createSoundPlayer: soundPlayers.create,
   };
 }

@@ -1,4 +1,5 @@
 import type { AppleSignInPort } from './apple_sign_in/apple_sign_in_port';
+import type { SoundPlayerFactory } from './audio/sound_player_port';
 import type { ChatClientFactory } from './chat/chat_client_port';
 import type { CrashReportsPort } from './crash_reports/crash_reports_port';
 import type { DeviceInfoPort } from './device/device_info_port';
@@ -37,4 +38,6 @@ export interface PlatformServices {
   readonly secureRandomBytes: SecureRandomBytes;
   /** Builds the hosted chat service's client for an application key. */
   readonly createChatClient: ChatClientFactory;
+  /** A new player for recorded voice answers. */
+  readonly createSoundPlayer: SoundPlayerFactory;
 }

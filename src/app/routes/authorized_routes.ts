@@ -1,13 +1,34 @@
-import { accountDetailRoutes } from './account_detail_routes';
+import { LegalPages } from '@/core/services/legal_pages';
+import { UrlLauncher } from '@/core/services/url_launcher';
+import { InstanceNames, Tokens } from '@/di/tokens';
+
+import { accountDetailRoutes, deleteAccountRoute, logOutRoute } from './account_detail_routes';
 import { eventRoutes } from './event_routes';
 import { lazyPage } from './lazy_page';
 import { notificationRoutes } from './notification_routes';
 import { ProfileSetupFormWidget, profileSetupProps } from './profile_setup_routes';
+import { profileTabServices } from './profile_tab_services';
 import { pathParam, queryParam } from './route_params';
 import { route, type RouteDef, type RouteTable } from './route_table';
 import { reportTypes, tabNotReady } from './shared_pages';
 
 const HomePage = lazyPage(() => import('../home/home_page'), 'HomePage');
+const MyProfileWidget = lazyPage(
+  () => import('@/features/profile/presentation/pages/my_profile_widget'),
+  'MyProfileWidget',
+);
+const PreviewProfileWidget = lazyPage(
+  () => import('@/features/profile/presentation/pages/preview_profile_widget'),
+  'PreviewProfileWidget',
+);
+const SettingsWidget = lazyPage(
+  () => import('@/features/settings/presentation/pages/settings_widget'),
+  'SettingsWidget',
+);
+const ContactUsWidget = lazyPage(
+  () => import('@/features/settings/presentation/pages/contact_us_widget'),
+  'ContactUsWidget',
+);
 
 const friendRoutes: readonly RouteDef[] = [
   route('/friends', {}).later('FriendFinderWidget', tabNotReady('tabFriends')),
@@ -67,15 +88,30 @@ const messagesRoutes: readonly RouteDef[] = [
 const details = '/profile/settings/edit-details';
 
 const profileRoutes: readonly RouteDef[] = [
-  route('/profile', {}).later('MyProfileWidget', tabNotReady('tabProfile')),
-  route('/profile/settings', {}).later('SettingsWidget'),
+  route('/profile', {}).opens(MyProfileWidget, (_, { locator }) => ({
+    ...profileTabServices(locator),
+    imageUrlPrefix: locator.get(Tokens.text, InstanceNames.imageUrlPrefix),
+  })),
+  route('/profile/settings', {}).opens(SettingsWidget, (_, { locator }) => ({
+    legalPages: locator.get(LegalPages),
+  })),
   ...accountDetailRoutes(details),
   route('/profile-edit', {}).later('EditProfileWidget'),
   route('/profile-edit/:page', { page: pathParam('page') }).later('EditFieldWidget'),
-  route('/profile-edit/profile-preview', {}).later('PreviewProfileWidget'),
-  route('/delete', {}).later('DeleteAccountWidget'),
-  route('/contact-us', {}).later('ContactUsWidget'),
-  route('/logout', {}).later('LogOutWidget'),
+  route('/profile-edit/profile-preview', {}).opens(PreviewProfileWidget, (_, { locator }) => ({
+    imageUrlPrefix: locator.get(Tokens.text, InstanceNames.imageUrlPrefix),
+    createSoundPlayer: () => locator.get(Tokens.soundPlayer),
+    urlLauncher: locator.get(UrlLauncher),
+  })),
+  deleteAccountRoute,
+  route('/contact-us', {}).opens(ContactUsWidget, (_, { locator }) => {
+    const urlLauncher = locator.get(UrlLauncher);
+    return {
+      contactMail: locator.get(Tokens.text, InstanceNames.contactMail),
+      openEmail: (address: string) => urlLauncher.openEmail(address),
+    };
+  }),
+  logOutRoute,
   // The profile form with its social flag set.
   route('/create-personal', {}).opens(ProfileSetupFormWidget, (_, deps) =>
     profileSetupProps(true, deps),

@@ -1,12 +1,19 @@
-import { accountDetailRoutes } from './account_detail_routes';
+import { LegalPages } from '@/core/services/legal_pages';
+
+import { accountDetailRoutes, deleteAccountRoute, logOutRoute } from './account_detail_routes';
 import { businessEventRoutes } from './event_routes';
 import { lazyPage } from './lazy_page';
 import { notificationRoutes } from './notification_routes';
+import { profileTabServices } from './profile_tab_services';
 import { pathParam, queryParam } from './route_params';
 import { route, type RouteDef, type RouteTable } from './route_table';
 import { tabNotReady } from './shared_pages';
 
 const BusinessHomePage = lazyPage(() => import('../home/home_page'), 'BusinessHomePage');
+const BusinessProfilePage = lazyPage(
+  () => import('@/features/profile/presentation/pages/business_profile_page'),
+  'BusinessProfilePage',
+);
 
 const businessBusinessesRoutes: readonly RouteDef[] = [
   route('/locations', {}).later('BusinessesTab', tabNotReady('tabBusinesses')),
@@ -27,10 +34,13 @@ const businessBusinessesRoutes: readonly RouteDef[] = [
 const details = '/profile/edit-details';
 
 const businessProfileRoutes: readonly RouteDef[] = [
-  route('/profile', {}).later('BusinessProfilePage', tabNotReady('tabProfile')),
+  route('/profile', {}).opens(BusinessProfilePage, (_, { locator }) => ({
+    ...profileTabServices(locator),
+    legalPages: locator.get(LegalPages),
+  })),
   ...accountDetailRoutes(details),
-  route('/delete', {}).later('DeleteAccountWidget'),
-  route('/logout', {}).later('LogOutWidget'),
+  deleteAccountRoute,
+  logOutRoute,
 ];
 
 const home = route('/', {}).tabbed(BusinessHomePage);

@@ -7,10 +7,17 @@ import {
 } from './location';
 
 describe('locations', () => {
-  it('reads the query the way the paths are written: "+" is a blank, "%2B" a plus sign', () => {
-    const { path, query } = parseLocation('/registration?phoneNumber=%2B15550100&name=Jo+Ann&x');
+  it('reads query values by percent-decoding alone: "+" stays a plus sign, "%20" is a blank', () => {
+    const { path, query } = parseLocation(
+      '/registration?phoneNumber=%2B15550100&email=sam+work@x.com&name=Jo%20Ann&x',
+    );
     expect(path).toBe('/registration');
-    expect(Object.fromEntries(query)).toEqual({ phoneNumber: '+15550100', name: 'Jo Ann', x: '' });
+    expect(Object.fromEntries(query)).toEqual({
+      phoneNumber: '+15550100',
+      email: 'sam+work@x.com',
+      name: 'Jo Ann',
+      x: '',
+    });
   });
 
   it('drops a query pair it cannot decode and keeps the first of a repeated name', () => {

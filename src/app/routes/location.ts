@@ -10,10 +10,14 @@ export interface ParsedLocation {
   readonly query: ReadonlyMap<string, string>;
 }
 
-/** A query component back to text: "+" is a blank, then percent-decoding. */
+/**
+ * A query component back to text, by percent-decoding alone: a "+" stays a
+ * plus sign, so that an address such as "sam+work@x.com" reads as typed.
+ * Blanks travel as "%20".
+ */
 function decodeQueryComponent(text: string): string | undefined {
   try {
-    return decodeURIComponent(text.replace(/\+/g, ' '));
+    return decodeURIComponent(text);
   } catch {
     return undefined;
   }

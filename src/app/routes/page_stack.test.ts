@@ -182,6 +182,16 @@ describe('the served maps', () => {
       '/businesses',
       '/messages',
       '/profile',
+      '/profile/settings',
+      '/profile/settings/edit-details',
+      '/profile/settings/edit-details/email',
+      '/profile/settings/edit-details/email/code',
+      '/profile/settings/edit-details/phone',
+      '/profile/settings/edit-details/phone/code',
+      '/profile-edit/profile-preview',
+      '/delete',
+      '/contact-us',
+      '/logout',
       '/create-personal',
     ]);
     expect(show(served, '/events/search').location).toBe('/');

@@ -3,10 +3,8 @@
  * limit, the phone grant's body and the sign-in with the SMS code.
  */
 import { LoginApi } from '@/core/data/login/login_api';
-import {
-  DefaultPhoneVerificationRepository,
-  formatLocalStamp,
-} from '@/core/data/phone_verification';
+import { formatLocalStamp } from '@/core/data/code_send_limit';
+import { DefaultPhoneVerificationRepository } from '@/core/data/phone_verification';
 import { PhoneVerificationApi } from '@/core/data/phone_verification_api';
 import { PrefStorageImpl } from '@/core/data/pref_storage';
 import { PreferenceKeys } from '@/core/data/preferences/preference_keys';

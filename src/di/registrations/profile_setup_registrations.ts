@@ -1,5 +1,5 @@
 import { InstanceNames, Tokens } from '../tokens';
-import type { ServiceLocator } from '../service_locator';
+import type { FeatureRegistration } from './feature_registration';
 import { AuthCubit } from '@/core/application/auth_cubit';
 import { UserCubit } from '@/core/application/user/user_cubit';
 import { FileUploadCubit } from '@/features/profile_setup/application/file_upload_cubit';
@@ -38,8 +38,7 @@ const lookupHolders = [
  * process), the profile's writes (on the user's token), and a new holder per
  * page or screen, closed with it.
  */
-// Typed by its parameter rather than by the list's type, which would import the list back.
-export const profileSetupRegistrations = (locator: ServiceLocator): void => {
+export const profileSetupRegistrations: FeatureRegistration = (locator) => {
   locator.registerSingleton(
     ProfileSetupApi,
     new ProfileSetupApi(locator.get(Tokens.http, InstanceNames.clientHttp)),

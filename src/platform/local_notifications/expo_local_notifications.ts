@@ -88,4 +88,8 @@ export class ExpoLocalNotifications implements LocalNotificationsPort {
     if (this.delivered.has(response.notification.request.identifier)) return undefined;
     return payloadOf(response);
   }
+
+  async clearTray(): Promise<void> {
+    await Notifications.dismissAllNotificationsAsync();
+  }
 }

@@ -51,6 +51,8 @@ export interface LocalNotificationsPort {
   show(notification: LocalNotification): Promise<void>;
   /** The payload of the notification that launched the app, if one did. */
   launchPayload(): Promise<string | undefined>;
+  /** Removes every notification of the app from the system tray, pushes included. */
+  clearTray(): Promise<void>;
 }
 
 /**
@@ -65,6 +67,8 @@ export class StandInLocalNotifications implements LocalNotificationsPort {
   settings: LocalNotificationSettings | undefined;
   /** The payload of the notification whose tap launched the app, if one did. */
   launchedBy: string | undefined;
+  /** How often the tray was cleared. */
+  trayClears = 0;
 
   constructor(readonly usesChannels = false) {}
 
@@ -93,6 +97,10 @@ export class StandInLocalNotifications implements LocalNotificationsPort {
     const payload = this.launchedBy;
     this.launchedBy = undefined;
     return payload;
+  }
+
+  async clearTray(): Promise<void> {
+    this.trayClears += 1;
   }
 
   /** The user taps a notification: the shown one with that id, or any payload given. */

@@ -1,4 +1,5 @@
 import { StandInAppleSignIn } from '../apple_sign_in/apple_sign_in_port';
+import { StandInSoundPlayers } from '../audio/sound_player_port';
 import { StandInChatClient } from '../chat/chat_client_port';
 import { StandInCrashReports } from '../crash_reports/crash_reports_port';
 import { StandInDeviceInfo } from '../device/device_info_port';
@@ -51,6 +52,7 @@ export function createStandInPlatform(overrides: Partial<PlatformServices> = {})
     appleSignIn: new StandInAppleSignIn(),
     secureRandomBytes,
     createChatClient: (apiKey) => new StandInChatClient(apiKey),
+    createSoundPlayer: new StandInSoundPlayers().create,
     ...overrides,
   };
 }

@@ -8,7 +8,7 @@ import { filter } from 'rxjs/operators';
 import { AuthCubit } from '@/core/application/auth_cubit';
 import { PhoneVerificationBloc } from '@/core/application/phone_verification/phone_verification_bloc';
 import { PhoneVerificationEvent } from '@/core/application/phone_verification/phone_verification_event';
-import { formatLocalStamp } from '@/core/data/phone_verification';
+import { formatLocalStamp } from '@/core/data/code_send_limit';
 import { PrefStorageImpl } from '@/core/data/pref_storage';
 import { PreferenceKeys } from '@/core/data/preferences/preference_keys';
 

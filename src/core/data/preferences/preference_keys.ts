@@ -41,4 +41,8 @@ export const PreferenceKeys = {
   firstRun: key('first_run', 'bool', true),
   /** When the verification-code resend limit was last reached (local time text). */
   datetimeResendCode: key('datetimeResendCode', 'string', null),
+  /** When the limit on codes sent to a new e-mail address was last reached (local time text). */
+  emailResendCode: key('emailResendCode', 'string', null),
+  /** When the limit on codes sent to a new phone number was last reached (local time text). */
+  phoneResendCode: key('phoneResendCode', 'string', null),
 } as const;

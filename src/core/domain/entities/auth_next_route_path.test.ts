@@ -9,7 +9,7 @@ describe('AuthNextRouteExt.path', () => {
     [AuthNextRoute.signUpEmail('business'), '/registration/email?type=business'],
     [
       AuthNextRoute.signUpPassword('personal', "jo+o'n e@x.com"),
-      '/registration-password?type=personal&email=jo%2Bo%27n+e%40x.com',
+      '/registration-password?type=personal&email=jo%2Bo%27n%20e%40x.com',
     ],
     [AuthNextRoute.signUpProfileSetUp('personal'), '/registration-success?type=personal'],
     [AuthNextRoute.businessSetUpOrHome, '/business-info-loader'],

@@ -2,12 +2,14 @@ import { AuthNextRoute } from './auth_next_route';
 
 /**
  * A text as one query component, the way the route builders read it back:
- * everything but letters, digits and "-._~" percent-encoded, a blank as "+".
+ * everything but letters, digits and "-._~" percent-encoded (a blank too:
+ * the route builders read "+" as a plus sign).
  */
 export function encodeQueryComponent(text: string): string {
-  return encodeURIComponent(text)
-    .replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
-    .replace(/%20/g, '+');
+  return encodeURIComponent(text).replace(
+    /[!'()*]/g,
+    (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
+  );
 }
 
 export const AuthNextRouteExt = {

@@ -1,2 +1,2 @@
 // The phone's bundle holds every module: drawings are drawn at once.
-export { GradientTextPaint, IconGlyph, SvgPicture } from './vector_drawings';
+export { GradientTextPaint, IconGlyph, ProgressRingPaint, SvgPicture } from './vector_drawings';

@@ -1,7 +1,12 @@
 import { lazy, Suspense } from 'react';
 import { View } from 'react-native';
 
-import type { GradientTextPaintProps, IconGlyphProps, SvgPictureProps } from './vector_props';
+import type {
+  GradientTextPaintProps,
+  IconGlyphProps,
+  ProgressRingPaintProps,
+  SvgPictureProps,
+} from './vector_props';
 
 /*
  * The web build fetches the vector drawings (and react-native-svg) with the
@@ -13,6 +18,7 @@ const drawings = () => import('./vector_drawings');
 const LazyPicture = lazy(() => drawings().then((m) => ({ default: m.SvgPicture })));
 const LazyGlyph = lazy(() => drawings().then((m) => ({ default: m.IconGlyph })));
 const LazyPaint = lazy(() => drawings().then((m) => ({ default: m.GradientTextPaint })));
+const LazyRing = lazy(() => drawings().then((m) => ({ default: m.ProgressRingPaint })));
 
 function Place(props: { width: number; height: number; testID?: string }) {
   return (
@@ -44,6 +50,14 @@ export function GradientTextPaint(props: GradientTextPaintProps) {
   return (
     <Suspense fallback={null}>
       <LazyPaint {...props} />
+    </Suspense>
+  );
+}
+
+export function ProgressRingPaint(props: ProgressRingPaintProps) {
+  return (
+    <Suspense fallback={<Place width={props.size} height={props.size} />}>
+      <LazyRing {...props} />
     </Suspense>
   );
 }

@@ -17,7 +17,12 @@ import Svg, {
 
 import { svgSources } from '@/gen/svg_sources.gen';
 
-import type { GradientTextPaintProps, IconGlyphProps, SvgPictureProps } from './vector_props';
+import type {
+  GradientTextPaintProps,
+  IconGlyphProps,
+  ProgressRingPaintProps,
+  SvgPictureProps,
+} from './vector_props';
 
 /** One vector asset from its bundled markup. */
 export function SvgPicture({ path, width, height, color }: SvgPictureProps) {
@@ -103,6 +108,57 @@ export function GradientTextPaint(props: GradientTextPaintProps) {
       >
         {text}
       </SvgText>
+    </Svg>
+  );
+}
+
+/**
+ * A ring with round caps: the track, and the progress from the top,
+ * clockwise, its gradient running from left to right.
+ */
+export function ProgressRingPaint(props: ProgressRingPaintProps) {
+  const { size, lineWidth, trackColor, colors, id } = props;
+  const progress = Math.min(1, Math.max(0, props.progress));
+  const r = (size - lineWidth) / 2;
+  const circumference = 2 * Math.PI * r;
+  const centre = size / 2;
+  const stop = (color: string, offset: number) => (
+    <Stop
+      offset={offset}
+      stopColor={color.slice(0, 7)}
+      stopOpacity={parseInt(color.slice(7, 9) || 'FF', 16) / 255}
+    />
+  );
+  return (
+    <Svg width={size} height={size} style={{ flexShrink: 0 }} accessible={false}>
+      <Defs>
+        {/* Along the circle's own y axis, which the quarter turn below lays left to right. */}
+        <LinearGradient id={id} x1="0" y1="0" x2="0" y2="1">
+          {stop(colors[0], 0)}
+          {stop(colors[1], 1)}
+        </LinearGradient>
+      </Defs>
+      <Circle
+        cx={centre}
+        cy={centre}
+        r={r}
+        stroke={trackColor}
+        strokeWidth={lineWidth}
+        fill="none"
+      />
+      {progress > 0 ? (
+        <Circle
+          cx={centre}
+          cy={centre}
+          r={r}
+          stroke={`url(#${id})`}
+          strokeWidth={lineWidth}
+          strokeLinecap="round"
+          fill="none"
+          strokeDasharray={`${circumference * progress} ${circumference}`}
+          transform={`rotate(-90 ${centre} ${centre})`}
+        />
+      ) : null}
     </Svg>
   );
 }

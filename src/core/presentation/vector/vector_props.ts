@@ -37,3 +37,16 @@ export interface GradientTextPaintProps {
   /** Where the anchor lies on the text's line. */
   readonly x: number;
 }
+
+export interface ProgressRingPaintProps {
+  /** The outer diameter. */
+  readonly size: number;
+  readonly lineWidth: number;
+  /** From 0 (the track alone) to 1 (a full ring). */
+  readonly progress: number;
+  readonly trackColor: string;
+  /** The progress stroke runs along these colours, left to right. */
+  readonly colors: readonly [string, string];
+  /** Unique in the page: the gradient's definition is found by it. */
+  readonly id: string;
+}

@@ -17,7 +17,7 @@ export interface AppBarProps {
    * to go back to; `null`: none.
    */
   readonly leading?: ReactNode | null;
-  /** The buttons at the end, if any. */
+  /** The buttons at the end, in order. */
   readonly actions?: ReactNode;
   /** 56 unless given. */
   readonly toolbarHeight?: number;

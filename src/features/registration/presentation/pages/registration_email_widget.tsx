@@ -26,7 +26,7 @@ import { useL10n } from '@/l10n/l10n_provider';
 
 import { appleSignUpOffered } from '../widgets/apple_sign_up';
 import { useBackNavigationRules } from '../widgets/back_navigation';
-import { useCheckTimer } from '../widgets/check_timer';
+import { useCheckTimer } from '@/core/presentation/widgets/form/check_timer';
 import { RegistrationAppBar } from '../widgets/registration_app_bar';
 
 export interface RegistrationEmailWidgetProps {

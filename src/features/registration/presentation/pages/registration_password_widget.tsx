@@ -21,7 +21,7 @@ import { Assets } from '@/gen/assets.gen';
 import { useMounted } from '@/core/presentation/use_mounted';
 import { useL10n } from '@/l10n/l10n_provider';
 
-import { useCheckTimer } from '../widgets/check_timer';
+import { useCheckTimer } from '@/core/presentation/widgets/form/check_timer';
 import { passwordFlags, passwordMessages, type PasswordMessages } from '../widgets/password_checks';
 import { RegistrationAppBar } from '../widgets/registration_app_bar';
 

@@ -1,0 +1,86 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import {
+  completePersonalJson,
+  minimalPersonalJson,
+} from '@/core/domain/entities/personal/personal_fixtures';
+import { Failure } from '@/core/domain/failure';
+import { UrlLauncher } from '@/core/services/url_launcher';
+import { StandInSoundPlayers } from '@/platform/audio/sound_player_port';
+import { StandInUrlLauncher } from '@/platform/url_launcher/url_launcher_port';
+import { accountWith, profileTabWorld } from '@/test/profile_tab_world';
+import { renderWithProviders } from '@/test/render_with_providers';
+
+import { PreviewProfileWidget } from './preview_profile_widget';
+
+type Answer = ReturnType<typeof accountWith> | Failure | 'loading';
+
+async function open(answer?: Answer) {
+  const world = profileTabWorld('/profile-edit/profile-preview');
+  const port = new StandInUrlLauncher();
+  renderWithProviders(
+    world.wrap(
+      <PreviewProfileWidget
+        imageUrlPrefix="https://img.test/"
+        createSoundPlayer={new StandInSoundPlayers().create}
+        urlLauncher={new UrlLauncher(port)}
+      />,
+    ),
+  );
+  if (answer !== undefined) {
+    act(() => void world.userCubit.refresh());
+    if (answer !== 'loading') await act(async () => world.users.answer(answer));
+  }
+  return { ...world, opened: port.opened };
+}
+
+const shows = (testID: string) => screen.queryByTestId(testID) !== null;
+
+describe('PreviewProfileWidget', () => {
+  it.each<[string, string, Answer | undefined]>([
+    ['no user yet', 'profile-empty-state', undefined],
+    ['a user loading', 'page-loader', 'loading'],
+    ['a failed load', 'profile-empty-state', new Failure({ message: 'offline', code: -1 })],
+    ['a user without a profile', 'profile-empty-state', accountWith({ personal: null })],
+    ['a user with one', 'profile-view', accountWith({ personal: minimalPersonalJson })],
+  ])('with %s, shows %s', async (_, shown, answer) => {
+    await open(answer);
+    expect(
+      ['profile-empty-state', 'page-loader', 'profile-view'].filter((id) => shows(id)),
+    ).toEqual([shown]);
+  });
+
+  it('asks a user without a profile to edit it', async () => {
+    const { router } = await open(accountWith({ personal: null }));
+    expect(screen.getByText('We need a little bit more information')).toBeTruthy();
+    fireEvent.press(screen.getByText('Edit profile'));
+    expect(router.pushedPaths).toEqual(['/profile-edit']);
+  });
+
+  it('shows the required facts alone: about and the chips hold the star sign only', async () => {
+    await open(accountWith({ personal: minimalPersonalJson }));
+    expect(screen.getByText('About')).toBeTruthy();
+    expect(screen.getByText('Get to know Ann')).toBeTruthy();
+    expect(screen.getAllByText('Aries')).toHaveLength(2);
+    expect(screen.getAllByTestId('life-aspect-chip')).toHaveLength(1);
+    expect(screen.queryByText('Bio')).toBeNull();
+    expect(screen.queryByText('Socials')).toBeNull();
+    expect(screen.queryByText('Favourite weekend?')).toBeNull();
+  });
+
+  it('shows a whole profile, opens its social profiles, and goes back by its button', async () => {
+    const { router, opened } = await open(accountWith({ personal: completePersonalJson }));
+    for (const text of ['Bio', 'Hi there', 'Favourite weekend?', 'Hiking', 'Say hi', 'Socials']) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    expect(screen.getAllByTestId('life-aspect-chip')).toHaveLength(14);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Instagram' })));
+    expect(opened).toEqual([
+      { url: 'https://www.instagram.com/%40ann', mode: 'externalApplication' },
+    ]);
+    fireEvent.press(
+      within(screen.getByTestId('profile-header')).getByRole('button', { name: 'Back' }),
+    );
+    expect(router.calls).toEqual([{ verb: 'pop' }]);
+  });
+});
