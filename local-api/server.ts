@@ -16,6 +16,8 @@ import { integrationRoutes } from './routes/integrations';
 import { lookupRoutes } from './routes/lookups';
 import { notificationRoutes } from './routes/notifications';
 import { passwordResetRoutes } from './routes/password_resets';
+import { personalProfileRoutes } from './routes/personal';
+import { profileOptionRoutes } from './routes/profile_options';
 import { tokenGrantRoutes } from './routes/token_grants';
 import { Store } from './store';
 
@@ -259,6 +261,8 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
   await app.register(integrationRoutes, areas);
   await app.register(passwordResetRoutes, areas);
   await app.register(accountChangeRoutes, areas);
+  await app.register(personalProfileRoutes, areas);
+  await app.register(profileOptionRoutes, areas);
   await app.register(controlRoutes, { ...areas, requestLog, faults, reset });
 
   function reset(): void {

@@ -71,8 +71,11 @@ export class Accounts {
     this.nextUserId = 100;
   }
 
-  /** The user as the API sends it: never the password. */
-  wire(user: StoredUser): Record<string, unknown> {
+  /**
+   * The user as the API sends it: never the password. The profile's photos
+   * are the account's personal uploads, in the order given.
+   */
+  wire(user: StoredUser, photos: readonly Record<string, unknown>[] = []): Record<string, unknown> {
     return {
       id: user.id,
       uuid: user.uuid,
@@ -81,7 +84,7 @@ export class Accounts {
       apple_connected: user.apple_connected,
       email: user.email,
       phone_number: user.phone_number,
-      personal: user.personal,
+      personal: user.personal && { ...user.personal, photos },
       business_enabled: user.business_enabled,
     };
   }
@@ -150,19 +153,12 @@ export class Accounts {
     return this.businesses.get(userId) ?? [];
   }
 
-  /**
-   * Changes only the profile keys it is given (the position is kept beside
-   * the profile, so a position-only update works without one).
-   */
-  changePersonal(
+  /** Stores the profile's read form, and the position beside it when one is given. */
+  writePersonal(
     userId: string,
-    fields: Readonly<Record<string, unknown>>,
-    position: { latitude?: number; longitude?: number },
+    personal: Record<string, unknown> | null,
+    position: { latitude?: number; longitude?: number } = {},
   ): StoredUser {
-    const user = this.find(userId);
-    if (!user) throw new Error(`No user ${userId}`);
-    const personal =
-      Object.keys(fields).length === 0 ? user.personal : { ...(user.personal ?? {}), ...fields };
     return this.change(userId, { ...position, personal });
   }
 

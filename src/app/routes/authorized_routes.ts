@@ -6,6 +6,7 @@ import { accountDetailRoutes, deleteAccountRoute, logOutRoute } from './account_
 import { eventRoutes } from './event_routes';
 import { lazyPage } from './lazy_page';
 import { notificationRoutes } from './notification_routes';
+import { ProfileSetupFormWidget, profileSetupProps } from './profile_setup_routes';
 import { profileTabServices } from './profile_tab_services';
 import { pathParam, queryParam } from './route_params';
 import { route, type RouteDef, type RouteTable } from './route_table';
@@ -112,7 +113,9 @@ const profileRoutes: readonly RouteDef[] = [
   }),
   logOutRoute,
   // The profile form with its social flag set.
-  route('/create-personal', {}).later('ProfileSetupFormWidget'),
+  route('/create-personal', {}).opens(ProfileSetupFormWidget, (_, deps) =>
+    profileSetupProps(true, deps),
+  ),
 ];
 
 const reportRoutes: readonly RouteDef[] = [

@@ -192,6 +192,7 @@ describe('the served maps', () => {
       '/delete',
       '/contact-us',
       '/logout',
+      '/create-personal',
     ]);
     expect(show(served, '/events/search').location).toBe('/');
     expect(serveTable(buildUnauthorized()).routes.map((r) => r.pattern)).toEqual([
@@ -199,6 +200,7 @@ describe('the served maps', () => {
       '/login',
       '/login/verification',
       '/login/email',
+      '/login/profile-setup',
       '/login/forgot-password',
       '/login/forgot-password-success',
       '/phone-number',
@@ -207,6 +209,7 @@ describe('the served maps', () => {
       '/registration/email/password',
       '/registration-password',
       '/registration-success',
+      '/profile-setup',
       '/reset-password/:token/:email',
       '/reset-password-success',
     ]);

@@ -1,9 +1,11 @@
 import { accountRegistrations } from './account_registrations';
 import type { FeatureRegistration } from './feature_registration';
 import { profileRegistrations } from './profile_registrations';
+import { profileSetupRegistrations } from './profile_setup_registrations';
 
 /** Each feature adds its one line here. */
 export const featureRegistrations: readonly FeatureRegistration[] = [
   profileRegistrations,
   accountRegistrations,
+  profileSetupRegistrations,
 ];
