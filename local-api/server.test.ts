@@ -310,6 +310,42 @@ describe('verification codes and files', () => {
   });
 });
 
+describe('recorded answers', () => {
+  const parts = { file_type: 'voice', account_type: 'personal', question_number: '2' };
+
+  async function upload(omit?: string): Promise<Response> {
+    const pair = (await (await passwordGrant('alex@vessa.local', 'Rainbow-2024')).json()) as {
+      access_token: string;
+    };
+    const form = new FormData();
+    for (const [name, value] of Object.entries(parts)) if (name !== omit) form.append(name, value);
+    if (omit !== 'file') {
+      form.append('file', new Blob([new Uint8Array([1, 2])]), 'vessa_voice_note-1.mp4');
+    }
+    return fetch(`${api.url}/api/v1/files/users/upload`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${pair.access_token}` },
+      body: form,
+    });
+  }
+
+  it('takes the four parts and keeps the file', async () => {
+    const answer = await upload();
+    expect(answer.status).toBe(200);
+    const { data } = (await answer.json()) as { data: { path: string } };
+    expect(api.store.files.byPath(data.path)?.type).toBe('voice');
+  });
+
+  it.each(['file_type', 'account_type', 'question_number', 'file'])(
+    'refuses an upload without %s',
+    async (part) => {
+      const answer = await upload(part);
+      expect(answer.status).toBe(422);
+      expect(((await answer.json()) as { message: string }).message).toContain(part);
+    },
+  );
+});
+
 describe('password reset', () => {
   async function clientToken(): Promise<string> {
     const answer = await post('/oauth/token', {

@@ -17,6 +17,8 @@ import { lookupRoutes } from './routes/lookups';
 import { notificationRoutes } from './routes/notifications';
 import { passwordResetRoutes } from './routes/password_resets';
 import { reportRoutes } from './routes/reports';
+import { personalProfileRoutes } from './routes/personal';
+import { profileOptionRoutes } from './routes/profile_options';
 import { tokenGrantRoutes } from './routes/token_grants';
 import { Store } from './store';
 
@@ -261,6 +263,8 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
   await app.register(passwordResetRoutes, areas);
   await app.register(reportRoutes, areas);
   await app.register(accountChangeRoutes, areas);
+  await app.register(personalProfileRoutes, areas);
+  await app.register(profileOptionRoutes, areas);
   await app.register(controlRoutes, { ...areas, requestLog, faults, reset });
 
   function reset(): void {

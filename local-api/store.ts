@@ -6,6 +6,7 @@ import { Lookups } from './data/lookups';
 import { Notifications } from './data/notifications';
 import { PasswordResets } from './data/password_resets';
 import { Reports } from './data/reports';
+import { ProfileOptions } from './data/profile_options';
 import { TokenLedger } from './data/tokens';
 
 export interface StoreOptions {
@@ -25,16 +26,22 @@ export class Store {
   readonly accounts: Accounts;
   readonly files = new StoredFiles();
   readonly lookups: Lookups;
+  readonly profileOptions: ProfileOptions;
   readonly notifications: Notifications;
   readonly passwordResets: PasswordResets;
   readonly events: Events;
   readonly reports = new Reports();
   readonly accountChanges: AccountChanges;
 
+  /** The server's clock. */
+  readonly now: () => number;
+
   constructor(options: StoreOptions) {
+    this.now = options.now;
     this.tokens = new TokenLedger(options);
     this.accounts = new Accounts(options);
     this.lookups = new Lookups(options.fixturesDir);
+    this.profileOptions = new ProfileOptions(options.fixturesDir);
     this.notifications = new Notifications(options.fixturesDir, options.now);
     this.passwordResets = new PasswordResets(options);
     this.events = new Events(options.fixturesDir);
@@ -48,6 +55,7 @@ export class Store {
     this.accounts.reset();
     this.files.reset();
     this.lookups.reset();
+    this.profileOptions.reset();
     this.notifications.reset();
     this.passwordResets.reset();
     this.events.reset();

@@ -1,8 +1,7 @@
 import { randomUUID } from 'node:crypto';
 
 import { listsMissing, readFixture } from '../fixtures';
-import { isObject, type JsonObject } from '../json';
-import type { SocialNetworkRecord } from './lookups';
+import { isObject } from '../json';
 
 /** A user as the local API keeps it: the wire form plus what never goes out. */
 export interface StoredUser {
@@ -40,29 +39,6 @@ export function readAccountsFixture(dir: string): AccountsFixture {
   });
 }
 
-/**
- * A profile change with its "socials" as the profile keeps them: each link
- * with its network's name beside the network's id and the url as sent; []
- * clears them. A change without "socials" comes back as it is.
- */
-export function withStoredSocials(
-  fields: JsonObject,
-  networks: readonly SocialNetworkRecord[],
-): { readonly fields: JsonObject; readonly message?: undefined } | { readonly message: string } {
-  if (!('socials' in fields)) return { fields };
-  if (!Array.isArray(fields.socials)) return { message: 'The socials must be a list.' };
-  const socials: JsonObject[] = [];
-  for (const link of fields.socials as unknown[]) {
-    if (!isObject(link) || typeof link.url !== 'string') {
-      return { message: 'Each social needs an id and a url.' };
-    }
-    const network = networks.find((n) => n.id === link.id);
-    if (!network) return { message: 'The selected socials.id is invalid.' };
-    socials.push({ id: network.id, name: network.name, url: link.url });
-  }
-  return { fields: { ...fields, socials } };
-}
-
 export interface AccountOptions {
   readonly fixturesDir: string;
   /** The server's own limit on verification codes per number and hour. */
@@ -95,8 +71,11 @@ export class Accounts {
     this.nextUserId = 100;
   }
 
-  /** The user as the API sends it: never the password. */
-  wire(user: StoredUser): Record<string, unknown> {
+  /**
+   * The user as the API sends it: never the password. The profile's photos
+   * are the account's personal uploads, in the order given.
+   */
+  wire(user: StoredUser, photos: readonly Record<string, unknown>[] = []): Record<string, unknown> {
     return {
       id: user.id,
       uuid: user.uuid,
@@ -105,7 +84,7 @@ export class Accounts {
       apple_connected: user.apple_connected,
       email: user.email,
       phone_number: user.phone_number,
-      personal: user.personal,
+      personal: user.personal && { ...user.personal, photos },
       business_enabled: user.business_enabled,
     };
   }
@@ -183,19 +162,12 @@ export class Accounts {
     return undefined;
   }
 
-  /**
-   * Changes only the profile keys it is given (the position is kept beside
-   * the profile, so a position-only update works without one).
-   */
-  changePersonal(
+  /** Stores the profile's read form, and the position beside it when one is given. */
+  writePersonal(
     userId: string,
-    fields: Readonly<Record<string, unknown>>,
-    position: { latitude?: number; longitude?: number },
+    personal: Record<string, unknown> | null,
+    position: { latitude?: number; longitude?: number } = {},
   ): StoredUser {
-    const user = this.find(userId);
-    if (!user) throw new Error(`No user ${userId}`);
-    const personal =
-      Object.keys(fields).length === 0 ? user.personal : { ...(user.personal ?? {}), ...fields };
     return this.change(userId, { ...position, personal });
   }
 

@@ -38,6 +38,18 @@ export class StoredFiles {
     return undefined;
   }
 
+  /** An owner's photos of its personal profile, oldest first, as the profile's read form lists them. */
+  personalPhotosOf(ownerId: string): Record<string, unknown>[] {
+    return [...this.files.values()]
+      .filter((file) => file.ownerId === ownerId && file.type === 'personal')
+      .map((file) => ({
+        id: file.id,
+        status: 'approved',
+        path: file.path,
+        size: file.bytes.length,
+      }));
+  }
+
   delete(id: string): void {
     this.files.delete(id);
   }

@@ -1,15 +1,16 @@
 import type { Area } from '../area';
-import { withStoredSocials } from '../data/accounts';
-import { isObject, text } from '../json';
+import type { StoredUser } from '../data/accounts';
+import { text } from '../json';
 
 /** The signed-in account, its verification codes and its linked sign-in services. */
 export const accountRoutes: Area = async (app, { store, auth }) => {
-  const { accounts, tokens } = store;
+  const { accounts, tokens, files } = store;
+  const wire = (user: StoredUser) => accounts.wire(user, files.personalPhotosOf(user.id));
 
   app.get('/api/v1/users/me', async (request, reply) => {
     const user = auth.requireUser(request, reply);
     if (!user) return reply;
-    return { data: accounts.wire(user) };
+    return { data: wire(user) };
   });
 
   app.post('/api/v1/users/logout', async (request, reply) => {
@@ -36,37 +37,7 @@ export const accountRoutes: Area = async (app, { store, auth }) => {
     if (!user) return reply;
     const token = text(request.body, 'firebase_token');
     if (!token) return reply.code(422).send({ message: 'The firebase token is required' });
-    return { data: accounts.wire(accounts.change(user.id, { firebase_token: token })) };
-  });
-
-  // Changes only the keys it is sent; the position is stored beside the profile.
-  app.patch('/api/v1/users/personal', async (request, reply) => {
-    const user = auth.requireUser(request, reply);
-    if (!user) return reply;
-    if (user.type !== 'personal') {
-      return reply.code(422).send({ message: 'Only a personal account has a personal profile' });
-    }
-    if (!isObject(request.body))
-      return reply.code(422).send({ message: 'The body must be an object' });
-    const { latitude, longitude, ...fields } = request.body;
-    for (const [key, value] of [
-      ['latitude', latitude],
-      ['longitude', longitude],
-    ] as const) {
-      if (value !== undefined && (typeof value !== 'number' || !Number.isFinite(value))) {
-        return reply.code(422).send({ message: `The ${key} must be a number` });
-      }
-    }
-    if ((latitude === undefined) !== (longitude === undefined)) {
-      return reply.code(422).send({ message: 'The latitude and longitude go together' });
-    }
-    const position =
-      latitude === undefined
-        ? {}
-        : { latitude: latitude as number, longitude: longitude as number };
-    const read = withStoredSocials(fields, store.lookups.socials());
-    if (read.message !== undefined) return reply.code(422).send({ message: read.message });
-    return { data: accounts.wire(accounts.changePersonal(user.id, read.fields, position)) };
+    return { data: wire(accounts.change(user.id, { firebase_token: token })) };
   });
 
   // Registration of a new number: the code it texts is what the phone grant accepts.

@@ -81,7 +81,9 @@ export function AppHolders(props: { locator: ServiceLocator; children: ReactNode
               create={() => locator.get(BusinessesUpdatedCubit)}
             >
               <BlocProvider type={AccountSwitcherCubit} value={switcher}>
-                {props.children}
+                <BlocProvider type={SessionHolderKeys.accountSwitcher} value={switcher}>
+                  {props.children}
+                </BlocProvider>
               </BlocProvider>
             </LazyBlocProvider>
           </LazyBlocProvider>

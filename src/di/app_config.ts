@@ -56,8 +56,6 @@ import { LoginBloc } from '@/features/login/application/login_bloc';
 import { DefaultLoginRepository } from '@/features/login/data/default_login_repository';
 import { DefaultEditAccountRepository } from '@/features/edit_account/data/default_edit_account_repository';
 import { EditAccountApi } from '@/features/edit_account/data/edit_account_api';
-import { DefaultProfileSetupRepository } from '@/features/profile_setup/data/default_profile_setup_repository';
-import { UpdateProfileApi } from '@/features/profile_setup/data/update_profile_api';
 import { ChatUserConnection } from '@/features/messages/application/chat_user_connection';
 import { StreamTokenApi } from '@/features/messages/data/stream_token_api';
 import { TwilioTokenApi } from '@/features/messages/data/twilio_token_api';
@@ -308,14 +306,6 @@ export const ServiceLocatorX = {
     );
     locator.registerSingleton(Tokens.location, platform.location);
     locator.registerSingleton(Tokens.links, platform.links);
-    locator.registerFactory(
-      UpdateProfileApi,
-      () => new UpdateProfileApi(http(InstanceNames.userHttp)),
-    );
-    locator.registerFactory(
-      Tokens.profileSetupRepository,
-      () => new DefaultProfileSetupRepository(locator.get(UpdateProfileApi)),
-    );
     locator.registerFactory(EditAccountApi, () => new EditAccountApi(http(InstanceNames.userHttp)));
     locator.registerFactory(
       Tokens.editAccountRepository,

@@ -31,7 +31,7 @@ import type { LocalNotificationsPort } from '@/platform/local_notifications/loca
 import type { PushMessagingPort } from '@/platform/push/push_messaging_port';
 import type { LinksPort } from '@/platform/links/links_port';
 import type { LocationPort } from '@/platform/location/location_port';
-import type { PersonalPositionRepository } from '@/core/domain/user/account_updates';
+import type { ProfileSetupRepository } from '@/features/profile_setup/domain/profile_setup_repository';
 import type { SecureStoragePort } from '@/platform/secure_storage/secure_storage_port';
 import type { BuildSettings } from '@/platform/settings/build_settings';
 
@@ -70,8 +70,8 @@ export const Tokens = {
   location: new Token<LocationPort>('Location'),
   /** The links that open the app, for the link handler at the root. */
   links: new Token<LinksPort>('Links'),
-  /** The personal profile's writes (the profile set-up repository). */
-  profileSetupRepository: new Token<PersonalPositionRepository>('ProfileSetupRepository'),
+  /** The questionnaire's lists and the personal profile's writes. */
+  profileSetupRepository: new Token<ProfileSetupRepository>('ProfileSetupRepository'),
   /** The account's writes and the e-mail and phone changes (the edit-account repository). */
   editAccountRepository: new Token<EditAccountRepository>('EditAccountRepository'),
   deleteAccountRepository: new Token<DeleteAccountRepository>('DeleteAccountRepository'),

@@ -177,6 +177,14 @@ export const appLocalizationsEn = {
   questionStepsCounter: ({ length, limit }: { length: number; limit: number }) =>
     `${length}/${limit}`,
 
+  // Questionnaire screen: its title, Skip and the steps' button labels.
+  profileSetupTitle: 'Profile Set-up',
+  profileSetupSkip: 'Skip',
+  profileSetupNext: 'Next',
+  profileSetupAnswerQuestions: 'Answer questions',
+  profileSetupNextQuestion: 'Next Question',
+  profileSetupDone: 'Done!',
+
   // Account switching.
   accountSwitcherLabel: 'Switch account',
   accountSwitcherPersonal: 'Personal account',

@@ -58,6 +58,16 @@ export class RecordingRouter implements VessaRouter {
     this.calls.push({ verb: 'popUntil', count });
   }
 
+  /** The page's handler of the browser's back, while it holds one. */
+  systemBack: (() => void) | undefined;
+
+  onSystemBack(_context: RouterContext, handler: () => void): () => void {
+    this.systemBack = handler;
+    return () => {
+      if (this.systemBack === handler) this.systemBack = undefined;
+    };
+  }
+
   /** Completes the oldest pushed page with a result. */
   completeNext(result?: unknown): void {
     this.pending.shift()?.(result);

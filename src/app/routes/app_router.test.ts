@@ -144,6 +144,26 @@ describe('AppRouter', () => {
     expect(bar.calls).toEqual(['replace / #0']);
   });
 
+  it('hands the browser back to the page on top that takes it, and moves the browser forward again', () => {
+    const { router, bar } = setUp('authorized', '/friends');
+    router.push('/event-view/a');
+    const taken: string[] = [];
+    const release = router.guardBack(topEntry(router.state.stacks).id, () => taken.push('back'));
+    bar.calls.length = 0;
+    bar.pop('/friends', 0);
+    expect([taken, bar.calls, top(router)]).toEqual([
+      ['back'],
+      ['go 1 to /event-view/a #1'],
+      '/event-view/a',
+    ]);
+    // The router's own verbs are not held; without the guard the browser's back leaves.
+    router.push('/event-view/b');
+    bar.pop('/event-view/a', 1);
+    release();
+    bar.pop('/friends', 0);
+    expect([taken, top(router)]).toEqual([['back'], '/friends']);
+  });
+
   it('puts a ready-made page on the stack of the page that pushed it, without a history entry', async () => {
     const { router, bar } = setUp('authorized', '/messages');
     const from = topEntry(router.state.stacks);

@@ -46,6 +46,8 @@ export class AppRouter {
   private readonly results = new Map<number, ((value: unknown) => void)[]>();
   private readonly stopBar: Unsubscribe;
   private readonly disposers: Unsubscribe[] = [];
+  /** Pages that take the browser's back themselves while they are on top, by page id. */
+  private readonly backGuards = new Map<number, () => void>();
 
   readonly delegate: RouterDelegate;
 
@@ -145,6 +147,18 @@ export class AppRouter {
     this.apply(RouterModel.dropPages(this.current, ids));
   }
 
+  /**
+   * While the page is the top one, a back that the browser reports calls
+   * `handler` instead of leaving it; the browser is moved forward again to
+   * the page's entry. The router's own verbs are not held.
+   */
+  guardBack(entryId: number, handler: () => void): Unsubscribe {
+    this.backGuards.set(entryId, handler);
+    return () => {
+      if (this.backGuards.get(entryId) === handler) this.backGuards.delete(entryId);
+    };
+  }
+
   /** Ends what the router started: the address bar's listener and anything handed to it. */
   dispose(): void {
     this.stopBar();
@@ -159,6 +173,13 @@ export class AppRouter {
   }
 
   private travelTo(location: string, index: number | undefined): void {
+    const guard = this.backGuards.get(topEntry(this.current.stacks).id);
+    const bar = this.options.locationBar;
+    if (guard && bar && index !== undefined && index < this.current.index) {
+      bar.go(this.current.index - index, this.current.location, this.current.index);
+      guard();
+      return;
+    }
     const target = index ?? this.current.index;
     this.apply(RouterModel.travel(this.current, target, location, this.newId), location);
   }

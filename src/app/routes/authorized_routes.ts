@@ -7,6 +7,7 @@ import { eventRoutes } from './event_routes';
 import { lazyPage } from './lazy_page';
 import { notificationRoutes } from './notification_routes';
 import { reportPageProps, ReportSuccessWidget, ReportWidget } from './report_pages';
+import { ProfileSetupFormWidget, profileSetupProps } from './profile_setup_routes';
 import { profileTabServices } from './profile_tab_services';
 import { pathParam, queryParam } from './route_params';
 import { route, type RouteDef, type RouteTable } from './route_table';
@@ -113,7 +114,9 @@ const profileRoutes: readonly RouteDef[] = [
   }),
   logOutRoute,
   // The profile form with its social flag set.
-  route('/create-personal', {}).later('ProfileSetupFormWidget'),
+  route('/create-personal', {}).opens(ProfileSetupFormWidget, (_, deps) =>
+    profileSetupProps(true, deps),
+  ),
 ];
 
 const reportRoutes: readonly RouteDef[] = [

@@ -66,6 +66,11 @@ export class DefaultVessaRouter implements VessaRouter {
     return ownerOf(context).router.back();
   }
 
+  onSystemBack(context: RouterContext, handler: () => void): () => void {
+    const { router, entryId } = ownerOf(context);
+    return router.guardBack(entryId, handler);
+  }
+
   popUntil(context: RouterContext, count: number): Promise<void> {
     try {
       return ownerOf(context).router.popUntil(count);

@@ -193,6 +193,7 @@ describe('the served maps', () => {
       '/delete',
       '/contact-us',
       '/logout',
+      '/create-personal',
       '/report-user/:user',
       '/report-location/:location',
       '/report-success',
@@ -203,6 +204,7 @@ describe('the served maps', () => {
       '/login',
       '/login/verification',
       '/login/email',
+      '/login/profile-setup',
       '/login/forgot-password',
       '/login/forgot-password-success',
       '/phone-number',
@@ -211,6 +213,7 @@ describe('the served maps', () => {
       '/registration/email/password',
       '/registration-password',
       '/registration-success',
+      '/profile-setup',
       '/reset-password/:token/:email',
       '/reset-password-success',
     ]);

@@ -7,6 +7,7 @@ import { CompletePasswordResetBloc } from '@/features/reset_password/application
 import { RequestPasswordResetBloc } from '@/features/reset_password/application/request_password_reset_bloc';
 
 import { lazyPage } from './lazy_page';
+import { ProfileSetupFormWidget, profileSetupProps } from './profile_setup_routes';
 import { pathParam, queryParam } from './route_params';
 import { route, type RouteDef, type RouteTable } from './route_table';
 import { withTermsSheet } from './terms_gate';
@@ -86,7 +87,9 @@ const loginRoutes: readonly RouteDef[] = [
     createLoginBloc: () => locator.get(LoginBloc),
   })),
   // The profile form with its social flag unset.
-  route('/login/profile-setup', {}).later('ProfileSetupFormWidget'),
+  route('/login/profile-setup', {}).opens(ProfileSetupFormWidget, (_, deps) =>
+    profileSetupProps(false, deps),
+  ),
   route('/login/forgot-password', {}).opens(RequestPasswordResetWidget, (_, { locator }) => ({
     createRequestPasswordResetBloc: () => locator.get(RequestPasswordResetBloc),
   })),
@@ -134,8 +137,9 @@ const registrationRoutes: readonly RouteDef[] = [
     type: queryParam.registrationType('type'),
     isSocial: queryParam.flag('is-social'),
   }).opens(RegistrationSuccessWidget, ({ type, isSocial }) => ({ type, isSocial })),
-  route('/profile-setup', { isSocial: queryParam.flag('is-social') }).later(
-    'ProfileSetupFormWidget',
+  route('/profile-setup', { isSocial: queryParam.flag('is-social') }).opens(
+    ProfileSetupFormWidget,
+    ({ isSocial }, deps) => profileSetupProps(isSocial, deps),
   ),
   route('/business-info-loader', {}).later('BusinessInfoLoaderScreen'),
 ];

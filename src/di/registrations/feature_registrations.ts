@@ -3,6 +3,7 @@ import type { FeatureRegistration } from './feature_registration';
 import { passwordChangeRegistrations } from './password_change_registrations';
 import { profileRegistrations } from './profile_registrations';
 import { reportRegistrations } from './report_registrations';
+import { profileSetupRegistrations } from './profile_setup_registrations';
 
 /** Each feature adds its one line here. */
 export const featureRegistrations: readonly FeatureRegistration[] = [
@@ -10,4 +11,5 @@ export const featureRegistrations: readonly FeatureRegistration[] = [
   accountRegistrations,
   passwordChangeRegistrations,
   reportRegistrations,
+  profileSetupRegistrations,
 ];

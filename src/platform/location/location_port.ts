@@ -24,7 +24,16 @@ export interface LocationPort {
   currentPosition(): Promise<DevicePosition>;
 }
 
-/** For tests: a device whose answers a test sets, and which remembers what it was asked. */
+/** The questions a device is asked, as a stand-in names them. */
+export type LocationQuestion =
+  'service' | 'requestService' | 'permission' | 'requestPermission' | 'position';
+
+/**
+ * For tests: a device whose answers a test sets, and which remembers what it
+ * was asked. Each answer may be held back (`delays`, in ms on the global
+ * timers, so a fake clock drives them; `Infinity` never answers), as a slow
+ * fix or a prompt the user leaves open would.
+ */
 export class StandInLocation implements LocationPort {
   serviceEnabled = true;
   /** Whether the user turns the services on when asked. */
@@ -34,31 +43,53 @@ export class StandInLocation implements LocationPort {
   permissionWhenAsked: LocationPermissionStatus = 'granted';
   position: DevicePosition = { latitude: 39.9612, longitude: -82.9988 };
   positionError: Error | undefined;
+  delays: Partial<Record<LocationQuestion, number>> = {};
   readonly asked: string[] = [];
 
-  async isServiceEnabled(): Promise<boolean> {
-    return this.serviceEnabled;
+  private answer<T>(question: LocationQuestion, value: () => T): Promise<T> {
+    const delay = this.delays[question];
+    if (delay === undefined) return Promise.resolve().then(value);
+    return new Promise<T>((resolve, reject) => {
+      if (delay === Infinity) return;
+      setTimeout(() => {
+        try {
+          resolve(value());
+        } catch (error) {
+          reject(error);
+        }
+      }, delay);
+    });
   }
 
-  async requestService(): Promise<boolean> {
+  isServiceEnabled(): Promise<boolean> {
+    return this.answer('service', () => this.serviceEnabled);
+  }
+
+  requestService(): Promise<boolean> {
     this.asked.push('service');
-    if (this.turnsServiceOn) this.serviceEnabled = true;
-    return this.serviceEnabled;
+    return this.answer('requestService', () => {
+      if (this.turnsServiceOn) this.serviceEnabled = true;
+      return this.serviceEnabled;
+    });
   }
 
-  async checkPermission(): Promise<LocationPermissionStatus> {
-    return this.permission;
+  checkPermission(): Promise<LocationPermissionStatus> {
+    return this.answer('permission', () => this.permission);
   }
 
-  async requestPermission(): Promise<LocationPermissionStatus> {
+  requestPermission(): Promise<LocationPermissionStatus> {
     this.asked.push('permission');
-    if (this.permission === 'denied') this.permission = this.permissionWhenAsked;
-    return this.permission;
+    return this.answer('requestPermission', () => {
+      if (this.permission === 'denied') this.permission = this.permissionWhenAsked;
+      return this.permission;
+    });
   }
 
-  async currentPosition(): Promise<DevicePosition> {
+  currentPosition(): Promise<DevicePosition> {
     this.asked.push('position');
-    if (this.positionError) throw this.positionError;
-    return this.position;
+    return this.answer('position', () => {
+      if (this.positionError) throw this.positionError;
+      return this.position;
+    });
   }
 }

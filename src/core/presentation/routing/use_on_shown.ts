@@ -9,7 +9,8 @@ export interface PageShownSource {
   onShown(listener: () => void): Unsubscribe;
 }
 
-const PageShownScope = createContext<PageShownSource | null>(null);
+/** Read by the hooks of this folder only. */
+export const PageShownScope = createContext<PageShownSource | null>(null);
 
 /** The router binding gives each page its source; without one a page counts as shown once. */
 export const PageShownProvider = PageShownScope.Provider;

@@ -38,6 +38,12 @@ export interface VessaRouter {
   back(context: RouterContext): boolean;
   /** Pops up to `count` pages, one at a time, stopping when nothing more can be popped. */
   popUntil(context: RouterContext, count: number): Promise<void>;
+  /**
+   * While the page is the one on show, the browser's back calls `handler`
+   * instead of leaving the page; answers how to stop. (The phone's back
+   * button reaches the page itself: see `useSystemBack`.)
+   */
+  onSystemBack(context: RouterContext, handler: () => void): () => void;
 }
 
 const VessaRouterScope = createContext<VessaRouter | null>(null);

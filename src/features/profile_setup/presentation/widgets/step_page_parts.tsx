@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '@/core/presentation/theme/app_theme';
 import { AppText } from '@/core/presentation/theme/default_text_style';
 import { materialThemeOf } from '@/core/presentation/theme/material_theme';
 import { PrimaryTextButton } from '@/core/presentation/widgets/buttons/primary_text_button';
+import { useL10n } from '@/l10n/l10n_provider';
 
 /** The question a step page asks, centred in the headline style. */
 export function StepTitle(props: { children: ReactNode }) {
@@ -19,18 +20,38 @@ export function StepTitle(props: { children: ReactNode }) {
 
 /**
  * The full-width button at the foot of a step page, above the bottom safe
- * area; without a press action it is disabled.
+ * area; without a press action it is disabled. While `busy`, a progress
+ * indicator takes its place.
  */
-export function StepButton(props: { label: string; onPress?: () => void; height?: number }) {
+export function StepButton(props: {
+  label: string;
+  onPress?: () => void;
+  height?: number;
+  busy?: boolean;
+}) {
+  const height = props.height ?? 52;
+  const { colorScheme } = useAppTheme();
+  const l10n = useL10n();
   return (
     <SafeAreaView edges={['bottom']}>
       <View style={styles.bar}>
-        <PrimaryTextButton
-          testID="next-button"
-          label={props.label}
-          onPress={props.onPress}
-          height={props.height ?? 52}
-        />
+        {props.busy ? (
+          <View
+            testID="submit-progress"
+            accessibilityRole="progressbar"
+            accessibilityLabel={l10n.loading}
+            style={[styles.progress, { height }]}
+          >
+            <ActivityIndicator size="large" color={colorScheme.primary} aria-hidden />
+          </View>
+        ) : (
+          <PrimaryTextButton
+            testID="next-button"
+            label={props.label}
+            onPress={props.onPress}
+            height={height}
+          />
+        )}
       </View>
     </SafeAreaView>
   );
@@ -70,4 +91,5 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   message: { marginTop: 10 },
   bar: { padding: 20 },
+  progress: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,0 +1,275 @@
+import { deflateSync } from 'node:zlib';
+
+import type { Page } from 'playwright-core';
+
+import { expectAccessible, type Journey } from './harness';
+import {
+  expectEnabled,
+  expectPath,
+  expectText,
+  openWelcome,
+  requestLog,
+  shown,
+  tapTo,
+} from './journey_steps';
+import { envSetting } from '../local-api/env';
+
+const sam = { email: 'sam@vessa.local', password: 'Sunrise-2024' };
+const here = { latitude: 41.4993, longitude: -81.6944 };
+
+/** A plain 400 by 400 PNG, large enough for the photo checks. */
+function photoPng(): Buffer {
+  const side = 400;
+  const crc = (bytes: Buffer) => {
+    let c = ~0;
+    for (const byte of bytes) {
+      c ^= byte;
+      for (let k = 0; k < 8; k += 1) c = c & 1 ? (c >>> 1) ^ 0xedb88320 : c >>> 1;
+    }
+    return ~c >>> 0;
+  };
+  const chunk = (type: string, data: Buffer) => {
+    const head = Buffer.alloc(4);
+    head.writeUInt32BE(data.length);
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+    const tail = Buffer.alloc(4);
+    tail.writeUInt32BE(crc(body));
+    return Buffer.concat([head, body, tail]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(side, 0);
+  header.writeUInt32BE(side, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(side * 3, 0xc8)]);
+  const pixels = deflateSync(Buffer.concat(Array.from({ length: side }, () => row)));
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', pixels),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+/**
+ * The step on show. While the pager slides, the page leaving is still drawn
+ * beside it: every look at a step goes through the current one.
+ */
+const current = (page: Page) => page.getByTestId('profile-setup-current-step');
+
+async function step(page: Page, title: string): Promise<void> {
+  await current(page)
+    .getByText(title, { exact: true })
+    .first()
+    .waitFor({ state: 'visible', timeout: 15000 });
+}
+
+async function tick(page: Page, label: string): Promise<void> {
+  await current(page).getByText(label, { exact: true }).click();
+}
+
+async function next(page: Page, label = 'Next'): Promise<void> {
+  const button = current(page).getByTestId('next-button');
+  const deadline = Date.now() + 15000;
+  while ((await button.getAttribute('aria-disabled', { timeout: 15000 })) === 'true') {
+    if (Date.now() > deadline) throw new Error(`"${label}" stays disabled`);
+    await page.waitForTimeout(100);
+  }
+  const text = (await button.innerText()).trim();
+  if (text !== label)
+    throw new Error(`The step's button reads ${JSON.stringify(text)}, not ${label}`);
+  await button.click();
+}
+
+async function fill(page: Page, testId: string, text: string): Promise<void> {
+  await current(page).getByTestId(testId).fill(text);
+}
+
+/** Sam's profile as the local API now shows it, read with Sam's own password grant. */
+async function storedProfile(apiUrl: string): Promise<Record<string, unknown> | null> {
+  const grant = await fetch(`${apiUrl}/oauth/token`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      grant_type: 'password',
+      client_id: '2',
+      client_secret: envSetting('VESSA_DEMO_OAUTH_CLIENT_SECRET'),
+      username: sam.email,
+      password: sam.password,
+    }),
+  });
+  const { access_token } = (await grant.json()) as { access_token: string };
+  const me = await fetch(`${apiUrl}/api/v1/users/me`, {
+    headers: { authorization: `Bearer ${access_token}`, accept: 'application/json' },
+  });
+  return ((await me.json()) as { data: { personal: Record<string, unknown> | null } }).data
+    .personal;
+}
+
+function expectEqual(what: string, actual: unknown, expected: unknown): void {
+  if (JSON.stringify(actual) !== JSON.stringify(expected)) {
+    throw new Error(`${what}: ${JSON.stringify(actual)}, expected ${JSON.stringify(expected)}`);
+  }
+}
+
+export const journeys: Journey[] = [
+  {
+    name: 'a new personal account fills in every step of the questionnaire and lands on its home',
+    async run({ page, appUrl, apiUrl }) {
+      await page.context().grantPermissions(['geolocation'], { origin: appUrl });
+      await page.context().setGeolocation(here);
+      await openWelcome(page, appUrl);
+      await tapTo(page, 'Log in', '/login');
+      await tapTo(page, 'I want to use my email address', '/login/email');
+      await shown(page, 'email-address-field').fill(sam.email);
+      await shown(page, 'password-field').fill(sam.password);
+      await expectEnabled(page, 'submit-button', true);
+      await shown(page, 'submit-button').tap();
+      await expectPath(page, '/registration-success');
+      // Once: a second tap while the questionnaire's chunk loads would open it twice.
+      await page.getByText('Continue', { exact: true }).filter({ visible: true }).click();
+      await expectPath(page, '/profile-setup');
+      if (new URL(page.url()).search !== '?is-social=false') {
+        throw new Error(`The questionnaire opened at ${page.url()}`);
+      }
+
+      await step(page, 'The basics');
+      await expectText(page, 'Profile Set-up');
+      await fill(page, 'first-name-field', 'Sam');
+      await current(page).getByTestId('birthday-field').click();
+      await page.getByText('Done', { exact: true }).filter({ visible: true }).click();
+      await next(page);
+
+      await step(page, 'Add your picture');
+      const chooser = page.waitForEvent('filechooser');
+      await current(page).getByTestId('add-photo').click();
+      await (
+        await chooser
+      ).setFiles({ name: 'sam.png', mimeType: 'image/png', buffer: photoPng() });
+      await next(page);
+
+      await step(page, 'Select your pronouns');
+      await tick(page, 'they/them');
+      await next(page);
+      await step(page, 'Which gender best describes you?');
+      const created = (await requestLog(apiUrl)).filter(
+        (entry) => entry.method === 'PUT' && entry.path === '/api/v1/users/personal',
+      );
+      expectEqual(
+        'The creation on leaving the pronouns',
+        created.map((e) => e.status),
+        [200],
+      );
+
+      await tick(page, 'Non-binary');
+      await next(page);
+      await step(page, 'What is your relationship status?');
+      await tick(page, 'Single');
+      await next(page);
+      // One step back: the choice made there is still ticked.
+      await step(page, 'Do you have children?');
+      await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+      await step(page, 'What is your relationship status?');
+      await next(page);
+      // One step skipped.
+      await step(page, 'Do you have children?');
+      await shown(page, 'skip-button').click();
+
+      await step(page, 'Where do you work?');
+      await fill(page, 'business-name', 'Lantern Bar');
+      await fill(page, 'job-title', 'Host');
+      await next(page);
+      await step(page, 'Where did you go to school?');
+      await fill(page, 'school-name', 'Ohio State');
+      await next(page);
+      await step(page, 'Where are you from, and where do you live now?');
+      await fill(page, 'home-town', 'Akron');
+      await fill(page, 'current-town', 'Cleveland');
+      await next(page);
+      await step(page, 'What are your political beliefs?');
+      await tick(page, 'Progressive');
+      await next(page);
+      await step(page, 'What’s your religious affiliation?');
+      await tick(page, 'Spiritual');
+      await next(page);
+      await step(page, 'Do you drink?');
+      await tick(page, 'Socially');
+      await next(page);
+      await step(page, 'Do you smoke?');
+      await tick(page, 'Never');
+      await next(page);
+      await step(page, 'Do you smoke marijuana?');
+      await tick(page, 'Never');
+      await next(page);
+
+      await step(page, 'Show off your personality');
+      await tick(page, 'I geek out on');
+      await tick(page, 'My perfect Sunday');
+      await next(page, 'Answer questions');
+      await step(page, 'I geek out on');
+      await expectText(page, 'Question 1/2');
+      await fill(page, 'answer-field', 'Old <b>maps</b> & trains');
+      await next(page, 'Next Question');
+      await step(page, 'My perfect Sunday');
+      await expectText(page, 'Question 2/2');
+      await fill(page, 'answer-field', 'Pancakes');
+      await next(page, 'Next');
+      await step(page, 'Finally, tell us a little about yourself');
+      await fill(page, 'answer-field', 'New in town.');
+      await next(page, 'Done!');
+
+      await page.getByTestId('navbar-personal').waitFor({ timeout: 20000 });
+      await expectPath(page, '/friends');
+
+      const personal = await storedProfile(apiUrl);
+      if (!personal) throw new Error('The local API holds no profile for Sam');
+      expectEqual(
+        'The stored profile',
+        [
+          personal['first_name'],
+          personal['pronouns'],
+          personal['gender'],
+          (personal['marital_status'] as { participation_level?: string } | null)
+            ?.participation_level,
+          personal['children'],
+          personal['workplace_name'],
+          personal['current_town'],
+          (personal['political_beliefs'] as { affiliation?: string } | null)?.affiliation,
+          personal['biography'],
+        ],
+        [
+          'Sam',
+          'they/them',
+          'Non-binary',
+          'Single',
+          null,
+          'Lantern Bar',
+          'Cleveland',
+          'Progressive',
+          'New in town.',
+        ],
+      );
+      expectEqual(
+        'The stored answers',
+        [
+          (personal['personality_question1'] as { question: string }).question,
+          personal['personality_answer1'],
+          personal['personality_answer1_type'],
+          (personal['personality_question2'] as { question: string }).question,
+          personal['personality_answer2'],
+        ],
+        ['I geek out on', 'Old <b>maps</b> & trains', 'text', 'My perfect Sunday', 'Pancakes'],
+      );
+      expectEqual('The stored photos', (personal['photos'] as unknown[]).length, 1);
+      const completed = (await requestLog(apiUrl)).filter(
+        (entry) => entry.method === 'PATCH' && entry.path === '/api/v1/users/personal',
+      );
+      const last = completed.at(-1)?.body as Record<string, unknown> | undefined;
+      expectEqual(
+        'The position sent with the profile',
+        [last?.['latitude'], last?.['longitude']],
+        [here.latitude, here.longitude],
+      );
+      await expectAccessible(page, 'The personal home after the questionnaire');
+    },
+  },
+];

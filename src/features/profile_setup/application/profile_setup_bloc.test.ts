@@ -1,0 +1,504 @@
+import { err, ok, type Result } from 'neverthrow';
+
+import { UserState } from '@/core/application/user/user_state';
+import { minimalPersonalJson } from '@/core/domain/entities/personal/personal_fixtures';
+import { ProfileQuestionDto } from '@/core/domain/entities/profile_options/profile_question_dto';
+import { User } from '@/core/domain/entities/user/user';
+import { Failure } from '@/core/domain/failure';
+import type { ProfileSetupRepository } from '@/features/profile_setup/domain/profile_setup_repository';
+import { ProfileUpdateDto } from '@/features/profile_setup/domain/profile_update_dto';
+import { StandInLocation } from '@/platform/location/location_port';
+import { deferred, recordHolderErrors, recordStates } from '@/test/holder_recording';
+
+import {
+  ProfileSetupBloc,
+  type ProfileSetupUiEvent,
+  type ProfileSetupUser,
+} from './profile_setup_bloc';
+import { ProfileSetupEvent } from './profile_setup_event';
+import { ProfileSetupState, ProfileSetupStateExt } from './profile_setup_state';
+
+const refused = new Failure({ message: 'The firstname field is required.', code: 422 });
+const question = (id: string) => new ProfileQuestionDto({ id, question: `Question ${id}` });
+const records = {
+  none: new ProfileUpdateDto({ firstName: 'Ann', birthday: '2000-01-01', pronouns: 'she/her' }),
+  one: new ProfileUpdateDto({ firstName: 'Ann', profileQuestion1: question('1') }),
+  two: new ProfileUpdateDto({
+    firstName: 'Ann',
+    profileQuestion1: question('1'),
+    profileQuestion2: question('2'),
+  }),
+};
+type Questions = keyof typeof records;
+
+const signedInUser = (personal: unknown) =>
+  User.fromJson({ id: '2', uuid: 'u2', type: 'personal', email: 'sam@x.io', personal });
+
+/** The bloc over a repository, a device and session holders that write down what they are asked. */
+class World {
+  readonly calls: string[] = [];
+  readonly location = new StandInLocation();
+  create: () => Promise<Result<void, Failure>> = async () => ok(undefined);
+  update: () => Promise<Result<void, Failure>> = async () => ok(undefined);
+  /** What the user holder is in after its refresh; a function throws instead. */
+  userAfterRefresh: UserState | (() => never) = UserState.user(signedInUser(minimalPersonalJson));
+  readonly sentBodies: Record<string, unknown>[] = [];
+
+  readonly auth = {
+    profileCreated: false,
+    refresh: async () => {
+      this.calls.push('status refresh');
+    },
+  };
+
+  readonly user: ProfileSetupUser & { user: User | undefined; state: UserState } = {
+    user: undefined,
+    state: UserState.initial(false),
+    refresh: async ({ isSocial = false } = {}) => {
+      this.calls.push(`user refresh social=${isSocial}`);
+      const next = this.userAfterRefresh;
+      this.user.state = typeof next === 'function' ? next() : next;
+    },
+  };
+
+  private readonly repository = {
+    createPersonalProfile: (profile: ProfileUpdateDto) => {
+      this.calls.push('PUT');
+      this.sentBodies.push(profile.toJson());
+      return this.create();
+    },
+    updatePersonalProfile: (profile: ProfileUpdateDto) => {
+      this.calls.push('PATCH');
+      this.sentBodies.push(profile.toJson());
+      return this.update();
+    },
+  } as unknown as ProfileSetupRepository;
+
+  readonly bloc = new SeededBloc(this.repository, this.location, this.auth, this.user);
+  readonly uiEvents: ProfileSetupUiEvent[] = [];
+
+  constructor() {
+    this.bloc.uiEventStream.subscribe((event) => this.uiEvents.push(event));
+  }
+}
+
+/** The bloc with a door to put it into any state, as the questionnaire would have brought it there. */
+class SeededBloc extends ProfileSetupBloc {
+  seed(state: ProfileSetupState): void {
+    this.emit(state);
+  }
+}
+
+const settle = async () => {
+  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+};
+
+type Kind = ProfileSetupState['kind'];
+
+function stateOf(kind: Kind, record: ProfileUpdateDto): ProfileSetupState {
+  switch (kind) {
+    case 'pronouns':
+      return ProfileSetupState.pronouns(record);
+    case 'loading':
+      return ProfileSetupState.loading(record);
+    case 'success':
+      return ProfileSetupState.success(record);
+    case 'error':
+      return ProfileSetupState.error(record, refused);
+    default:
+      return ProfileSetupState.step(kind, record);
+  }
+}
+
+describe('ProfileSetupBloc: which step follows which', () => {
+  const errors = recordHolderErrors();
+  // from, the record's questions, then where next, skip and back lead ("-": nowhere).
+  const table: [Kind, Questions, Kind | '-', Kind | '-', Kind | '-' | 'raises'][] = [
+    ['basicInfo', 'two', 'profilePicture', 'profilePicture', 'raises'],
+    ['profilePicture', 'two', 'pronouns', 'pronouns', 'basicInfo'],
+    ['pronouns', 'two', 'gender', 'gender', 'profilePicture'],
+    ['gender', 'two', 'maritalStatus', 'maritalStatus', 'pronouns'],
+    ['maritalStatus', 'two', 'children', 'children', 'gender'],
+    ['children', 'two', 'work', 'work', 'maritalStatus'],
+    ['work', 'two', 'school', 'school', 'children'],
+    ['school', 'two', 'location', 'location', 'work'],
+    ['location', 'two', 'politicalBeliefs', 'politicalBeliefs', 'school'],
+    ['politicalBeliefs', 'two', 'religiousAffiliations', 'religiousAffiliations', 'location'],
+    ['religiousAffiliations', 'two', 'drinkAlcohol', 'drinkAlcohol', 'politicalBeliefs'],
+    ['drinkAlcohol', 'two', 'smoke', 'smoke', 'religiousAffiliations'],
+    ['smoke', 'two', 'recreationalDrugs', 'recreationalDrugs', 'drinkAlcohol'],
+    ['recreationalDrugs', 'two', 'selectQuestions', 'selectQuestions', 'smoke'],
+    ['selectQuestions', 'none', 'bio', 'bio', 'recreationalDrugs'],
+    ['selectQuestions', 'one', 'answerQuestion1', 'bio', 'recreationalDrugs'],
+    ['selectQuestions', 'two', 'answerQuestion1', 'bio', 'recreationalDrugs'],
+    ['answerQuestion1', 'one', 'bio', 'bio', 'selectQuestions'],
+    ['answerQuestion1', 'two', 'answerQuestion2', 'answerQuestion2', 'selectQuestions'],
+    ['answerQuestion2', 'two', 'bio', 'bio', 'answerQuestion1'],
+    ['bio', 'none', '-', '-', 'selectQuestions'],
+    ['bio', 'one', '-', '-', 'answerQuestion1'],
+    ['bio', 'two', '-', '-', 'answerQuestion2'],
+    ['loading', 'two', '-', '-', '-'],
+    ['success', 'two', '-', '-', '-'],
+    ['error', 'none', '-', '-', 'selectQuestions'],
+    ['error', 'two', '-', '-', 'answerQuestion2'],
+  ];
+  const cases = table.flatMap(([from, questions, next, skip, back]) =>
+    (
+      [
+        ['next', next],
+        ['skip', skip],
+        ['back', back],
+      ] as const
+    ).map(([event, to]) => [from, questions, event, to] as const),
+  );
+
+  it.each(cases)('%s with %s question(s): %s leads to %s', async (from, questions, event, to) => {
+    const world = new World();
+    const record = records[questions];
+    world.bloc.seed(stateOf(from, record));
+    const seeded = world.bloc.state;
+    world.bloc.add(
+      event === 'next'
+        ? ProfileSetupEvent.next(record)
+        : event === 'skip'
+          ? ProfileSetupEvent.skip()
+          : ProfileSetupEvent.back(),
+    );
+    await settle();
+    const state = world.bloc.state;
+    if (to === '-' || to === 'raises') {
+      expect(state).toBe(seeded);
+      expect(errors).toEqual(
+        to === 'raises'
+          ? ['StateError: Cannot go back from basic info. Page should have popped']
+          : [],
+      );
+      return;
+    }
+    expect(state.kind).toBe(to);
+    // Skipping the question choice forgets the questions; every other move keeps the record.
+    const cleared = from === 'selectQuestions' && event === 'skip';
+    expect(state.profileUpdate.profileQuestion1).toEqual(
+      cleared ? undefined : record.profileQuestion1,
+    );
+    expect(state.profileUpdate.profileQuestion2).toEqual(
+      cleared ? undefined : record.profileQuestion2,
+    );
+    expect(errors).toEqual([]);
+  });
+
+  it('carries the page’s answers on next and drops them on skip', async () => {
+    const world = new World();
+    world.bloc.seed(ProfileSetupState.step('gender', records.none));
+    world.bloc.add(ProfileSetupEvent.next(records.none.copyWith({ gender: 'Woman' })));
+    await settle();
+    expect(world.bloc.state.profileUpdate.gender).toBe('Woman');
+    world.bloc.seed(ProfileSetupState.step('gender', records.none));
+    world.bloc.add(ProfileSetupEvent.skip());
+    await settle();
+    expect(world.bloc.state).toEqual(ProfileSetupState.step('maritalStatus', records.none));
+  });
+
+  it('offers Skip on the twelve optional steps only', () => {
+    const skippable = table
+      .map(([from]) => from)
+      .filter((kind, i, all) => all.indexOf(kind) === i)
+      .filter((kind) => ProfileSetupStateExt.canSkipThisStep(stateOf(kind, records.none)));
+    expect(skippable).toEqual([
+      'gender',
+      'maritalStatus',
+      'children',
+      'work',
+      'school',
+      'location',
+      'politicalBeliefs',
+      'religiousAffiliations',
+      'drinkAlcohol',
+      'smoke',
+      'recreationalDrugs',
+      'selectQuestions',
+    ]);
+  });
+});
+
+describe('ProfileSetupBloc: leaving the pronouns', () => {
+  const errors = recordHolderErrors();
+  const atPronouns = () => {
+    const world = new World();
+    world.bloc.seed(ProfileSetupState.pronouns(records.none));
+    return world;
+  };
+  const chosen = records.none.copyWith({ pronouns: 'they/them' });
+
+  it.each([
+    ['creates the profile once', false, undefined, ['PUT'], true],
+    ['updates a profile created in this session', true, undefined, ['PATCH'], true],
+    ['updates a profile the loaded user already has', false, minimalPersonalJson, ['PATCH'], false],
+  ])('%s', async (_case, created, personal, calls, createdAfter) => {
+    const world = atPronouns();
+    world.auth.profileCreated = created;
+    world.user.user = personal ? signedInUser(personal) : undefined;
+    world.bloc.add(ProfileSetupEvent.next(chosen));
+    await settle();
+    expect(world.calls).toEqual(calls);
+    expect(world.sentBodies[0]).toMatchObject({ pronouns: 'they/them' });
+    expect(world.bloc.state).toEqual(ProfileSetupState.step('gender', chosen));
+    expect(world.auth.profileCreated).toBe(createdAfter);
+  });
+
+  it('stays on the step with its message when the creation fails, and tries again on the next Next', async () => {
+    const world = atPronouns();
+    world.create = async () => err(refused);
+    const recorded = recordStates(world.bloc);
+    world.bloc.add(ProfileSetupEvent.next(chosen));
+    await settle();
+    expect(recorded.states).toEqual([
+      ProfileSetupState.pronouns(records.none, true),
+      ProfileSetupState.pronouns(records.none),
+    ]);
+    expect(world.uiEvents).toEqual([{ kind: 'pronounSaveFailed', failure: refused }]);
+    expect(world.auth.profileCreated).toBe(false);
+
+    world.create = async () => ok(undefined);
+    world.bloc.add(ProfileSetupEvent.next(chosen));
+    await settle();
+    expect(world.calls).toEqual(['PUT', 'PUT']);
+    expect(world.bloc.state.kind).toBe('gender');
+  });
+
+  it('moves on when the update fails: the later steps send the record again', async () => {
+    const world = atPronouns();
+    world.auth.profileCreated = true;
+    world.update = async () => err(refused);
+    world.bloc.add(ProfileSetupEvent.skip());
+    await settle();
+    expect(world.bloc.state).toEqual(ProfileSetupState.step('gender', records.none));
+    expect(world.uiEvents).toEqual([]);
+  });
+
+  it('ignores next, skip and back while the save runs', async () => {
+    const world = atPronouns();
+    const answer = deferred<Result<void, Failure>>();
+    world.create = () => answer.promise;
+    world.bloc.add(ProfileSetupEvent.next(chosen));
+    await settle();
+    for (const event of [
+      ProfileSetupEvent.back(),
+      ProfileSetupEvent.next(chosen),
+      ProfileSetupEvent.skip(),
+    ]) {
+      world.bloc.add(event);
+    }
+    await settle();
+    expect(world.bloc.state).toEqual(ProfileSetupState.pronouns(records.none, true));
+    answer.resolve(ok(undefined));
+    await settle();
+    expect(world.calls).toEqual(['PUT']);
+    expect(world.bloc.state).toEqual(ProfileSetupState.step('gender', chosen));
+  });
+
+  it('stays on the step when the creation raises, and reports the error', async () => {
+    const world = atPronouns();
+    world.create = () => Promise.reject(new TypeError('cyclic body'));
+    world.bloc.add(ProfileSetupEvent.next(chosen));
+    await settle();
+    expect(world.bloc.state).toEqual(ProfileSetupState.pronouns(records.none));
+    expect(world.uiEvents.map((event) => event.failure.kind)).toEqual(['unexpected']);
+    expect(errors).toEqual(['TypeError: cyclic body']);
+  });
+});
+
+describe('ProfileSetupBloc: the submission', () => {
+  const errors = recordHolderErrors();
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const r0 = records.two.copyWith({ bio: 'Hi' });
+  const here = { latitude: 41.5, longitude: -81.7 };
+
+  function atBio(): World {
+    const world = new World();
+    world.location.position = here;
+    world.bloc.seed(ProfileSetupState.step('bio', records.two));
+    return world;
+  }
+
+  const submit = (world: World, isSocial = false) =>
+    world.bloc.add(ProfileSetupEvent.submitForm(r0, isSocial));
+
+  it.each<[string, (device: StandInLocation) => void, boolean, string[], string[]]>([
+    ['a granted position', () => undefined, true, ['position'], []],
+    ['an approximate position only', (d) => (d.permission = 'limited'), true, ['position'], []],
+    [
+      'the service turned on when asked',
+      (d) => Object.assign(d, { serviceEnabled: false, turnsServiceOn: true }),
+      true,
+      ['service', 'position'],
+      [],
+    ],
+    [
+      'the service left off',
+      (d) => Object.assign(d, { serviceEnabled: false }),
+      false,
+      ['service'],
+      [],
+    ],
+    [
+      'the permission granted when asked',
+      (d) => Object.assign(d, { permission: 'denied' }),
+      true,
+      ['permission', 'position'],
+      [],
+    ],
+    [
+      'the permission refused when asked',
+      (d) => Object.assign(d, { permission: 'denied', permissionWhenAsked: 'denied' }),
+      false,
+      ['permission'],
+      [],
+    ],
+    ['the permission denied for ever', (d) => (d.permission = 'deniedForever'), false, [], []],
+    [
+      'a position that fails',
+      (d) => (d.positionError = new Error('No fix')),
+      false,
+      ['position'],
+      ['Error: No fix'],
+    ],
+    [
+      'a position slower than 3 s',
+      (d) => (d.delays = { position: 3_001 }),
+      false,
+      ['position'],
+      ['LocationTimeoutError: The position did not answer in 3000 ms'],
+    ],
+    [
+      'a prompt left open for more than 30 s',
+      (d) => Object.assign(d, { permission: 'denied', delays: { requestPermission: Infinity } }),
+      false,
+      ['permission'],
+      ['LocationTimeoutError: The permission request did not answer in 30000 ms'],
+    ],
+    [
+      'a service that never answers',
+      (d) => (d.delays = { service: Infinity }),
+      false,
+      [],
+      ['LocationTimeoutError: The location service did not answer in 30000 ms'],
+    ],
+  ])('completes the profile with %s', async (_case, device, located, asked, reported) => {
+    const world = atBio();
+    device(world.location);
+    submit(world);
+    await jest.advanceTimersByTimeAsync(31_000);
+    expect(world.calls).toEqual(['PATCH', 'user refresh social=false', 'status refresh']);
+    const body = world.sentBodies[0]!;
+    expect([body['latitude'], body['longitude']]).toEqual(
+      located ? [here.latitude, here.longitude] : [undefined, undefined],
+    );
+    expect(body['biography']).toBe('Hi');
+    expect(world.location.asked).toEqual(asked);
+    expect(errors).toEqual(reported);
+    expect(world.bloc.state).toEqual(ProfileSetupState.success(r0));
+  });
+
+  it.each([
+    [
+      'a prompt that stays open',
+      { permission: 'denied', delays: { requestPermission: Infinity } },
+      30_000,
+    ],
+    ['a slow position', { delays: { position: Infinity } }, 3_000],
+  ])('sends the profile when %s runs out of time, not before', async (_case, device, limit) => {
+    const world = atBio();
+    Object.assign(world.location, device);
+    submit(world);
+    await jest.advanceTimersByTimeAsync(limit - 1);
+    expect(world.calls).toEqual([]);
+    expect(world.bloc.state).toEqual(ProfileSetupState.loading(r0));
+    await jest.advanceTimersByTimeAsync(1);
+    expect(world.calls[0]).toBe('PATCH');
+  });
+
+  it('passes the social flag to the user refresh and reads the status after it', async () => {
+    const world = atBio();
+    const recorded = recordStates(world.bloc);
+    submit(world, true);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(world.calls).toEqual(['PATCH', 'user refresh social=true', 'status refresh']);
+    expect(recorded.states).toEqual([ProfileSetupState.loading(r0), ProfileSetupState.success(r0)]);
+  });
+
+  it('refreshes the user and the status before it shows a refused update', async () => {
+    const world = atBio();
+    world.update = async () => err(refused);
+    submit(world);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(world.calls).toEqual(['PATCH', 'user refresh social=false', 'status refresh']);
+    const state = world.bloc.state;
+    expect(state).toEqual(
+      ProfileSetupState.error(r0.copyWith({ userLat: 41.5, userLng: -81.7 }), refused),
+    );
+    expect(state.kind === 'error' && state.failure).toBe(refused);
+  });
+
+  it('stays with an error when the saved profile’s user cannot be read again', async () => {
+    const world = atBio();
+    const lost = new Failure({ message: '', code: -1, kind: 'noConnection' });
+    world.userAfterRefresh = UserState.error(lost, false);
+    submit(world);
+    await jest.advanceTimersByTimeAsync(0);
+    const state = world.bloc.state;
+    expect(state.kind === 'error' && state.failure).toBe(lost);
+  });
+
+  it('shows an unexpected error as one, with its text form, and reports it', async () => {
+    const world = atBio();
+    world.userAfterRefresh = () => {
+      throw new RangeError('broken user');
+    };
+    submit(world);
+    await jest.advanceTimersByTimeAsync(0);
+    const state = world.bloc.state;
+    expect(state).toMatchObject({
+      kind: 'error',
+      message: 'RangeError: broken user',
+      profileUpdate: r0,
+    });
+    expect(state.kind === 'error' && state.failure.kind).toBe('unexpected');
+    expect(errors).toEqual(['RangeError: broken user']);
+  });
+
+  it('runs one submission at a time and may be submitted again after an error', async () => {
+    const world = atBio();
+    const answer = deferred<Result<void, Failure>>();
+    world.update = () => answer.promise;
+    submit(world);
+    await jest.advanceTimersByTimeAsync(0);
+    submit(world);
+    world.bloc.add(ProfileSetupEvent.back());
+    await jest.advanceTimersByTimeAsync(0);
+    answer.resolve(err(refused));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(world.calls.filter((call) => call === 'PATCH')).toHaveLength(1);
+    expect(world.bloc.state.kind).toBe('error');
+    world.update = async () => ok(undefined);
+    submit(world);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(world.bloc.state.kind).toBe('success');
+  });
+
+  it('drops what the submission finds after the screen closed the bloc', async () => {
+    const world = atBio();
+    const answer = deferred<Result<void, Failure>>();
+    world.update = () => answer.promise;
+    const recorded = recordStates(world.bloc);
+    submit(world);
+    await jest.advanceTimersByTimeAsync(0);
+    await world.bloc.close();
+    answer.resolve(ok(undefined));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(recorded.states).toEqual([ProfileSetupState.loading(r0)]);
+    expect(errors).toEqual([]);
+  });
+});

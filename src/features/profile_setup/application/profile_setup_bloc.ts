@@ -1,0 +1,264 @@
+import type { AuthCubit } from '@/core/application/auth_cubit';
+import type { Emitter } from '@/core/application/bloc';
+import { StateError } from '@/core/application/bloc_base';
+import { BlocUiEventDispatcher } from '@/core/application/bloc_utils/bloc_ui_event_dispatcher';
+import type { UserCubit } from '@/core/application/user/user_cubit';
+import { Failure } from '@/core/domain/failure';
+import type { ProfileSetupRepository } from '@/features/profile_setup/domain/profile_setup_repository';
+import { ProfileUpdateDto } from '@/features/profile_setup/domain/profile_update_dto';
+import { isLocationGranted, type LocationPort } from '@/platform/location/location_port';
+
+import type { ProfileSetupEvent, ProfileSetupSubmitForm } from './profile_setup_event';
+import { ProfileSetupState, profileSetupSteps, type ProfileSetupStep } from './profile_setup_state';
+
+/** Each question to the location service may take this long; a prompt may stay up meanwhile. */
+export const locationStepTimeoutMs = 30_000;
+/** Reading the position itself may take this long. */
+export const positionTimeoutMs = 3_000;
+
+export class LocationTimeoutError extends Error {
+  override readonly name = 'LocationTimeoutError';
+}
+
+/** A one-shot message for the screen: the profile could not be created on leaving the pronouns. */
+export type ProfileSetupUiEvent = { readonly kind: 'pronounSaveFailed'; readonly failure: Failure };
+
+type Draft = ProfileUpdateDto;
+
+/** What the holder reads of the session: whether the profile exists, and the refresh. */
+export type ProfileSetupAuth = Pick<AuthCubit, 'profileCreated' | 'refresh'>;
+export type ProfileSetupUser = Pick<UserCubit, 'user' | 'state' | 'refresh'>;
+
+/** Settles with the call's answer, or rejects once `ms` has passed. */
+function within<T>(ms: number, what: string, call: () => Promise<T>): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(
+      () => reject(new LocationTimeoutError(`${what} did not answer in ${ms} ms`)),
+      ms,
+    );
+    call().then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
+
+const hasQuestion1 = (record: Draft) => record.profileQuestion1 !== undefined;
+const hasQuestion2 = (record: Draft) => record.profileQuestion2 !== undefined;
+
+/** The step after `step` on next (and skip), for the record that goes into it. */
+function stepAfter(step: ProfileSetupStep, record: Draft): ProfileSetupStep {
+  switch (step) {
+    case 'selectQuestions':
+      return hasQuestion1(record) ? 'answerQuestion1' : 'bio';
+    case 'answerQuestion1':
+      return hasQuestion2(record) ? 'answerQuestion2' : 'bio';
+    default:
+      return profileSetupSteps[profileSetupSteps.indexOf(step) + 1] ?? 'bio';
+  }
+}
+
+/** Where back from the bio page (or its failed submission) leads. */
+function stepBeforeBio(record: Draft): ProfileSetupStep {
+  if (hasQuestion2(record)) return 'answerQuestion2';
+  return hasQuestion1(record) ? 'answerQuestion1' : 'selectQuestions';
+}
+
+function stateOf(step: ProfileSetupStep, record: Draft): ProfileSetupState {
+  return step === 'pronouns'
+    ? ProfileSetupState.pronouns(record)
+    : ProfileSetupState.step(step, record);
+}
+
+const unexpected = () => new Failure({ message: '', code: -1, kind: 'unexpected' });
+
+/**
+ * The questionnaire's state machine: which step follows which, the profile's
+ * creation when the pronouns are left, and the final submission with the
+ * device position. Every state carries the record filled so far.
+ */
+export class ProfileSetupBloc extends BlocUiEventDispatcher<
+  ProfileSetupEvent,
+  ProfileSetupState,
+  ProfileSetupUiEvent
+> {
+  constructor(
+    private readonly repository: ProfileSetupRepository,
+    private readonly location: LocationPort,
+    private readonly authCubit: ProfileSetupAuth,
+    private readonly userCubit: ProfileSetupUser,
+  ) {
+    super(ProfileSetupState.step('basicInfo', ProfileUpdateDto.empty));
+    this.on('next', (event, emit) => this.onMove(event.profileUpdate, 'next', emit));
+    this.on('skip', (_event, emit) => this.onMove(this.state.profileUpdate, 'skip', emit));
+    this.on('back', (_event, emit) => this.onBack(emit));
+    this.on('submitForm', (event, emit) => this.onSubmit(event, emit));
+  }
+
+  /**
+   * Next and skip. Next takes the page's record, skip the state's, so a
+   * skipped page's entries are not kept. Nothing moves while the pronouns
+   * are saved, the submission runs or after it succeeded.
+   */
+  private async onMove(
+    record: Draft,
+    how: 'next' | 'skip',
+    emit: Emitter<ProfileSetupState>,
+  ): Promise<void> {
+    const state = this.state;
+    switch (state.kind) {
+      case 'bio':
+      case 'loading':
+      case 'success':
+      case 'error':
+        return;
+      case 'pronouns':
+        if (!state.isSaving) await this.onPronounSaved(record, emit);
+        return;
+      case 'selectQuestions':
+        if (how === 'skip') {
+          emit(
+            ProfileSetupState.step(
+              'bio',
+              record.copyWith({ profileQuestion1: undefined, profileQuestion2: undefined }),
+            ),
+          );
+          return;
+        }
+        emit(stateOf(stepAfter(state.kind, record), record));
+        return;
+      default:
+        emit(stateOf(stepAfter(state.kind, record), record));
+    }
+  }
+
+  private onBack(emit: Emitter<ProfileSetupState>): void {
+    const state = this.state;
+    const record = state.profileUpdate;
+    switch (state.kind) {
+      case 'basicInfo':
+        throw new StateError('Cannot go back from basic info. Page should have popped');
+      case 'pronouns':
+        if (!state.isSaving) emit(ProfileSetupState.step('profilePicture', record));
+        return;
+      case 'loading':
+      case 'success':
+        return;
+      case 'bio':
+      case 'error':
+        emit(stateOf(stepBeforeBio(record), record));
+        return;
+      default:
+        emit(stateOf(profileSetupSteps[profileSetupSteps.indexOf(state.kind) - 1]!, record));
+    }
+  }
+
+  /**
+   * Leaving the pronouns: the profile is created once (PUT) and updated
+   * (PATCH) after that. A failed creation stays on the step and says so; a
+   * failed update moves on, as the later steps and the submission send the
+   * record again.
+   */
+  private async onPronounSaved(record: Draft, emit: Emitter<ProfileSetupState>): Promise<void> {
+    const before = this.state.profileUpdate;
+    emit(ProfileSetupState.pronouns(before, true));
+    const exists = this.authCubit.profileCreated || this.userCubit.user?.personal !== undefined;
+    try {
+      if (exists) {
+        await this.repository.updatePersonalProfile(record);
+      } else {
+        const created = await this.repository.createPersonalProfile(record);
+        if (created.isErr()) {
+          emit(ProfileSetupState.pronouns(before));
+          this.dispatch({ kind: 'pronounSaveFailed', failure: created.error });
+          return;
+        }
+        this.authCubit.profileCreated = true;
+      }
+    } catch (error) {
+      emit(ProfileSetupState.pronouns(before));
+      this.dispatch({ kind: 'pronounSaveFailed', failure: unexpected() });
+      throw error;
+    }
+    emit(ProfileSetupState.step('gender', record));
+  }
+
+  /**
+   * The final submission: the record with the device position where the
+   * device gives one, then the user and the sign-in status read again (the
+   * status becomes complete once the profile counts as complete), and only
+   * then the outcome.
+   */
+  private async onSubmit(
+    event: ProfileSetupSubmitForm,
+    emit: Emitter<ProfileSetupState>,
+  ): Promise<void> {
+    const { kind } = this.state;
+    if (kind === 'loading' || kind === 'success') return;
+    const r0 = event.profileUpdate;
+    emit(ProfileSetupState.loading(r0));
+    const position = await this.readPosition();
+    const record =
+      position === undefined
+        ? r0
+        : r0.copyWith({ userLat: position.latitude, userLng: position.longitude });
+    try {
+      const result = await this.repository.updatePersonalProfile(record);
+      await this.userCubit.refresh({ isSocial: event.isSocial });
+      await this.authCubit.refresh();
+      if (result.isErr()) {
+        emit(ProfileSetupState.error(record, result.error));
+        return;
+      }
+      // Saved, but without the user read again the next place is unknown.
+      const user = this.userCubit.state;
+      if (user.kind === 'error') {
+        emit(ProfileSetupState.error(record, user.failure));
+        return;
+      }
+      emit(ProfileSetupState.success(r0));
+    } catch (error) {
+      emit(ProfileSetupState.error(r0, unexpected(), String(error)));
+      throw error;
+    }
+  }
+
+  /**
+   * The device position, or nothing when the service stays off, the
+   * permission is not granted, or a step fails or runs out of time; the
+   * error goes to the error hook and the submission goes on without it.
+   */
+  private async readPosition(): Promise<{ latitude: number; longitude: number } | undefined> {
+    const { location } = this;
+    try {
+      let enabled = await within(locationStepTimeoutMs, 'The location service', () =>
+        location.isServiceEnabled(),
+      );
+      if (!enabled) {
+        enabled = await within(locationStepTimeoutMs, 'The request to turn location on', () =>
+          location.requestService(),
+        );
+      }
+      if (!enabled) return undefined;
+      let permission = await within(locationStepTimeoutMs, 'The location permission', () =>
+        location.checkPermission(),
+      );
+      if (permission === 'denied') {
+        permission = await within(locationStepTimeoutMs, 'The permission request', () =>
+          location.requestPermission(),
+        );
+      }
+      if (!isLocationGranted(permission)) return undefined;
+      return await within(positionTimeoutMs, 'The position', () => location.currentPosition());
+    } catch (error) {
+      this.addError(error);
+      return undefined;
+    }
+  }
+}
