@@ -16,6 +16,7 @@ import { integrationRoutes } from './routes/integrations';
 import { lookupRoutes } from './routes/lookups';
 import { notificationRoutes } from './routes/notifications';
 import { passwordResetRoutes } from './routes/password_resets';
+import { reportRoutes } from './routes/reports';
 import { personalProfileRoutes } from './routes/personal';
 import { profileOptionRoutes } from './routes/profile_options';
 import { tokenGrantRoutes } from './routes/token_grants';
@@ -260,6 +261,7 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
   await app.register(notificationRoutes, areas);
   await app.register(integrationRoutes, areas);
   await app.register(passwordResetRoutes, areas);
+  await app.register(reportRoutes, areas);
   await app.register(accountChangeRoutes, areas);
   await app.register(personalProfileRoutes, areas);
   await app.register(profileOptionRoutes, areas);
