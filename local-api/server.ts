@@ -18,6 +18,7 @@ import { notificationRoutes } from './routes/notifications';
 import { passwordResetRoutes } from './routes/password_resets';
 import { personalProfileRoutes } from './routes/personal';
 import { profileOptionRoutes } from './routes/profile_options';
+import { reportRoutes } from './routes/reports';
 import { tokenGrantRoutes } from './routes/token_grants';
 import { Store } from './store';
 
@@ -260,6 +261,7 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
   await app.register(notificationRoutes, areas);
   await app.register(integrationRoutes, areas);
   await app.register(passwordResetRoutes, areas);
+  await app.register(reportRoutes, areas);
   await app.register(accountChangeRoutes, areas);
   await app.register(personalProfileRoutes, areas);
   await app.register(profileOptionRoutes, areas);

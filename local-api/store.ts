@@ -1,10 +1,12 @@
 import { AccountChanges } from './data/account_changes';
 import { Accounts } from './data/accounts';
+import { Events } from './data/events';
 import { StoredFiles } from './data/files';
 import { Lookups } from './data/lookups';
 import { Notifications } from './data/notifications';
 import { PasswordResets } from './data/password_resets';
 import { ProfileOptions } from './data/profile_options';
+import { Reports } from './data/reports';
 import { TokenLedger } from './data/tokens';
 
 export interface StoreOptions {
@@ -27,6 +29,8 @@ export class Store {
   readonly profileOptions: ProfileOptions;
   readonly notifications: Notifications;
   readonly passwordResets: PasswordResets;
+  readonly events: Events;
+  readonly reports = new Reports();
   readonly accountChanges: AccountChanges;
 
   /** The server's clock. */
@@ -40,6 +44,7 @@ export class Store {
     this.profileOptions = new ProfileOptions(options.fixturesDir);
     this.notifications = new Notifications(options.fixturesDir, options.now);
     this.passwordResets = new PasswordResets(options);
+    this.events = new Events(options.fixturesDir);
     this.accountChanges = new AccountChanges(options);
     this.reset();
   }
@@ -53,6 +58,8 @@ export class Store {
     this.profileOptions.reset();
     this.notifications.reset();
     this.passwordResets.reset();
+    this.events.reset();
+    this.reports.reset();
     this.accountChanges.reset();
   }
 }

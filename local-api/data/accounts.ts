@@ -153,6 +153,15 @@ export class Accounts {
     return this.businesses.get(userId) ?? [];
   }
 
+  /** A business of any account, by its id. */
+  businessById(id: string): Record<string, unknown> | undefined {
+    for (const owned of this.businesses.values()) {
+      const business = owned.find((b) => b.id === id);
+      if (business) return business;
+    }
+    return undefined;
+  }
+
   /** Stores the profile's read form, and the position beside it when one is given. */
   writePersonal(
     userId: string,

@@ -21,6 +21,7 @@ import type { DeleteAccountRepository } from '@/features/delete_account/domain/d
 import type { EditAccountRepository } from '@/features/edit_account/domain/edit_account_repository';
 import type { CredentialsRepository } from '@/features/registration/domain/credentials_repository';
 import type { ResetPasswordRepository } from '@/features/reset_password/domain/reset_password_repository';
+import type { ReportRepository } from '@/features/report/domain/report_repository';
 import type { ChatClient } from '@/platform/chat/chat_client_port';
 import type { SoundPlayerPort } from '@/platform/audio/sound_player_port';
 import type { DeviceInfoPort, PackageInfo } from '@/platform/device/device_info_port';
@@ -89,6 +90,8 @@ export const Tokens = {
   imageSelection: new Token<ImageSelectionCubit, ImageSelectionName>('ImageSelectionCubit'),
   /** The navigation service pages use; one for the process. */
   vessaRouter: new Token<VessaRouter>('VessaRouter'),
+  /** The report kinds' repositories, each under its instance name ("userReportRepository", …). */
+  reportRepository: new Token<ReportRepository, ReportRepositoryName>('ReportRepository'),
   /** A new player for each voice answer shown. */
   soundPlayer: new Token<SoundPlayerPort>('SoundPlayer'),
 } as const;
@@ -108,6 +111,12 @@ export const InstanceNames = {
   reportImages: 'reportImages',
   businessImages: 'businessImages',
   eventImages: 'eventImages',
+  userReport: 'userReport',
+  eventReport: 'eventReport',
+  locationReport: 'locationReport',
+  userReportRepository: 'userReportRepository',
+  eventReportRepository: 'eventReportRepository',
+  locationReportRepository: 'locationReportRepository',
 } as const;
 
 type InstanceName<K extends keyof typeof InstanceNames> = (typeof InstanceNames)[K];
@@ -117,4 +126,8 @@ export type TextSettingName = InstanceName<
 export type HttpClientName = InstanceName<'unauthedHttp' | 'clientHttp' | 'userHttp'>;
 export type ImageSelectionName = InstanceName<
   'personalImages' | 'reportImages' | 'businessImages' | 'eventImages'
+>;
+export type ReportHolderName = InstanceName<'userReport' | 'eventReport' | 'locationReport'>;
+export type ReportRepositoryName = InstanceName<
+  'userReportRepository' | 'eventReportRepository' | 'locationReportRepository'
 >;

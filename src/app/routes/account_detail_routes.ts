@@ -1,3 +1,4 @@
+import { ChangePasswordCubit } from '@/features/edit_account/application/change_password_cubit';
 import { DeleteAccountCubit } from '@/features/delete_account/application/delete_account_cubit';
 import { ChangeEmailBloc } from '@/features/edit_account/application/change_email_bloc';
 import { ChangePhoneBloc } from '@/features/edit_account/application/change_phone_bloc';
@@ -7,6 +8,11 @@ import { PhoneVerificationCodeBloc } from '@/features/edit_account/application/p
 import { lazyPage } from './lazy_page';
 import { queryParam } from './route_params';
 import { route, type RouteDef } from './route_table';
+
+const ChangePasswordWidget = lazyPage(
+  () => import('@/features/edit_account/presentation/pages/change_password_widget'),
+  'ChangePasswordWidget',
+);
 
 const EditAccountDetails = lazyPage(
   () => import('@/features/edit_account/presentation/pages/edit_account_details'),
@@ -71,6 +77,8 @@ export function accountDetailRoutes(details: string): readonly RouteDef[] {
       PhoneVerificationCodeWidget,
       ({ phone }, { locator }) => ({ phone, holder: locator.get(PhoneVerificationCodeBloc) }),
     ),
-    route(`${details}/password`, {}).later('ChangePasswordWidget'),
+    route(`${details}/password`, {}).opens(ChangePasswordWidget, (_, { locator }) => ({
+      createCubit: () => locator.get(ChangePasswordCubit),
+    })),
   ];
 }

@@ -7,6 +7,7 @@ import { eventRoutes } from './event_routes';
 import { lazyPage } from './lazy_page';
 import { notificationRoutes } from './notification_routes';
 import { ProfileSetupFormWidget, profileSetupProps } from './profile_setup_routes';
+import { reportPageProps, ReportSuccessWidget, ReportWidget } from './report_pages';
 import { profileTabServices } from './profile_tab_services';
 import { pathParam, queryParam } from './route_params';
 import { route, type RouteDef, type RouteTable } from './route_table';
@@ -119,15 +120,19 @@ const profileRoutes: readonly RouteDef[] = [
 ];
 
 const reportRoutes: readonly RouteDef[] = [
+  // A "type" that names no kind reports a user.
   route('/report-user/:user', {
     user: pathParam('user'),
     type: queryParam.oneOf('type', reportTypes, 'user'),
-  }).later('ReportWidget'),
-  route('/report-location/:location', { location: pathParam('location') }).later('ReportWidget'),
+  }).opens(ReportWidget, ({ user, type }, deps) => reportPageProps(user, type, deps)),
+  route('/report-location/:location', { location: pathParam('location') }).opens(
+    ReportWidget,
+    ({ location }, deps) => reportPageProps(location, 'location', deps),
+  ),
   route('/report-success', {
     message: queryParam.required('message'),
     from: queryParam.optional('from'),
-  }).later('ReportSuccessWidget'),
+  }).opens(ReportSuccessWidget, ({ message, from }) => ({ message, from })),
 ];
 
 const home = route('/', {}).tabbed(HomePage);

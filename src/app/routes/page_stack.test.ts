@@ -188,11 +188,15 @@ describe('the served maps', () => {
       '/profile/settings/edit-details/email/code',
       '/profile/settings/edit-details/phone',
       '/profile/settings/edit-details/phone/code',
+      '/profile/settings/edit-details/password',
       '/profile-edit/profile-preview',
       '/delete',
       '/contact-us',
       '/logout',
       '/create-personal',
+      '/report-user/:user',
+      '/report-location/:location',
+      '/report-success',
     ]);
     expect(show(served, '/events/search').location).toBe('/');
     expect(serveTable(buildUnauthorized()).routes.map((r) => r.pattern)).toEqual([

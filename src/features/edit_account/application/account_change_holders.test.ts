@@ -17,7 +17,7 @@ import { ChangePhoneBloc } from './change_phone_bloc';
 import { EmailVerificationCodeBloc } from './email_verification_code_bloc';
 import { PhoneVerificationCodeBloc } from './phone_verification_code_bloc';
 
-type Repository = Omit<EditAccountRepository, 'updateAccount'>;
+type Repository = Omit<EditAccountRepository, 'updateAccount' | 'updatePassword'>;
 
 /** A repository that writes each call down and answers from `next`. */
 function recordingRepository(next: () => Result<void, Failure>) {

@@ -8,6 +8,7 @@ import type { Failure } from '@/core/domain/failure';
 import type { EditAccountRequest } from '@/core/domain/user/account_updates';
 import type { EditAccountRepository } from '@/features/edit_account/domain/edit_account_repository';
 
+import { ChangePasswordRequest } from './change_password_request';
 import type { EditAccountApi } from './edit_account_api';
 
 /**
@@ -45,5 +46,14 @@ export class DefaultEditAccountRepository implements EditAccountRepository {
 
   verifyPhone(phoneNumber: string, code: string): Promise<Result<void, Failure>> {
     return ioSafe(() => this.editAccountApi.verifyPhone(phoneNumber, code));
+  }
+
+  updatePassword(
+    oldPassword: string,
+    newPassword: string,
+    confirmPassword: string,
+  ): Promise<Result<void, Failure>> {
+    const request = new ChangePasswordRequest({ oldPassword, newPassword, confirmPassword });
+    return ioSafe(() => this.editAccountApi.updatePassword(request));
   }
 }

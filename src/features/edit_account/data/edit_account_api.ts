@@ -3,6 +3,8 @@ import type { AxiosInstance } from 'axios';
 import { apiCall } from '@/core/data/network/api_call';
 import type { EditAccountRequest } from '@/core/domain/user/account_updates';
 
+import type { ChangePasswordRequest } from './change_password_request';
+
 /** Account edits, on `userHttp`. No answer is read. */
 export class EditAccountApi {
   constructor(private readonly http: AxiosInstance) {}
@@ -36,6 +38,14 @@ export class EditAccountApi {
       method: 'PATCH',
       path: 'api/v1/users/phone-number',
       body: { phone_number: phoneNumber, code },
+    });
+  }
+
+  async updatePassword(request: ChangePasswordRequest): Promise<void> {
+    await apiCall(this.http, {
+      method: 'PATCH',
+      path: 'api/v1/users/password',
+      body: request.toJson(),
     });
   }
 }

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Platform, StyleSheet, TextInput, View } from 'react-native';
 
+import { useAppTheme } from '@/core/presentation/theme/app_theme';
 import { AppText } from '@/core/presentation/theme/default_text_style';
 
 import {
@@ -39,6 +40,7 @@ export interface PrimaryTextFieldProps {
 export function PrimaryTextField(props: PrimaryTextFieldProps) {
   const errored = props.errorText !== undefined;
   const look = useInputLook(errored);
+  const { colorScheme } = useAppTheme();
   const number = props.keyboardType === 'number';
   const onChangeText = (text: string) => props.onChangeText(number ? digitsOnly(text) : text);
   const minHeight = props.minLines * look.lineHeight + 2 * look.box.padding + 2;
@@ -80,7 +82,10 @@ export function PrimaryTextField(props: PrimaryTextFieldProps) {
         ]}
       />
       {props.counterText ? (
-        <AppText style={[look.hintStyle, styles.counter]}>{props.counterText}</AppText>
+        // A counter is read, not a hint: the scheme's readable grey, not the hint's faint one.
+        <AppText style={[look.hintStyle, styles.counter, { color: colorScheme.tertiary }]}>
+          {props.counterText}
+        </AppText>
       ) : null}
       {props.errorText !== undefined ? (
         <>

@@ -40,7 +40,7 @@ function recordingRepository(answers: Answer[] = []) {
       calls.push(`${name} ${args.join(' ')}`);
       return answers.shift() ?? ok(undefined);
     };
-  const repository: Omit<EditAccountRepository, 'updateAccount'> = {
+  const repository: Omit<EditAccountRepository, 'updateAccount' | 'updatePassword'> = {
     updateEmail: answer('updateEmail'),
     verifyEmail: answer('verifyEmail'),
     updatePhone: answer('updatePhone'),
@@ -172,7 +172,7 @@ const codePages = [
   {
     name: 'EmailVerificationCodeWidget',
     location: '/profile/settings/edit-details/email/code?email=sam%2B1%40vessa.test',
-    page: (repository: Omit<EditAccountRepository, 'updateAccount'>) => (
+    page: (repository: Omit<EditAccountRepository, 'updateAccount' | 'updatePassword'>) => (
       <EmailVerificationCodeWidget
         email="sam+1@vessa.test"
         holder={new EmailVerificationCodeBloc(repository)}
@@ -184,7 +184,7 @@ const codePages = [
   {
     name: 'PhoneVerificationCodeWidget',
     location: '/profile/edit-details/phone/code?phone=15550109999',
-    page: (repository: Omit<EditAccountRepository, 'updateAccount'>) => (
+    page: (repository: Omit<EditAccountRepository, 'updateAccount' | 'updatePassword'>) => (
       <PhoneVerificationCodeWidget
         phone="15550109999"
         holder={new PhoneVerificationCodeBloc(repository)}

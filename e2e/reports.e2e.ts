@@ -1,0 +1,144 @@
+import { crc32, deflateSync } from 'node:zlib';
+
+import type { Page } from 'playwright-core';
+
+import type { RequestLogEntry } from '../local-api/control';
+import { expectAccessible, seededAccounts, type Journey } from './harness';
+import {
+  expectEnabled,
+  expectPath,
+  expectText,
+  pathOf,
+  requestLog,
+  shown,
+  signInAtPath,
+} from './journey_steps';
+
+/** A PNG of one colour, large enough for the photo checks (330 × 330 at least). */
+function solidPng(width: number, height: number): Buffer {
+  const chunk = (type: string, data: Buffer) => {
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(crc32(body));
+    return Buffer.concat([length, body, crc]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8); // 8 bits, RGB
+  const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(width * 3, 0xc8)]);
+  const pixels = deflateSync(Buffer.concat(Array.from({ length: height }, () => row)));
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', pixels),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+/** Opens the reasons, ticks one and saves it. */
+async function chooseReason(page: Page, label: string): Promise<void> {
+  await shown(page, 'reason-selector').tap();
+  await page.getByRole('radio', { name: label }).tap();
+  await shown(page, 'save-reason-button').tap();
+  await page.getByTestId('reason-sheet').waitFor({ state: 'detached', timeout: 15000 });
+}
+
+/** Sends the report and waits until the page has closed and the local API took it. */
+async function submit(page: Page, apiUrl: string, path: string): Promise<RequestLogEntry> {
+  const reportPage = pathOf(page);
+  await expectEnabled(page, 'submit-report-button', true);
+  // A touch, as on a phone: a mouse left resting there would hover the next page's button.
+  await shown(page, 'submit-report-button').tap();
+  await page.waitForURL((url) => url.pathname !== reportPage, { timeout: 15000 });
+  const sent = (await requestLog(apiUrl)).filter((e) => e.method === 'POST' && e.path === path);
+  if (sent.length !== 1 || sent[0]?.status !== 200) {
+    throw new Error(`${path} was sent ${sent.length} times: ${JSON.stringify(sent)}`);
+  }
+  return sent[0];
+}
+
+function expectBody(entry: RequestLogEntry, body: unknown): void {
+  if (JSON.stringify(entry.body) !== JSON.stringify(body)) {
+    throw new Error(`The report went out as ${JSON.stringify(entry.body)}`);
+  }
+}
+
+export const journeys: Journey[] = [
+  {
+    name: 'a user is reported by the route with a reason, a text, the block and an image',
+    async run({ page, appUrl, apiUrl }) {
+      await signInAtPath(page, appUrl, apiUrl, seededAccounts.completePersonal, '/report-user/2');
+      await expectText(page, 'Report User');
+      await chooseReason(page, 'Violence, bullying, or harassment');
+      await shown(page, 'report-info-field').fill('Sent threats after we matched');
+      await expectText(page, '29/255');
+      await page.getByRole('checkbox', { name: 'Block user' }).tap();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByLabel('Add photo').filter({ visible: true }).tap();
+      await (
+        await chooser
+      ).setFiles({ name: 'threat.png', mimeType: 'image/png', buffer: solidPng(400, 400) });
+      await page.getByLabel('Remove photo').filter({ visible: true }).waitFor({ timeout: 15000 });
+      const [upload] = (await requestLog(apiUrl)).filter((e) => e.path === '/api/v1/files');
+      if (upload?.status !== 200) throw new Error(`The image upload answered ${upload?.status}`);
+      await expectAccessible(page, 'The filled-in user report');
+
+      const sent = await submit(page, apiUrl, '/api/v1/users/2/report');
+      expectBody(sent, {
+        reason: 'violence',
+        info: 'Sent threats after we matched',
+        block: true,
+        files: ['1'],
+      });
+      await page.getByTestId('navbar-personal').waitFor({ timeout: 15000 });
+      await expectAccessible(page, 'The page beneath a sent user report');
+    },
+  },
+  {
+    name: 'a business is reported by the route with "Other" and its text; the report-sent page closes by "Done"',
+    async run({ page, appUrl, apiUrl }) {
+      await signInAtPath(
+        page,
+        appUrl,
+        apiUrl,
+        seededAccounts.completePersonal,
+        '/report-location/41',
+      );
+      await expectText(page, 'Report business');
+      if (await page.getByText('Block user').isVisible()) throw new Error('A business is blocked');
+      await shown(page, 'reason-selector').tap();
+      await page.getByRole('radio', { name: 'Other' }).tap();
+      await expectEnabled(page, 'save-reason-button', false);
+      await shown(page, 'another-reason-field').fill('Turned away a trans guest');
+      await expectAccessible(page, 'The reason sheet with "Other"');
+      await shown(page, 'save-reason-button').tap();
+      await shown(page, 'report-info-field').fill('At the door, on Friday night');
+      const sent = await submit(page, apiUrl, '/api/v1/businesses/41/report');
+      expectBody(sent, {
+        reason: 'other',
+        reason_comment: 'Turned away a trans guest',
+        info: 'At the door, on Friday night',
+        block: false,
+      });
+
+      // What an opener shows once a report is sent; its text comes as it is, never as markup.
+      const message = 'Thanks for telling us <b>about it</b> & keeping Vessa safe';
+      await page.evaluate(
+        (to) => {
+          history.pushState(null, '', to);
+          dispatchEvent(new PopStateEvent('popstate', { state: null }));
+        },
+        `/report-success?message=${encodeURIComponent(message)}&from=messaging`,
+      );
+      await expectText(page, 'Report sent');
+      await expectText(page, message);
+      await expectAccessible(page, 'The report-sent page');
+      await shown(page, 'done-button').tap();
+      await expectPath(page, '/messages');
+      await expectAccessible(page, 'The chat list after the report-sent page');
+    },
+  },
+];

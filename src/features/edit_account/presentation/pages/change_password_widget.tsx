@@ -1,0 +1,224 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { ActivityIndicator, ScrollView, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useBlocState } from '@/core/application/bloc_provider';
+import { usePageHolder } from '@/core/application/use_page_holder';
+import type { Failure } from '@/core/domain/failure';
+import { satisfiesPasswordRule } from '@/core/domain/validation/password_rule';
+import { useRouterContext, useVessaRouter } from '@/core/presentation/routing/vessa_router';
+import { toTextStyle } from '@/core/presentation/theme/app_text_scheme';
+import { useAppTheme } from '@/core/presentation/theme/app_theme';
+import { AppText } from '@/core/presentation/theme/default_text_style';
+import { makeStyles } from '@/core/presentation/theme/make_styles';
+import { AppButtonIcon } from '@/core/presentation/widgets/buttons/app_button_icon';
+import { PrimaryTextButton } from '@/core/presentation/widgets/buttons/primary_text_button';
+import { SvgIcon } from '@/core/presentation/widgets/icon/svg_icon';
+import { AppBar } from '@/core/presentation/widgets/page/app_bar';
+import { AppBarBackButton } from '@/core/presentation/widgets/page/app_bar_back_button';
+import { failureTexts } from '@/core/presentation/widgets/page/failure_texts';
+import { LabelTextFormField } from '@/core/presentation/widgets/text_field/label_text_form_field';
+import { Assets } from '@/gen/assets.gen';
+import type { AppLocalizations } from '@/l10n/app_localizations';
+import { useL10n } from '@/l10n/l10n_provider';
+
+import type { ChangePasswordCubit } from '../../application/change_password_cubit';
+
+export interface ChangePasswordWidgetProps {
+  /** Makes the page's state holder, once; the page closes it when it goes. */
+  readonly createCubit: () => ChangePasswordCubit;
+}
+
+const validationDelayMs = 1000;
+
+type Field = 'current' | 'next' | 'confirmation';
+type Texts = Readonly<Record<Field, string>>;
+type Messages = Readonly<Partial<Record<Field, string>>>;
+
+/** The field messages a second after the last change: the first line that applies. */
+export function passwordChangeMessages(
+  texts: Texts,
+  shown: Messages,
+  l10n: AppLocalizations,
+): Messages {
+  const { current, next, confirmation } = texts;
+  if (current === '' && (next !== '' || confirmation !== '')) {
+    return { current: l10n.passwordMissing };
+  }
+  if (current !== '' && !satisfiesPasswordRule(current)) {
+    return { ...shown, current: l10n.passwordRequirements };
+  }
+  if (next === '' && confirmation !== '') return { next: l10n.passwordMissing };
+  if (next !== '' && !satisfiesPasswordRule(next)) return { next: l10n.passwordRequirements };
+  if (satisfiesPasswordRule(next) && confirmation !== '' && next !== confirmation) {
+    return { confirmation: l10n.passwordsDoNotMatch };
+  }
+  return {};
+}
+
+/** Where a refused change says why: a wrong current password, a refused new one, or anything else. */
+function refusalMessages(failure: Failure, l10n: AppLocalizations): Messages {
+  if (failure.code === 404) return { current: l10n.changePasswordIncorrect };
+  const text = failureTexts(failure, l10n).message;
+  return failure.code === 412 ? { next: text } : { current: text };
+}
+
+const empty: Texts = { current: '', next: '', confirmation: '' };
+
+/** The password change of a signed-in account: the current password, the new one twice. */
+export function ChangePasswordWidget(props: ChangePasswordWidgetProps) {
+  const l10n = useL10n();
+  const styles = useStyles();
+  const insets = useSafeAreaInsets();
+  const router = useVessaRouter();
+  const routerContext = useRouterContext();
+  const cubit = usePageHolder(props.createCubit);
+  const state = useBlocState(cubit);
+
+  const [texts, setTexts] = useState<Texts>(empty);
+  const [formValid, setFormValid] = useState(false);
+  const [messages, setMessages] = useState<Messages>({});
+  // Emptying a field keeps its choice: the next text shows as the last one did.
+  const [hidden, setHidden] = useState<Readonly<Record<Field, boolean>>>({
+    current: true,
+    next: true,
+    confirmation: true,
+  });
+  // What the check timer and the save read: the texts of the last change.
+  const latest = useRef({ texts, messages });
+  useEffect(() => {
+    latest.current = { texts, messages };
+  });
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  const changed = (field: Field, text: string) => {
+    const next = { ...latest.current.texts, [field]: text };
+    latest.current = { ...latest.current, texts: next };
+    setTexts(next);
+    // A current password against the rule never arms saving.
+    setFormValid(
+      satisfiesPasswordRule(next.current) &&
+        satisfiesPasswordRule(next.next) &&
+        next.next === next.confirmation,
+    );
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      const { texts: typed, messages: shown } = latest.current;
+      setMessages(passwordChangeMessages(typed, shown, l10n));
+    }, validationDelayMs);
+  };
+
+  useEffect(() => {
+    const subscription = cubit.stream.subscribe((next) => {
+      switch (next.kind) {
+        case 'error':
+          // Saving waits for the next edit.
+          setFormValid(false);
+          setMessages((shown) => ({ ...shown, ...refusalMessages(next.failure, l10n) }));
+          return;
+        case 'success':
+          void router.pop(routerContext, true);
+          return;
+        case 'initial':
+        case 'loading':
+          return;
+      }
+    });
+    return () => subscription.unsubscribe();
+  }, [cubit, router, routerContext, l10n]);
+
+  const eye = (field: Field) =>
+    texts[field] === '' ? undefined : (
+      <AppButtonIcon
+        tooltip={hidden[field] ? l10n.showPassword : l10n.hidePassword}
+        onPress={() => setHidden((h) => ({ ...h, [field]: !h[field] }))}
+        icon={<SvgIcon asset={hidden[field] ? Assets.icons.eyeFill : Assets.icons.eye} />}
+      />
+    );
+
+  const field = (name: Field, testID: string, label: string, autofill?: readonly string[]) => (
+    <LabelTextFormField
+      testID={testID}
+      label={label}
+      value={texts[name]}
+      onChangeText={(text) => changed(name, text)}
+      errorText={messages[name]}
+      obscureText={hidden[name]}
+      suffixIcon={eye(name)}
+      autofillHints={autofill}
+      textCapitalization="none"
+      autofocus={false}
+      required={false}
+    />
+  );
+
+  let bottom: ReactNode;
+  if (state.kind === 'loading') {
+    bottom = <Progress />;
+  } else {
+    bottom = (
+      <PrimaryTextButton
+        testID="submit-button"
+        label={l10n.changePasswordSave}
+        onPress={
+          formValid
+            ? () => {
+                const { current, next, confirmation } = latest.current.texts;
+                void cubit.updatePassword(current, next, confirmation);
+              }
+            : undefined
+        }
+      />
+    );
+  }
+
+  return (
+    <View style={styles.page}>
+      <AppBar
+        title={l10n.changePasswordTitle}
+        leading={<AppBarBackButton onPress={() => router.back(routerContext)} />}
+      />
+      <ScrollView alwaysBounceVertical contentContainerStyle={styles.content}>
+        <AppText style={styles.description}>{l10n.changePasswordDescription}</AppText>
+        <View style={{ height: 24 }} />
+        {field('current', 'currentPassword', l10n.changePasswordCurrentLabel)}
+        <View style={{ height: 16 }} />
+        {field('next', 'newPassword', l10n.changePasswordNewLabel, ['newPassword'])}
+        <View style={{ height: 6 }} />
+        <AppText style={styles.rule}>{l10n.passwordRuleDescription}</AppText>
+        <View style={{ height: 16 }} />
+        {field('confirmation', 'confirmPassword', l10n.changePasswordConfirmLabel, ['newPassword'])}
+      </ScrollView>
+      <View style={[styles.bottom, { paddingBottom: 16 + insets.bottom }]}>{bottom}</View>
+    </View>
+  );
+}
+
+function Progress() {
+  const { colorScheme } = useAppTheme();
+  const l10n = useL10n();
+  return (
+    <ActivityIndicator
+      testID="change-password-progress"
+      accessibilityLabel={l10n.loading}
+      color={colorScheme.primary}
+    />
+  );
+}
+
+const useStyles = makeStyles(({ colorScheme, textTheme }) => ({
+  page: { flex: 1, backgroundColor: colorScheme.background },
+  content: { flexGrow: 1, paddingHorizontal: 20, paddingTop: 12 },
+  description: {
+    ...toTextStyle(textTheme.style9),
+    color: colorScheme.onBackground,
+    textAlign: 'center' as const,
+  },
+  rule: {
+    ...toTextStyle(textTheme.style11),
+    color: colorScheme.tertiary,
+    textAlign: 'center' as const,
+  },
+  bottom: { paddingHorizontal: 16, paddingTop: 16 },
+}));
