@@ -1,6 +1,7 @@
 import { accountRegistrations } from './account_registrations';
 import type { FeatureRegistration } from './feature_registration';
 import { passwordChangeRegistrations } from './password_change_registrations';
+import { profileEditRegistrations } from './profile_edit_registrations';
 import { profileRegistrations } from './profile_registrations';
 import { profileSetupRegistrations } from './profile_setup_registrations';
 import { reportRegistrations } from './report_registrations';
@@ -12,4 +13,5 @@ export const featureRegistrations: readonly FeatureRegistration[] = [
   profileSetupRegistrations,
   passwordChangeRegistrations,
   reportRegistrations,
+  profileEditRegistrations,
 ];
