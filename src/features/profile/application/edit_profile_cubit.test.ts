@@ -43,25 +43,22 @@ describe('EditProfileCubit', () => {
       err(new Failure({ message: '', code: -1, kind: 'noConnection' })),
       'EditProfileState.error(message: )',
     ],
-  ])(
-    'when the server %s, refreshes the user before its final state',
-    async (_, answer, last) => {
-      const { cubit, steps, sent, refresh, recorded } = world(answer);
-      const done = cubit.updateProfile(update);
-      await new Promise((resolve) => setTimeout(resolve, 0));
-      // The final state waits for the refresh.
-      expect(recorded.texts()).toEqual(['EditProfileState.loading()']);
-      refresh.resolve();
-      await done;
-      expect(steps).toEqual(['update', 'refresh']);
-      expect(sent).toEqual([update]);
-      expect(recorded.texts()).toEqual(['EditProfileState.loading()', last]);
-      if (answer.isErr()) {
-        const state = cubit.state;
-        expect(state.kind === 'error' && state.failure).toBe(answer.error);
-      }
-    },
-  );
+  ])('when the server %s, refreshes the user before its final state', async (_, answer, last) => {
+    const { cubit, steps, sent, refresh, recorded } = world(answer);
+    const done = cubit.updateProfile(update);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    // The final state waits for the refresh.
+    expect(recorded.texts()).toEqual(['EditProfileState.loading()']);
+    refresh.resolve();
+    await done;
+    expect(steps).toEqual(['update', 'refresh']);
+    expect(sent).toEqual([update]);
+    expect(recorded.texts()).toEqual(['EditProfileState.loading()', last]);
+    if (answer.isErr()) {
+      const state = cubit.state;
+      expect(state.kind === 'error' && state.failure).toBe(answer.error);
+    }
+  });
 
   it('starts again from a refusal, and sends one change at a time', async () => {
     const { cubit, steps, refresh, recorded } = world(
