@@ -1,7 +1,6 @@
 import { ProfileQuestionDto } from '@/core/domain/entities/profile_options/profile_question_dto';
 
 import {
-  emptyQuestion,
   firstAnswered,
   questionsChosen,
   secondAnswered,
