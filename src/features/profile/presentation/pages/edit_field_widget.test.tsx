@@ -54,7 +54,7 @@ async function open(
     politicalBeliefs: lists.create,
     religiousAffiliations: lists.create,
     profileQuestions: questionList.create,
-    fileUpload: () => new FileUploadCubit({ uploadPersonalityAnswer: async () => ok(undefined) }),
+    fileUpload: () => new FileUploadCubit({ uploadFile: async () => ok(undefined) }),
   } as unknown as EditFieldHolders;
   const create = () =>
     new EditProfileCubit(
