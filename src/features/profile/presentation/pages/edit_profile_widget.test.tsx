@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { ok } from 'neverthrow';
+import { err, ok } from 'neverthrow';
 
 import { PersonalImageSelectionCubit } from '@/core/application/image_selection/image_selection_cubit';
 import { SelectImage } from '@/core/application/image_selection/select_image';
@@ -26,7 +26,7 @@ async function open(answer?: Answer) {
   const selections: PersonalImageSelectionCubit[] = [];
   const createImageSelection = () => {
     const selection = new PersonalImageSelectionCubit(new SelectImage(new StandInImagePicker()), {
-      uploadImage: async () => ok({ id: 'new', path: 'new.jpg' }),
+      uploadImage: async () => err(new Failure({ message: 'No uploads here', code: 422 })),
       deleteImage: async () => ok(undefined),
     });
     selections.push(selection);
