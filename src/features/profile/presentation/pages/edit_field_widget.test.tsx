@@ -7,8 +7,8 @@ import { completePersonalJson } from '@/core/domain/entities/personal/personal_f
 import { ProfileQuestionDto } from '@/core/domain/entities/profile_options/profile_question_dto';
 import { StatusOptionDto } from '@/core/domain/entities/profile_options/status_option_dto';
 import { Failure } from '@/core/domain/failure';
-import { FileUploadCubit } from '@/features/profile_setup/application/file_upload_cubit';
 import type { ProfileUpdateDto } from '@/features/profile_setup/domain/profile_update_dto';
+import { idleFileUpload } from '@/test/idle_file_upload';
 import { accountWith } from '@/test/profile_tab_world';
 import { RecordingRouter, WithRouter } from '@/test/recording_router';
 import { renderWithProviders } from '@/test/render_with_providers';
@@ -54,7 +54,7 @@ async function open(
     politicalBeliefs: lists.create,
     religiousAffiliations: lists.create,
     profileQuestions: questionList.create,
-    fileUpload: () => new FileUploadCubit({ uploadFile: async () => ok(undefined) }),
+    fileUpload: idleFileUpload,
   } as unknown as EditFieldHolders;
   const create = () =>
     new EditProfileCubit(
