@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { expectAccessible, seededAccounts, signInAs, type Journey } from './harness';
-import { expectPath, expectText, openPath, openProfileTab, shown } from './journey_steps';
+import { expectPath, expectText, openProfileTab, shown } from './journey_steps';
 
 /** The bell names itself by whether anything is unread. */
 async function expectBell(page: Page, unread: boolean): Promise<void> {
@@ -37,7 +37,23 @@ export const journeys: Journey[] = [
       await expectBell(page, true);
       await expectAccessible(page, 'The personal profile tab');
 
-      await openPath(page, '/profile-edit/profile-preview');
+      await page.getByRole('link', { name: 'Edit profile' }).filter({ visible: true }).click();
+      await expectPath(page, '/profile-edit');
+      await expectText(page, 'Personal info');
+      for (const text of [
+        'First name',
+        'Alex',
+        'Birthday',
+        '6/12/1994',
+        'Questions',
+        'My perfect Sunday',
+        'Reading in a park',
+        'Instagram',
+        'A little about you',
+      ]) {
+        await expectText(page, text);
+      }
+      await page.getByRole('button', { name: 'Profile preview' }).filter({ visible: true }).click();
       await expectPath(page, '/profile-edit/profile-preview');
       await shown(page, 'profile-view').waitFor({ timeout: 15000 });
       await page

@@ -16,9 +16,9 @@ import { integrationRoutes } from './routes/integrations';
 import { lookupRoutes } from './routes/lookups';
 import { notificationRoutes } from './routes/notifications';
 import { passwordResetRoutes } from './routes/password_resets';
-import { reportRoutes } from './routes/reports';
 import { personalProfileRoutes } from './routes/personal';
 import { profileOptionRoutes } from './routes/profile_options';
+import { reportRoutes } from './routes/reports';
 import { tokenGrantRoutes } from './routes/token_grants';
 import { Store } from './store';
 

@@ -5,8 +5,8 @@ import { StoredFiles } from './data/files';
 import { Lookups } from './data/lookups';
 import { Notifications } from './data/notifications';
 import { PasswordResets } from './data/password_resets';
-import { Reports } from './data/reports';
 import { ProfileOptions } from './data/profile_options';
+import { Reports } from './data/reports';
 import { TokenLedger } from './data/tokens';
 
 export interface StoreOptions {

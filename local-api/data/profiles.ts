@@ -202,7 +202,8 @@ function applyAnswer(
   value: unknown,
   options: ProfileOptions,
 ): string | undefined {
-  if (value === null) {
+  // The app clears a question by sending its record with every field null.
+  if (value === null || isEmptyRecord(value)) {
     personal[`personality_question${n}`] = null;
     personal[`personality_answer${n}`] = null;
     personal[`personality_answer${n}_type`] = null;
@@ -224,6 +225,9 @@ function applyAnswer(
   personal[`personality_answer${n}_type`] = answer === null ? null : 'text';
   return undefined;
 }
+
+const isEmptyRecord = (value: unknown) =>
+  isObject(value) && Object.values(value).every((field) => field === null || field === undefined);
 
 function readSocials(
   value: unknown,

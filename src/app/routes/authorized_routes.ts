@@ -1,13 +1,18 @@
 import { LegalPages } from '@/core/services/legal_pages';
 import { UrlLauncher } from '@/core/services/url_launcher';
 import { InstanceNames, Tokens } from '@/di/tokens';
+import { EditProfileCubit } from '@/features/profile/application/edit_profile_cubit';
 
 import { accountDetailRoutes, deleteAccountRoute, logOutRoute } from './account_detail_routes';
 import { eventRoutes } from './event_routes';
 import { lazyPage } from './lazy_page';
 import { notificationRoutes } from './notification_routes';
+import {
+  ProfileSetupFormWidget,
+  profileSetupProps,
+  profileSetupStepHolders,
+} from './profile_setup_routes';
 import { reportPageProps, ReportSuccessWidget, ReportWidget } from './report_pages';
-import { ProfileSetupFormWidget, profileSetupProps } from './profile_setup_routes';
 import { profileTabServices } from './profile_tab_services';
 import { pathParam, queryParam } from './route_params';
 import { route, type RouteDef, type RouteTable } from './route_table';
@@ -21,6 +26,14 @@ const MyProfileWidget = lazyPage(
 const PreviewProfileWidget = lazyPage(
   () => import('@/features/profile/presentation/pages/preview_profile_widget'),
   'PreviewProfileWidget',
+);
+const EditProfileWidget = lazyPage(
+  () => import('@/features/profile/presentation/pages/edit_profile_widget'),
+  'EditProfileWidget',
+);
+const EditFieldWidget = lazyPage(
+  () => import('@/features/profile/presentation/pages/edit_field_widget'),
+  'EditFieldWidget',
 );
 const SettingsWidget = lazyPage(
   () => import('@/features/settings/presentation/pages/settings_widget'),
@@ -97,8 +110,18 @@ const profileRoutes: readonly RouteDef[] = [
     legalPages: locator.get(LegalPages),
   })),
   ...accountDetailRoutes(details),
-  route('/profile-edit', {}).later('EditProfileWidget'),
-  route('/profile-edit/:page', { page: pathParam('page') }).later('EditFieldWidget'),
+  route('/profile-edit', {}).opens(EditProfileWidget, (_, { locator }) => ({
+    createImageSelection: () => locator.get(Tokens.imageSelection, InstanceNames.personalImages),
+    imageUrlPrefix: locator.get(Tokens.text, InstanceNames.imageUrlPrefix),
+  })),
+  route('/profile-edit/:page', { page: pathParam('page') }).opens(
+    EditFieldWidget,
+    ({ page }, { locator }) => ({
+      page,
+      createEditProfileCubit: () => locator.get(EditProfileCubit),
+      holders: profileSetupStepHolders(locator),
+    }),
+  ),
   route('/profile-edit/profile-preview', {}).opens(PreviewProfileWidget, (_, { locator }) => ({
     imageUrlPrefix: locator.get(Tokens.text, InstanceNames.imageUrlPrefix),
     createSoundPlayer: () => locator.get(Tokens.soundPlayer),

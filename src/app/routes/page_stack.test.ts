@@ -137,6 +137,7 @@ describe('route parameters', () => {
     ['/notification-settings?isBusiness=TRUE', personal, { isBusiness: false }],
     ['/notification-settings?isBusiness=true', personal, { isBusiness: true }],
     ['/report-user/u1', personal, { user: 'u1', type: 'user' }],
+    ['/profile-edit/weed_smoking', personal, { page: 'weed_smoking' }],
     ['/report-user/u1?type=event', personal, { user: 'u1', type: 'event' }],
     ['/report-user/u1?type=Event', personal, { user: 'u1', type: 'user' }],
     [
@@ -189,6 +190,8 @@ describe('the served maps', () => {
       '/profile/settings/edit-details/phone',
       '/profile/settings/edit-details/phone/code',
       '/profile/settings/edit-details/password',
+      '/profile-edit',
+      '/profile-edit/:page',
       '/profile-edit/profile-preview',
       '/delete',
       '/contact-us',

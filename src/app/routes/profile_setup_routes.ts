@@ -12,6 +12,7 @@ import { ReligiousAffiliationCubit } from '@/features/profile_setup/application/
 import { SmokingCubit } from '@/features/profile_setup/application/lookup/smoking_cubit';
 import { WeedSmokingCubit } from '@/features/profile_setup/application/lookup/weed_smoking_cubit';
 import { ProfileSetupBloc } from '@/features/profile_setup/application/profile_setup_bloc';
+import type { ServiceLocator } from '@/di/service_locator';
 import { InstanceNames, Tokens } from '@/di/tokens';
 
 import { lazyPage } from './lazy_page';
@@ -32,18 +33,23 @@ export function profileSetupProps(
     isSocial,
     createProfileSetupBloc: () => locator.get(ProfileSetupBloc),
     createImageSelection: () => locator.get(Tokens.imageSelection, InstanceNames.personalImages),
-    holders: {
-      genders: () => locator.get(GenderCubit),
-      pronouns: () => locator.get(PronounsCubit),
-      maritalStatus: () => locator.get(MaritalStatusCubit),
-      children: () => locator.get(ChildrenCubit),
-      drinking: () => locator.get(DrinkingCubit),
-      smoking: () => locator.get(SmokingCubit),
-      weedSmoking: () => locator.get(WeedSmokingCubit),
-      politicalBeliefs: () => locator.get(PoliticalBeliefCubit),
-      religiousAffiliations: () => locator.get(ReligiousAffiliationCubit),
-      profileQuestions: () => locator.get(QuestionsCubit),
-      fileUpload: () => locator.get(FileUploadCubit),
-    },
+    holders: profileSetupStepHolders(locator),
+  };
+}
+
+/** A fresh holder per step page, for the questionnaire and for the one-field edit pages alike. */
+export function profileSetupStepHolders(locator: ServiceLocator) {
+  return {
+    genders: () => locator.get(GenderCubit),
+    pronouns: () => locator.get(PronounsCubit),
+    maritalStatus: () => locator.get(MaritalStatusCubit),
+    children: () => locator.get(ChildrenCubit),
+    drinking: () => locator.get(DrinkingCubit),
+    smoking: () => locator.get(SmokingCubit),
+    weedSmoking: () => locator.get(WeedSmokingCubit),
+    politicalBeliefs: () => locator.get(PoliticalBeliefCubit),
+    religiousAffiliations: () => locator.get(ReligiousAffiliationCubit),
+    profileQuestions: () => locator.get(QuestionsCubit),
+    fileUpload: () => locator.get(FileUploadCubit),
   };
 }

@@ -1,15 +1,17 @@
 import { accountRegistrations } from './account_registrations';
 import type { FeatureRegistration } from './feature_registration';
 import { passwordChangeRegistrations } from './password_change_registrations';
+import { profileEditRegistrations } from './profile_edit_registrations';
 import { profileRegistrations } from './profile_registrations';
-import { reportRegistrations } from './report_registrations';
 import { profileSetupRegistrations } from './profile_setup_registrations';
+import { reportRegistrations } from './report_registrations';
 
 /** Each feature adds its one line here. */
 export const featureRegistrations: readonly FeatureRegistration[] = [
   profileRegistrations,
   accountRegistrations,
+  profileSetupRegistrations,
   passwordChangeRegistrations,
   reportRegistrations,
-  profileSetupRegistrations,
+  profileEditRegistrations,
 ];
