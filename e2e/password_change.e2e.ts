@@ -11,7 +11,8 @@ import {
   tapTo,
 } from './journey_steps';
 
-const path = '/profile/settings/edit-details/password';
+const details = '/profile/settings/edit-details';
+const path = `${details}/password`;
 const alex = { email: 'alex@vessa.local', password: 'Rainbow-2024', newPassword: 'Sunset-2030' };
 
 export const journeys: Journey[] = [
@@ -19,7 +20,10 @@ export const journeys: Journey[] = [
     name: 'a wrong current password is refused under its field; the right one changes it, and only the new one logs in',
     expectedFaults: [/status of 404/],
     async run({ page, appUrl, apiUrl }) {
-      await signInAtPath(page, appUrl, apiUrl, seededAccounts.completePersonal, path);
+      // Where the account-details journey ends: its page, then the password row.
+      await signInAtPath(page, appUrl, apiUrl, seededAccounts.completePersonal, details);
+      await shown(page, 'change-password').click();
+      await expectPath(page, path);
       await expectText(page, 'Change Your Password');
       await shown(page, 'currentPassword').fill('Rainbow-2023');
       await shown(page, 'newPassword').fill(alex.newPassword);
