@@ -3,6 +3,8 @@ import type { ReactElement } from 'react';
 import { App } from './app';
 import { BlocObserverDelegator } from './bloc_observers/bloc_observer_delegator';
 import { LoggingBlocObserver } from './bloc_observers/logging_bloc_observer';
+import { firstPagesLoaded, servedMaps } from './routes/build_routes';
+import { AuthCubit } from '@/core/application/auth_cubit';
 import { BlocBase } from '@/core/application/bloc_base';
 import { log } from '@/core/utils/logging/log';
 import { ColorizedConsoleClient } from '@/core/utils/logging/colorized_console_client';
@@ -112,10 +114,12 @@ describe('App.run', () => {
     const calls: string[] = [];
     setClients.mockImplementation(() => void calls.push('log.setClients'));
     const target = new ServiceLocator();
+    // The root is mounted with the first pages it draws already loaded.
+    const firstPagesThere = () => firstPagesLoaded(servedMaps(false), target.get(AuthCubit).state);
     await App.run({
       platform: recordingPlatform(calls),
       target,
-      mount: () => void calls.push('mount'),
+      mount: () => void calls.push(firstPagesThere() ? 'mount' : '!mount before the first pages'),
     });
 
     const containerSteps = calls.slice(0, calls.indexOf('localNotifications.initialize') + 1);

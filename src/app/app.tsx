@@ -4,6 +4,8 @@ import { BlocObserverDelegator } from './bloc_observers/bloc_observer_delegator'
 import { LoggingBlocObserver } from './bloc_observers/logging_bloc_observer';
 import { onBackgroundMessage, onMessage } from './push_handlers';
 import { AppRoot } from './app_root';
+import { preloadFirstPages, servedMaps } from './routes/build_routes';
+import { AuthCubit } from '@/core/application/auth_cubit';
 import { BlocBase } from '@/core/application/bloc_base';
 import { ColorizedConsoleClient } from '@/core/utils/logging/colorized_console_client';
 import { log } from '@/core/utils/logging/log';
@@ -40,6 +42,12 @@ async function run({ platform, mount, target = locator }: StartUpOptions): Promi
   // React Native binds itself to the platform when the root component is
   // registered (index.ts), before this runs.
   await configureDependencies('production', platform, target);
+  // The first pages' modules load while the steps below run, so that the
+  // root draws them as soon as it is mounted.
+  const firstPages = preloadFirstPages(
+    servedMaps(platform.settings.devRoutes),
+    target.get(AuthCubit).state,
+  );
   BlocBase.observer = new BlocObserverDelegator(
     new Set([new LoggingBlocObserver(platform.crashReports, !__DEV__)]),
   );
@@ -62,6 +70,7 @@ async function run({ platform, mount, target = locator }: StartUpOptions): Promi
     void onMessage(message);
   });
   const platformName = platform.device.platformName;
+  await firstPages;
   await platform.crashReports.start(
     {
       dsn: platform.settings.sentryDsn,

@@ -23,7 +23,7 @@ import { BuilderStack } from './builder_stack';
 import { ErrorBoundary } from './error_boundary';
 import { GestureRoot } from './gesture_root';
 import type { LocationBar } from './routes/app_router';
-import { buildRoutes, preloadFirstPages } from './routes/build_routes';
+import { buildRoutes, firstPagesLoaded, preloadFirstPages } from './routes/build_routes';
 import { createLocationBar } from './routes/location_bar';
 import { RouterView } from './routes/router_view';
 import { SplashBloc } from './splash/splash_bloc';
@@ -64,12 +64,17 @@ export function AppRoot(props: AppRootProps) {
     // The chat client is made only when a personal home first hands a token over.
     registerChatDevice: (token) => locator.get(ChatUserConnection).registerPushDevice(token),
   }));
-  const [firstPagesReady, setFirstPagesReady] = useState(false);
+  // Start-up fetches them before it mounts the root; a root mounted without
+  // them (in tests) fetches them itself.
+  const [firstPagesReady, setFirstPagesReady] = useState(() =>
+    firstPagesLoaded(router.maps, locator.get(AuthCubit).state),
+  );
   useEffect(() => {
+    if (firstPagesReady) return;
     void preloadFirstPages(router.maps, locator.get(AuthCubit).state).then(() =>
       setFirstPagesReady(true),
     );
-  }, [router, locator]);
+  }, [router, locator, firstPagesReady]);
 
   // The host's splash stays on screen until the fonts can be drawn and the
   // first pages are there to be drawn at once.

@@ -12,6 +12,7 @@ import { AppRouter, type LocationBar } from './app_router';
 import { buildAuthorized } from './authorized_routes';
 import { buildBusinessAuthorized } from './business_routes';
 import { devRoutes } from './dev_routes';
+import type { LazyPage } from './lazy_page';
 import { parseLocation } from './location';
 import { decideServedMap } from './route_decision';
 import { matchRoute } from './route_match';
@@ -72,15 +73,11 @@ export function buildRoutes(options: BuildRoutesOptions): AppRouter {
   return router;
 }
 
-/**
- * Fetches ahead the pages the first screens show: the splash, then "/" of
- * the map the stored login status leads to, with its tabs' first pages.
- * Nothing else: the pages behind them load when they are opened.
- */
-export async function preloadFirstPages(
+/** The lazy pages the first screens show, by the stored login status. */
+function firstPages(
   maps: Readonly<Record<ServedMap, ServedRouteMap>>,
   status: LoginStatus,
-): Promise<void> {
+): LazyPage<unknown>[] {
   const next = maps[status === 'userFilled' ? 'authorized' : 'unauthorized'];
   const paths = [
     [maps.splash, '/'],
@@ -92,9 +89,27 @@ export async function preloadFirstPages(
     const page = match && servedPage(match.route);
     return page ? [page.component] : [];
   });
-  await Promise.all(
-    [...new Set(pages)].map((page) =>
-      'preload' in page && typeof page.preload === 'function' ? page.preload() : undefined,
-    ),
+  return [...new Set(pages)].filter(
+    (page): page is LazyPage<unknown> => 'preload' in page && typeof page.preload === 'function',
   );
+}
+
+/**
+ * Fetches ahead the pages the first screens show: the splash, then "/" of
+ * the map the stored login status leads to, with its tabs' first pages.
+ * Nothing else: the pages behind them load when they are opened.
+ */
+export async function preloadFirstPages(
+  maps: Readonly<Record<ServedMap, ServedRouteMap>>,
+  status: LoginStatus,
+): Promise<void> {
+  await Promise.all(firstPages(maps, status).map((page) => page.preload()));
+}
+
+/** Whether the pages the first screens show are there to be drawn at once. */
+export function firstPagesLoaded(
+  maps: Readonly<Record<ServedMap, ServedRouteMap>>,
+  status: LoginStatus,
+): boolean {
+  return firstPages(maps, status).every((page) => page.isLoaded());
 }

@@ -30,6 +30,8 @@ function PageLoadFailed() {
 export type LazyPage<P> = ComponentType<P> & {
   /** Fetches the page's module now; resolves once it is there (or could not be fetched). */
   preload(): Promise<void>;
+  /** Whether the page's module is there, so that the page is drawn at once. */
+  isLoaded(): boolean;
 };
 
 /**
@@ -93,5 +95,6 @@ export function lazyPage<M extends Record<K, AnyPage>, K extends keyof M & strin
       () => undefined,
       () => undefined,
     );
+  Page.isLoaded = () => loaded !== undefined;
   return Page;
 }
