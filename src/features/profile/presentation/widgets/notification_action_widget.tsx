@@ -8,9 +8,8 @@ import { log } from '@/core/utils/logging/log';
 import { Assets } from '@/gen/assets.gen';
 import { useL10n } from '@/l10n/l10n_provider';
 
-import { NotificationCountBloc } from '../../application/notification_count_bloc';
 import { NotificationCountState } from '../../application/notification_count_state';
-import { useNotificationTray } from './profile_multi_bloc_provider';
+import { notificationCountKey, useNotificationTray } from './profile_multi_bloc_provider';
 
 /**
  * The bell of a profile tab, with a dot while something is unread. A press
@@ -23,7 +22,7 @@ export function NotificationActionWidget() {
   const context = useRouterContext();
   const tray = useNotificationTray();
   const { colorScheme } = useAppTheme();
-  const counts = useProvidedBloc(NotificationCountBloc);
+  const counts = useProvidedBloc(notificationCountKey);
   const unread = useBlocSelector(counts, NotificationCountState.hasNotification);
   const onPress = () => {
     tray.clearTray().catch((error: unknown) => {

@@ -1,13 +1,21 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
-import { LazyBlocProvider } from '@/core/application/bloc_provider';
+import { HolderKey, LazyBlocProvider } from '@/core/application/bloc_provider';
 import type { LocalNotificationsPort } from '@/platform/local_notifications/local_notifications_port';
 
-import { NotificationCountBloc } from '../../application/notification_count_bloc';
+import type { NotificationCountBloc } from '../../application/notification_count_bloc';
 import { NotificationCountEvent } from '../../application/notification_count_state';
 
 /** The system tray of the app's notifications, which the bell clears. */
 export type NotificationTray = Pick<LocalNotificationsPort, 'clearTray'>;
+
+/**
+ * The bell reads its holder by this key, not by its class, so that the
+ * profile pages' chunks carry none of the holder's code (nor the streams it
+ * runs on): two page chunks share this file, and what they share the web
+ * build loads with the first chunk.
+ */
+export const notificationCountKey = new HolderKey<NotificationCountBloc>('NotificationCountBloc');
 
 const NotificationTrayScope = createContext<NotificationTray | null>(null);
 
@@ -33,7 +41,7 @@ export function ProfileMultiBlocProvider(props: ProfileMultiBlocProviderProps) {
   return (
     <NotificationTrayScope.Provider value={props.notificationTray}>
       <LazyBlocProvider
-        type={NotificationCountBloc}
+        type={notificationCountKey}
         create={() => {
           const bloc = createNotificationCountBloc();
           bloc.add(NotificationCountEvent.onInit);
