@@ -1,11 +1,11 @@
 import { useState } from 'react';
 
 import { AppButtonFilled } from '@/core/presentation/widgets/buttons/app_button_filled';
-import { PrimaryTextFormField } from '@/core/presentation/widgets/text_field/primary_text_form_field';
 import { useL10n } from '@/l10n/l10n_provider';
 
 import { BirthdayField, useBirthdayInput } from './birthday_field';
 import { StepPageFrame } from './step_page_frame';
+import { NameTextField } from './name_text_field';
 
 export interface BasicInfoWidgetProps {
   /** The first name as typed and the birthday as "yyyy-MM-dd". */
@@ -54,19 +54,12 @@ export function BasicInfoWidget(props: BasicInfoWidgetProps) {
         </AppButtonFilled>
       }
     >
-      <PrimaryTextFormField
+      <NameTextField
         testID="first-name-field"
         hint={l10n.profileSetupFirstName}
         value={firstName}
         onChangeText={setFirstName}
         errorText={firstNameError}
-        textAlign="center"
-        autofillHints={['givenName']}
-        textCapitalization="words"
-        autocorrect
-        showCounter={false}
-        phoneMask={false}
-        readOnly={false}
       />
       <BirthdayField
         hint={l10n.profileSetupBirthday}

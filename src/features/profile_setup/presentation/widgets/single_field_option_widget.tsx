@@ -1,9 +1,9 @@
 import { useState } from 'react';
 
 import { AppButtonFilled } from '@/core/presentation/widgets/buttons/app_button_filled';
-import { PrimaryTextFormField } from '@/core/presentation/widgets/text_field/primary_text_form_field';
 
 import { StepPageFrame } from './step_page_frame';
+import { NameTextField } from './name_text_field';
 
 export interface SingleFieldOptionWidgetProps {
   /** The text as typed. */
@@ -37,19 +37,12 @@ export function SingleFieldOptionWidget(props: SingleFieldOptionWidgetProps) {
         </AppButtonFilled>
       }
     >
-      <PrimaryTextFormField
+      <NameTextField
         testID="single-field"
         hint={props.title}
         value={text}
         onChangeText={setText}
         errorText={error}
-        textAlign="center"
-        autofillHints={['givenName']}
-        textCapitalization="words"
-        autocorrect
-        showCounter={false}
-        phoneMask={false}
-        readOnly={false}
       />
     </StepPageFrame>
   );
