@@ -33,7 +33,8 @@ export const journeys: Journey[] = [
     name: 'an account without its profile yet starts where its registration goes on, over the welcome page',
     async run({ page, appUrl, apiUrl }) {
       await signInAs(page, appUrl, apiUrl, seededAccounts.incompletePersonal);
-      await page.getByText("Now let's create your profile!").waitFor({ timeout: 15000 });
+      // The title is drawn twice (its layout and its gradient paint): either will do.
+      await page.getByText("Now let's create your profile!").first().waitFor({ timeout: 15000 });
       const url = new URL(page.url());
       if (url.pathname !== '/registration-success' || url.searchParams.get('type') !== 'personal')
         throw new Error(`The registration goes on at ${page.url()}`);

@@ -4,6 +4,8 @@ import { App } from './app';
 import { BlocObserverDelegator } from './bloc_observers/bloc_observer_delegator';
 import { LoggingBlocObserver } from './bloc_observers/logging_bloc_observer';
 import { firstPagesLoaded, servedMaps } from './routes/build_routes';
+import { SplashBloc } from './splash/splash_bloc';
+import { SplashState } from './splash/splash_state';
 import { AuthCubit } from '@/core/application/auth_cubit';
 import { BlocBase } from '@/core/application/bloc_base';
 import { log } from '@/core/utils/logging/log';
@@ -97,14 +99,18 @@ describe('App.run', () => {
   const observerBefore = BlocBase.observer;
   const clientsBefore = log.installedClients;
   let setClients: jest.SpyInstance;
+  let consoleLog: jest.SpyInstance;
 
   beforeEach(() => {
+    // The user load of the splash's decision prints its token timings.
+    consoleLog = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     BlocBase.observer = {};
     // Start-up's console client would print into the test output.
     setClients = jest.spyOn(log, 'setClients').mockImplementation(() => undefined);
   });
 
   afterEach(() => {
+    consoleLog.mockRestore();
     setClients.mockRestore();
     log.setClients(clientsBefore);
     BlocBase.observer = observerBefore;
@@ -119,7 +125,11 @@ describe('App.run', () => {
     await App.run({
       platform: recordingPlatform(calls),
       target,
-      mount: () => void calls.push(firstPagesThere() ? 'mount' : '!mount before the first pages'),
+      mount: () => {
+        if (!firstPagesThere()) calls.push('!mount before the first pages');
+        // The root is built on the place the splash decided.
+        calls.push(`mount after ${JSON.stringify(target.get(SplashBloc).state)}`);
+      },
     });
 
     const containerSteps = calls.slice(0, calls.indexOf('localNotifications.initialize') + 1);
@@ -128,13 +138,15 @@ describe('App.run', () => {
       'orientation.lockPortraitUp',
       'log.setClients',
       'push.initializeApp',
-      'remoteConfig.fetchAndActivate',
       'push.presentationOptions(true,true,true)',
       'push.setBackgroundMessageHandler',
       'push.onMessage',
       // A package name ending in "stg" changes nothing here: the app always runs production.
       'crashReports.start(production|IOS 1.2.0 (45)|0.05)',
-      'mount',
+      // Nothing in the stand-in storage: the user load fails and the splash decides "/".
+      `mount after ${JSON.stringify(SplashState.navigateTo('/'))}`,
+      // No value of it is read: it is fetched once the first screen is drawn.
+      'remoteConfig.fetchAndActivate',
     ]);
     expect(setClients.mock.calls[0]?.[0]).toEqual([expect.any(ColorizedConsoleClient)]);
     // Holder errors reach the log (and crash reports in release builds).

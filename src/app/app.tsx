@@ -1,10 +1,14 @@
 import type { ReactElement } from 'react';
+import { concat, firstValueFrom, of } from 'rxjs';
+import { filter } from 'rxjs/operators';
 
 import { BlocObserverDelegator } from './bloc_observers/bloc_observer_delegator';
 import { LoggingBlocObserver } from './bloc_observers/logging_bloc_observer';
 import { onBackgroundMessage, onMessage } from './push_handlers';
 import { AppRoot } from './app_root';
 import { preloadFirstPages, servedMaps } from './routes/build_routes';
+import { SplashBloc } from './splash/splash_bloc';
+import { SplashEvent } from './splash/splash_event';
 import { AuthCubit } from '@/core/application/auth_cubit';
 import { BlocBase } from '@/core/application/bloc_base';
 import { ColorizedConsoleClient } from '@/core/utils/logging/colorized_console_client';
@@ -33,10 +37,26 @@ export interface StartUpOptions {
 }
 
 /**
+ * Waits for the splash's decision of where a starting app goes (the user
+ * load it starts, or the one already running): the root is built on the
+ * decided page, so that it draws that page at its first build instead of a
+ * splash page of its own and a second map.
+ */
+async function firstPlaceDecided(splash: SplashBloc): Promise<void> {
+  splash.add(SplashEvent.onInit);
+  await firstValueFrom(
+    concat(of(splash.state), splash.stream).pipe(filter((state) => state.kind === 'navigateTo')),
+    { defaultValue: undefined },
+  );
+}
+
+/**
  * The start-up sequence, strictly in order. The root is not drawn before the
- * last step (the host's splash shows until then). A failed remote-configuration fetch is logged and start-up goes on
- * (no value is ever read); any other failure stops start-up and is rethrown
- * for the host to show.
+ * decision of where the app goes (the host's splash shows until then); what
+ * the first screen does not need, the remote-configuration fetch, runs after
+ * it is drawn. A failed remote-configuration fetch is logged and start-up
+ * goes on (no value is ever read); any other failure stops start-up and is
+ * rethrown for the host to show.
  */
 async function run({ platform, mount, target = locator }: StartUpOptions): Promise<void> {
   // React Native binds itself to the platform when the root component is
@@ -55,11 +75,8 @@ async function run({ platform, mount, target = locator }: StartUpOptions): Promi
   const packageInfo = target.get(Tokens.packageInfo);
   log.setClients([new ColorizedConsoleClient()]);
   await platform.pushMessaging.initializeApp();
-  try {
-    await platform.remoteConfig.fetchAndActivate();
-  } catch (error) {
-    log.error('Remote configuration could not be fetched; going on without it', error);
-  }
+  // The user load runs while the push set-up below goes on.
+  const decided = firstPlaceDecided(target.get(SplashBloc));
   await platform.pushMessaging.setForegroundPresentationOptions({
     alert: true,
     badge: true,
@@ -70,6 +87,7 @@ async function run({ platform, mount, target = locator }: StartUpOptions): Promi
     void onMessage(message);
   });
   const platformName = platform.device.platformName;
+  await decided;
   await firstPages;
   await platform.crashReports.start(
     {
@@ -87,6 +105,11 @@ async function run({ platform, mount, target = locator }: StartUpOptions): Promi
         />,
       ),
   );
+  try {
+    await platform.remoteConfig.fetchAndActivate();
+  } catch (error) {
+    log.error('Remote configuration could not be fetched; going on without it', error);
+  }
 }
 
 export const App = { run };

@@ -53,6 +53,13 @@ export function buildRoutes(options: BuildRoutesOptions): AppRouter {
     initialMap: decide(),
     locationBar: options.locationBar,
   });
+  // Start-up waits for the splash's decision before it builds the root: the
+  // root starts on the decided page, as the splash page would have moved it.
+  const decided = splashBloc.state;
+  const at = router.delegate.currentLocation;
+  if (decided.kind === 'navigateTo' && parseLocation(at).path === '/' && decided.path !== at) {
+    router.replace(decided.path);
+  }
   const changes = merge(userCubit.stream, splashBloc.stream, authCubit.stream).subscribe(() => {
     const before = router.delegate.servedMap;
     const next = decide();
