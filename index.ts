@@ -6,6 +6,8 @@ import { registerRootComponent } from 'expo';
 import { createElement, type ReactElement } from 'react';
 
 import { AppHost } from './src/app/app_host';
+import { firstPageBeforeStartUp, launchPath } from './src/app/first_page';
+import { createSecureStorage } from './src/platform/secure_storage/create_secure_storage';
 
 // The first chunk draws the splash and nothing more. Start-up (the container,
 // the data layer, navigation and the root) is one lazy module: the web build
@@ -16,4 +18,21 @@ function start(mount: (root: ReactElement) => void): Promise<void> {
   return import('./src/main_production').then(({ main }) => main(mount));
 }
 
-registerRootComponent(() => createElement(AppHost, { start }));
+// A device with no session is sure to open on the welcome page: the host
+// draws it from its own small chunk (fetched since start_prefetch ran) while
+// start-up runs, instead of the splash.
+function firstPage(): Promise<ReactElement | null> {
+  return firstPageBeforeStartUp(createSecureStorage(), launchPath(), () =>
+    import('./src/app/first_page_preview').then(({ welcomePreview }) => welcomePreview()),
+  );
+}
+
+// The bundler's fetch-only import, rewritten at build time like import().
+declare function __prefetchImport(path: string): void;
+
+// Asked for by the host once the splash is drawn.
+function prefetchStart(): void {
+  __prefetchImport('./src/main_production');
+}
+
+registerRootComponent(() => createElement(AppHost, { start, firstPage, prefetchStart }));

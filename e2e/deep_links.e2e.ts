@@ -10,8 +10,12 @@ const resetPath = '/reset-password/demo-reset-token/sam%2B1%40vessa.local';
 const newPasswordText =
   'Please create a new password. Your new password must be different from your old one.';
 
+/** The welcome page drawn by the root: the host's copy before start-up takes no links yet. */
 async function welcomePage(page: Page): Promise<void> {
-  await page.getByText('Join Vessa!').waitFor({ state: 'visible', timeout: 15000 });
+  await page
+    .getByTestId('app-root')
+    .getByText('Join Vessa!')
+    .waitFor({ state: 'visible', timeout: 15000 });
 }
 
 /** Hands a link to the app as the system would while it runs (the links stand-in's hook). */

@@ -287,13 +287,14 @@ export async function signInAs(
 }
 
 /**
- * Opens the app with start-up's lazy chunk held back, waits until the first
- * chunk has drawn the splash, then lets start-up go on.
+ * Opens the app with start-up's lazy chunk and the welcome page's preview
+ * held back, waits until the first chunk has drawn the splash, then lets
+ * start-up go on.
  */
 export async function openWithSplashSeen(page: Page, appUrl: string): Promise<void> {
   let release: () => void = () => undefined;
   const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/main_production-[^/]*\.js$/, async (route) => {
+  await page.route(/\/(main_production|first_page_preview)-[^/]*\.js$/, async (route) => {
     await held;
     await route.continue();
   });

@@ -20,6 +20,38 @@ export const journeys: Journey[] = [
     },
   },
   {
+    name: 'the first chunk asks for the first pages before its first paint, start-up after it',
+    async run({ page, appUrl }) {
+      await page.goto(appUrl);
+      await page.getByTestId('login-button').first().waitFor({ state: 'visible', timeout: 15000 });
+      await page.getByTestId('app-root').waitFor({ state: 'visible', timeout: 15000 });
+      const timing = (await page.evaluate(`(() => {
+        const start = (name) => performance.getEntriesByType('resource')
+          .find((entry) => new URL(entry.name).pathname.split('/').pop().startsWith(name + '-'))?.startTime;
+        const paint = performance.getEntriesByName('first-paint')[0]?.startTime;
+        return { paint, preview: start('first_page_preview'), welcome: start('welcome_widget'), startUp: start('main_production') };
+      })()`)) as Record<string, number | undefined>;
+      const { paint, preview, welcome, startUp } = timing;
+      if (
+        paint === undefined ||
+        preview === undefined ||
+        welcome === undefined ||
+        startUp === undefined
+      )
+        throw new Error(`Missing timings: ${JSON.stringify(timing)}`);
+      // Small chunks, fetched while the first chunk still runs; start-up's large
+      // one would be read on arrival and hold up the splash's first frame.
+      if (!(preview < paint && welcome < paint))
+        throw new Error(
+          `The first pages were asked for after the first paint: ${JSON.stringify(timing)}`,
+        );
+      if (!(startUp > paint))
+        throw new Error(
+          `Start-up's chunk was asked for before the first paint: ${JSON.stringify(timing)}`,
+        );
+    },
+  },
+  {
     name: 'a start-up chunk that cannot be fetched is shown plainly',
     expectedFaults: [/^console error: Failed to load resource: net::ERR_FAILED$/],
     async run({ page, appUrl }) {

@@ -11,7 +11,8 @@
  *   loads (a fresh browser context each) in Chromium, ours and blank taking
  *   turns: for ours the splash the first chunk draws ("app-splash"), for the
  *   blank app its only page; in the same loads, the time until our root is
- *   up ("app-root", after start-up), the signed-out welcome page and, in
+ *   up ("app-root", after start-up), the signed-out welcome page (drawn
+ *   by the host while start-up runs, then live: drawn by the root) and, in
  *   loads of their own with a seeded session (the local API's complete
  *   personal account), the signed-in personal home, each set against the
  *   blank app's first render;
@@ -50,6 +51,8 @@ const targets = { firstRender: 1.5, firstLoadGzip: 3 };
 interface TimedPage {
   readonly name: string;
   readonly testId: string;
+  /** Where the element must be, as a selector of an ancestor; anywhere when absent. */
+  readonly within?: string;
   /** Its target against the blank app's first render, if it has one. */
   readonly target?: number;
 }
@@ -58,12 +61,15 @@ interface TimedPage {
  * What is timed in each cold load of ours, each by the test id of an element
  * that only it shows. The first entry is the first rendered page: the splash
  * drawn by the first chunk, before start-up runs. The welcome page is told by
- * its log-in button, the personal home by its tab bar.
+ * its log-in button (inside the root once it is live), the personal home by
+ * its tab bar.
  */
 const ourPages: readonly TimedPage[] = [
   { name: 'first render', testId: 'app-splash' },
   { name: 'root up', testId: 'app-root' },
   { name: 'welcome page', testId: 'login-button', target: 2 },
+  // The same page drawn by the root, once start-up is done and it answers.
+  { name: 'welcome, live', testId: 'login-button', within: 'app-root' },
 ];
 /** Timed in loads of their own, signed in. */
 const signedInPages: readonly TimedPage[] = [{ name: 'personal home', testId: 'navbar-personal' }];
@@ -116,6 +122,9 @@ async function buildBlank(): Promise<string> {
   return dist;
 }
 
+const selectorOf = (page: TimedPage) =>
+  `${page.within ? `[data-testid="${page.within}"] ` : ''}[data-testid="${page.testId}"]`;
+
 function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
@@ -142,27 +151,29 @@ async function timeToPages(
     })()`);
     // A text, not a function: tsx would wrap a function's inner names in helpers the page lacks.
     await context.addInitScript(`(() => {
-      const ids = ${JSON.stringify(pages.map((page) => page.testId))};
+      const selectors = ${JSON.stringify(pages.map(selectorOf))};
       const seenAt = (window.__seenAt = {});
       const look = () => {
-        for (const id of ids) {
-          if (seenAt[id] !== undefined) continue;
-          const element = document.querySelector('[data-testid="' + id + '"]');
-          if (element && element.getBoundingClientRect().height > 0) seenAt[id] = performance.now();
+        for (const selector of selectors) {
+          if (seenAt[selector] !== undefined) continue;
+          const element = document.querySelector(selector);
+          if (element && element.getBoundingClientRect().height > 0) seenAt[selector] = performance.now();
         }
-        return ids.every((id) => seenAt[id] !== undefined);
+        return selectors.every((selector) => seenAt[selector] !== undefined);
       };
       const observer = new MutationObserver(() => { if (look()) observer.disconnect(); });
       observer.observe(document, { childList: true, subtree: true, attributes: true });
     })()`);
     const page = await context.newPage();
     await page.goto(url, { waitUntil: 'commit' });
-    const ids = JSON.stringify(pages.map((p) => p.testId));
-    await page.waitForFunction(`${ids}.every((id) => window.__seenAt[id] !== undefined)`, null, {
-      timeout: 30000,
-    });
+    const selectors = JSON.stringify(pages.map(selectorOf));
+    await page.waitForFunction(
+      `${selectors}.every((selector) => window.__seenAt[selector] !== undefined)`,
+      null,
+      { timeout: 30000 },
+    );
     const seen = (await page.evaluate('window.__seenAt')) as Record<string, number>;
-    return new Map(pages.map((p) => [p.name, seen[p.testId]!]));
+    return new Map(pages.map((p) => [p.name, seen[selectorOf(p)]!]));
   } finally {
     await context.close();
   }

@@ -2,4 +2,4 @@
 // still being evaluated, so that the root finds them there when it mounts.
 import { preloadAppFonts } from './core/presentation/theme/app_fonts';
 
-preloadAppFonts();
+void preloadAppFonts();

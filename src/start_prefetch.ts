@@ -1,13 +1,20 @@
-// Imported first by index.ts. The web build fetches start-up's chunk and the
-// chunks of the first pages (the splash and the signed-out "/") while the
-// first chunk is still being evaluated and draws the splash, instead of
-// asking for each only when the step before it is done. A prefetch only
-// fetches: nothing in these chunks runs until start-up imports it. The
-// phone's bundle holds every module, and a prefetch there does nothing.
+// Imported first by index.ts. The web build fetches the welcome page's
+// preview and the chunks of the first pages (the splash and the signed-out
+// "/") while the first chunk is still being evaluated and draws the splash,
+// instead of asking for each only when the step before it is done. They are
+// small; start-up's chunk is large, and the browser reads a fetched chunk at
+// once, so it is asked for once the splash is drawn (index.ts). A prefetch
+// runs nothing of a chunk's modules until they are imported. The phone's
+// bundle holds every module, and a prefetch there does nothing.
+
+// Expo installs the bundle loader that a prefetch goes through when it is
+// first imported: without this import a prefetch here, ahead of index.ts's
+// own import of expo, would find no loader and fetch nothing.
+import 'expo';
 
 // The bundler's fetch-only import, rewritten at build time like import().
 declare function __prefetchImport(path: string): void;
 
-__prefetchImport('./main_production');
+__prefetchImport('./app/first_page_preview');
 __prefetchImport('./app/splash/splash_page');
 __prefetchImport('./features/welcome/presentation/pages/welcome_widget');

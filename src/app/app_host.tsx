@@ -5,23 +5,64 @@ import { log } from '@/core/utils/logging/log';
 
 import { StartSplash } from './start_splash';
 
+/** Resolves once the frame after the current one has been drawn. */
+function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
+
+/** The first page if it can be drawn before start-up; a preview that fails never stops start-up. */
+async function firstPageOrNone(
+  firstPage: (() => Promise<ReactElement | null>) | undefined,
+): Promise<ReactElement | null> {
+  try {
+    return (await firstPage?.()) ?? null;
+  } catch (cause) {
+    log.error('The first page could not be drawn ahead of start-up', cause);
+    return null;
+  }
+}
+
+export interface AppHostProps {
+  readonly start: (mount: (root: ReactElement) => void) => Promise<void>;
+  /**
+   * The first page when it is known before start-up (the welcome page of a
+   * device with no session), drawn in place of the splash while start-up runs.
+   */
+  readonly firstPage?: () => Promise<ReactElement | null>;
+  /** Starts fetching start-up's code; the host calls it once the splash is on screen. */
+  readonly prefetchStart?: () => void;
+}
+
 /**
- * The registered root component. It draws the splash at once, runs start-up
- * once and then shows what the start-up mounts; if start-up fails (including
- * a start-up module that cannot be fetched), the failure is shown plainly
- * instead of the splash or a blank screen.
+ * The registered root component. It draws the splash at once, then the first
+ * page when that is known before start-up, runs start-up once (after that
+ * page has been drawn: start-up's first steps hold the thread) and then shows
+ * what the start-up mounts; if start-up fails (including a start-up module
+ * that cannot be fetched), the failure is shown plainly instead of the splash
+ * or a blank screen.
  */
-export function AppHost(props: { start: (mount: (root: ReactElement) => void) => Promise<void> }) {
+export function AppHost(props: AppHostProps) {
   const [root, setRoot] = useState<ReactElement | null>(null);
+  const [firstPage, setFirstPage] = useState<ReactElement | null>(null);
   const [error, setError] = useState<string | null>(null);
-  const { start } = props;
+  const { start, firstPage: drawFirstPage, prefetchStart } = props;
 
   useEffect(() => {
-    start(setRoot).catch((cause: unknown) => {
+    // Read on arrival, start-up's code would hold up the splash's first frame.
+    if (prefetchStart) void afterNextPaint().then(prefetchStart);
+    const run = async () => {
+      const page = await firstPageOrNone(drawFirstPage);
+      if (page) {
+        setFirstPage(page);
+        await afterNextPaint();
+      }
+      await start(setRoot);
+    };
+    run().catch((cause: unknown) => {
       log.error('Start-up failed', cause);
       setError(cause instanceof Error ? cause.message : String(cause));
     });
-  }, [start]);
+  }, [start, drawFirstPage, prefetchStart]);
 
   if (error !== null) {
     return (
@@ -31,7 +72,7 @@ export function AppHost(props: { start: (mount: (root: ReactElement) => void) =>
       </View>
     );
   }
-  return root ?? <StartSplash />;
+  return root ?? firstPage ?? <StartSplash />;
 }
 
 const styles = StyleSheet.create({

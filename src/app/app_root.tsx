@@ -1,11 +1,11 @@
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthCubit } from '@/core/application/auth_cubit';
 import { UserCubit } from '@/core/application/user/user_cubit';
 import { useAppFonts } from '@/core/presentation/theme/app_fonts';
 import { AppOverlayTheme } from '@/core/presentation/theme/app_theme';
+import { SafeAreaRoot } from '@/core/presentation/widgets/page/safe_area_root';
 import { AppThemeData } from '@/core/presentation/theme/app_theme_data';
 import { buildNavigationTheme } from '@/core/presentation/theme/navigation_theme';
 import { VessaRouterProvider } from '@/core/presentation/routing/vessa_router';
@@ -83,7 +83,7 @@ export function AppRoot(props: AppRootProps) {
     <ErrorBoundary crashReports={crashReports} where="the app">
       <View style={styles.root} testID="app-root">
         <GestureRoot>
-          <SafeAreaProvider>
+          <SafeAreaRoot>
             <L10nProvider>
               <AppOverlayTheme data={theme}>
                 <SnackBarHost>
@@ -105,7 +105,7 @@ export function AppRoot(props: AppRootProps) {
                 </SnackBarHost>
               </AppOverlayTheme>
             </L10nProvider>
-          </SafeAreaProvider>
+          </SafeAreaRoot>
         </GestureRoot>
       </View>
     </ErrorBoundary>

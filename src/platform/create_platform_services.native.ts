@@ -14,7 +14,7 @@ import { AsyncStoragePreferencesStore } from './preferences/async_storage_prefer
 import { FirebasePushMessaging } from './push/firebase_push_messaging';
 import { secureRandomBytes } from './random/secure_random_port';
 import { FirebaseRemoteConfig } from './remote_config/firebase_remote_config';
-import { ExpoSecureStorage } from './secure_storage/expo_secure_storage';
+import { createSecureStorage } from './secure_storage/create_secure_storage';
 import { readBuildSettings } from './settings/read_build_settings';
 import { ExpoUrlLauncher } from './url_launcher/expo_url_launcher';
 
@@ -28,7 +28,7 @@ export function createPlatformServices(): PlatformServices {
     crashReports: new SentryCrashReports(),
     device: new ExpoDeviceInfo(),
     preferencesStore: new AsyncStoragePreferencesStore(),
-    secureStorage: new ExpoSecureStorage(),
+    secureStorage: createSecureStorage(),
     localNotifications: new ExpoLocalNotifications(),
     urlLauncher: new ExpoUrlLauncher(),
     uploadFiles: new NativeUploadFiles(),

@@ -15,7 +15,7 @@ import { installPushTestHooks } from './push/browser_test_hooks';
 import { StandInPushMessaging } from './push/push_messaging_port';
 import { secureRandomBytes } from './random/secure_random_port';
 import { StandInRemoteConfig } from './remote_config/remote_config_port';
-import { BrowserStorageStandIn } from './secure_storage/browser_storage_stand_in';
+import { createSecureStorage } from './secure_storage/create_secure_storage';
 import { readBuildSettings } from './settings/read_build_settings';
 import { exposeTestHook } from './test_hooks';
 import { ExpoUrlLauncher } from './url_launcher/expo_url_launcher';
@@ -47,7 +47,7 @@ export function createPlatformServices(): PlatformServices {
     crashReports: new StandInCrashReports(),
     device: new StandInDeviceInfo(),
     preferencesStore: new AsyncStoragePreferencesStore(),
-    secureStorage: new BrowserStorageStandIn(),
+    secureStorage: createSecureStorage(),
     localNotifications,
     urlLauncher,
     uploadFiles: new BrowserUploadFiles(),

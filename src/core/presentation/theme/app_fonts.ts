@@ -8,13 +8,18 @@ const appFonts = {
   [montserratFamilies[700]]: Montserrat_700Bold,
 };
 
+let preloading: Promise<void> | undefined;
+
 /**
  * Starts loading the fonts before the root needs them (the entry does, before
  * the rest of the app is evaluated), so that the first page need not wait for
- * them. A failure is left to useAppFonts, which reports it.
+ * them; later calls wait for that same load. It settles once the fonts can be
+ * drawn or once loading failed: a failure is left to useAppFonts, which
+ * reports it.
  */
-export function preloadAppFonts(): void {
-  loadAsync(appFonts).catch(() => undefined);
+export function preloadAppFonts(): Promise<void> {
+  preloading ??= loadAsync(appFonts).catch(() => undefined);
+  return preloading;
 }
 
 /**

@@ -27,6 +27,8 @@ export function TransparentTextField(props: {
   fillColor: Color;
   /** The field's name for assistive technology; the hint when absent. */
   accessibilityLabel?: string;
+  /** False while the page cannot answer yet: the field takes no text. */
+  editable?: boolean;
   testID?: string;
 }) {
   const { colorScheme, textTheme } = useAppTheme();
@@ -38,6 +40,7 @@ export function TransparentTextField(props: {
         testID={props.testID}
         accessibilityLabel={props.accessibilityLabel ?? l10n.phoneNumberHint}
         value={props.value}
+        editable={props.editable}
         onChangeText={(text) => props.onChangeText(applyPhoneMask(text).slice(0, 17))}
         selection={props.selection}
         onSelectionChange={

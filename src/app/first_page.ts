@@ -1,0 +1,40 @@
+import type { ReactElement } from 'react';
+
+import { holdsUserSession } from '@/core/data/session/stored_session';
+import type { SecureStoragePort } from '@/platform/secure_storage/secure_storage_port';
+
+/** Where the app was opened: the web build's address; the phone opens at "/". */
+export function launchPath(): string {
+  return globalThis.location?.pathname ?? '/';
+}
+
+/**
+ * Whether a starting app is sure to open on the welcome page: opened at "/"
+ * with no user session stored, the splash's user load is refused without a
+ * call and its decision is "/" of the signed-out map. A storage that cannot
+ * be read leaves the answer to start-up.
+ */
+export async function opensOnWelcomePage(
+  storage: Pick<SecureStoragePort, 'read'>,
+  path: string,
+): Promise<boolean> {
+  if (path !== '/') return false;
+  try {
+    return !(await holdsUserSession(storage));
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * What the host draws in place of the splash while start-up runs: the first
+ * page when it is known before start-up (the welcome page, from its own
+ * small chunk), else nothing.
+ */
+export async function firstPageBeforeStartUp(
+  storage: Pick<SecureStoragePort, 'read'>,
+  path: string,
+  welcomePreview: () => Promise<ReactElement>,
+): Promise<ReactElement | null> {
+  return (await opensOnWelcomePage(storage, path)) ? welcomePreview() : null;
+}
