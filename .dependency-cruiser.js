@@ -129,6 +129,25 @@ module.exports = {
       },
     },
     {
+      name: 'zod-and-rxjs-as-types-in-presentation',
+      comment:
+        'presentation imports zod and rxjs as types only: the records and holders it reads are ' +
+        "built by the application layer, and a page's runtime import of either library would " +
+        "land it in Expo's common chunk, which index.html loads at start (start-up uses both)",
+      severity: 'error',
+      from: { path: '^src/(core|features/[^/]+)/presentation/', pathNot: tests },
+      to: { path: 'node_modules/(zod|rxjs)/', dependencyTypesNot: ['type-only'] },
+    },
+    {
+      name: 'react-navigation-only-in-routes',
+      comment:
+        'only the router view (src/app/routes) draws with React Navigation; pages and kit widgets ' +
+        'go through the router service, and import React Navigation as types only',
+      severity: 'error',
+      from: { pathNot: ['^src/app/routes/', tests] },
+      to: { path: 'node_modules/@react-navigation/', dependencyTypesNot: ['type-only'] },
+    },
+    {
       name: 'sdks-only-in-platform',
       comment: 'features and core reach platform services through ports',
       severity: 'error',

@@ -70,7 +70,12 @@ describe('bundle check', () => {
     ['/node_modules/react-native-gesture-handler/lib/module/index.js', 'gesture-handler'],
     ['/node_modules/@egjs/hammerjs/dist/hammer.js', 'hammerjs'],
     ['/node_modules/stream-chat/dist/index.js', 'stream-chat'],
-    ['/node_modules/zod/v4/locales/de.js', 'other languages'],
+    ['/node_modules/zod/v4/classic/schemas.js', 'zod'],
+    ['/node_modules/zod/v4/locales/en.js', 'zod'],
+    ['/node_modules/rxjs/dist/cjs/index.js', 'rxjs'],
+    ['/node_modules/@react-navigation/core/lib/module/index.js', 'React Navigation'],
+    ['/node_modules/@react-navigation/native/lib/module/index.js', 'React Navigation'],
+    ['/node_modules/neverthrow/dist/index.cjs.js', 'neverthrow'],
     ['/src/main_production.tsx', 'start-up sequence'],
     ['/src/di/service_locator.ts', 'start-up sequence'],
     ['/node_modules/axios/lib/axios.js', 'axios'],
@@ -82,20 +87,6 @@ describe('bundle check', () => {
       { name: 'b_page', firstLoad: false, sources: ['/src/pages/b_page.tsx'] },
     ]);
     expect(failed).toEqual([expect.stringContaining(named)]);
-  });
-
-  it("keeps zod's English messages in the first load", async () => {
-    expect(
-      await failures([
-        {
-          name: 'index',
-          firstLoad: true,
-          sources: [...shell, '/node_modules/zod/v4/locales/en.js'],
-        },
-        { name: 'a_page', firstLoad: false, sources: ['/src/pages/a_page.tsx'] },
-        { name: 'b_page', firstLoad: false, sources: ['/src/pages/b_page.tsx'] },
-      ]),
-    ).toEqual([]);
   });
 
   it.each([

@@ -25,15 +25,24 @@ const keptOutOfFirstLoad: { what: string; source: RegExp }[] = [
     source: /^\/src\/(main_production\.tsx|app\/app\.tsx|di\/)/,
   },
   { what: 'the HTTP client, axios', source: /node_modules\/axios\// },
+  { what: "the data layer's results, neverthrow", source: /node_modules\/neverthrow\// },
+  {
+    what: 'zod, which the records run on (pages import records as types only)',
+    source: /node_modules\/zod\//,
+  },
+  {
+    what: "the state holders' streams, rxjs (pages read holders by keys or get them as props)",
+    source: /node_modules\/rxjs\//,
+  },
+  {
+    what: 'React Navigation (only the router view draws with it; pages use the router service)',
+    source: /node_modules\/@react-navigation\//,
+  },
   { what: 'react-native-reanimated', source: /node_modules\/react-native-reanimated\// },
   { what: 'react-native-worklets', source: /node_modules\/react-native-worklets\// },
   { what: 'react-native-gesture-handler', source: /node_modules\/react-native-gesture-handler\// },
   { what: 'hammerjs', source: /node_modules\/(@egjs\/)?hammerjs\// },
   { what: 'the chat client, stream-chat', source: /node_modules\/stream-chat\// },
-  {
-    what: "zod's message tables of other languages",
-    source: /node_modules\/zod\/(.*\/)?locales\/(?!en\.)[^/]+$/,
-  },
 ];
 
 async function sourceFiles(dir: string): Promise<string[]> {

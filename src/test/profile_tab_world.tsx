@@ -58,7 +58,7 @@ export function profileTabWorld(location = '/profile') {
   };
   const wrap = (ui: ReactElement) => (
     <BlocProvider type={SessionHolderKeys.user} value={userCubit}>
-      <BlocProvider type={AccountSwitcherCubit} value={switcher}>
+      <BlocProvider type={SessionHolderKeys.accountSwitcher} value={switcher}>
         <WithRouter router={router} location={location}>
           {ui}
         </WithRouter>

@@ -17,10 +17,16 @@ export type RouterCall =
   | { verb: 'back' }
   | { verb: 'popUntil'; count: number };
 
-/** Records every navigation a component asks for; pushed pages never complete unless told. */
+/**
+ * Records every navigation a component asks for; pushed pages never complete
+ * unless told. The page under test is the first of its stack unless
+ * `canPop` says it lies above another.
+ */
 export class RecordingRouter implements VessaRouter {
   readonly calls: RouterCall[] = [];
   private readonly pending: ((value: unknown) => void)[] = [];
+
+  constructor(private readonly options: { readonly canPop?: boolean } = {}) {}
 
   push<T>(
     _context: RouterContext,
@@ -47,6 +53,10 @@ export class RecordingRouter implements VessaRouter {
   async pop<T>(_context: RouterContext, result?: T): Promise<boolean> {
     this.calls.push(result === undefined ? { verb: 'pop' } : { verb: 'pop', result });
     return true;
+  }
+
+  canPop(_context: RouterContext): boolean {
+    return this.options.canPop ?? false;
   }
 
   back(_context: RouterContext): boolean {

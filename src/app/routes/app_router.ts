@@ -6,7 +6,7 @@ import type {
 import type { PageRoute } from '@/core/presentation/routing/vessa_router';
 
 import { canonicalLocation } from './location';
-import { pageIds, topEntry, type PageEntry } from './page_stack';
+import { hasPageBeneath, pageIds, topEntry, type PageEntry } from './page_stack';
 import { RouterModel, type RouterState, type Transition } from './router_model';
 import type { ServedRouteMap } from './route_table';
 
@@ -121,6 +121,11 @@ export class AppRouter {
     if (next.popped) this.settle(next.popped, result);
     this.apply(next);
     return Promise.resolve(next.popped !== undefined);
+  }
+
+  /** Whether the page of `entryId` has another beneath it on its stack. */
+  canPop(entryId: number): boolean {
+    return hasPageBeneath(this.current.stacks, entryId);
   }
 
   back(): boolean {

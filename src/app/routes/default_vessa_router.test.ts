@@ -3,7 +3,7 @@ import { log } from '@/core/utils/logging/log';
 import { AppRouter } from './app_router';
 import { buildAuthorized } from './authorized_routes';
 import { contextOf, DefaultVessaRouter } from './default_vessa_router';
-import { topEntry } from './page_stack';
+import { allEntries, topEntry } from './page_stack';
 import type { ServedRouteMap } from './route_table';
 
 const personal: ServedRouteMap = { ...buildAuthorized() };
@@ -42,6 +42,31 @@ describe('DefaultVessaRouter', () => {
     expect(contextOf(router, topEntry(router.state.stacks))).toBe(context);
   });
 
+  it.each([
+    [
+      '/profile/settings',
+      [
+        ['/', false],
+        ['/profile', false],
+        ['/profile/settings', true],
+      ],
+    ],
+    [
+      '/event-view/abc',
+      [
+        ['/', false],
+        ['/businesses', false],
+        ['/event-view/abc', true],
+      ],
+    ],
+  ])('at %s tells which pages lie above another of their stack', (at, expected) => {
+    const { router } = pageOf(at);
+    const shown = allEntries(router.state.stacks)
+      .filter((entry) => expected.some(([location]) => location === entry.location))
+      .map((entry) => [entry.location, service.canPop(contextOf(router, entry))]);
+    expect(shown).toEqual(expected);
+  });
+
   it("fails plainly for a handle that no router gave: at once, or through popUntil's answer", async () => {
     const outside = { location: '/' };
     const message = 'This context has no path router above it';
@@ -50,6 +75,7 @@ describe('DefaultVessaRouter', () => {
     expect(() => service.pushRoute(outside, { render: () => null })).toThrow(message);
     expect(() => service.pop(outside)).toThrow(message);
     expect(() => service.back(outside)).toThrow(message);
+    expect(() => service.canPop(outside)).toThrow(message);
     await expect(service.popUntil(outside, 2)).rejects.toThrow(message);
   });
 });

@@ -62,6 +62,11 @@ export class DefaultVessaRouter implements VessaRouter {
     return ownerOf(context).router.pop(result);
   }
 
+  canPop(context: RouterContext): boolean {
+    const { router, entryId } = ownerOf(context);
+    return router.canPop(entryId);
+  }
+
   back(context: RouterContext): boolean {
     return ownerOf(context).router.back();
   }

@@ -1,3 +1,5 @@
+import { GalleryImageHolder } from '@/core/application/image_selection/gallery_image_holder';
+
 import { lazyPage } from './lazy_page';
 import { route, type RouteDef } from './route_table';
 
@@ -11,5 +13,7 @@ const UiKitGalleryPage = lazyPage(
  * map; store builds leave them out.
  */
 export const devRoutes: readonly RouteDef[] = [
-  route('/dev/ui-kit', {}).opens(UiKitGalleryPage, () => ({})),
+  route('/dev/ui-kit', {}).opens(UiKitGalleryPage, () => ({
+    createGallerySelection: (picture, statuses) => new GalleryImageHolder(picture, statuses),
+  })),
 ];

@@ -219,6 +219,15 @@ export function allEntries(stacks: PageStacks): PageEntry[] {
   return [stacks.root, ...(stacks.tabs?.stacks.flat() ?? []), ...stacks.above];
 }
 
+/**
+ * Whether the page has another beneath it on its stack: a covering page (the
+ * root is beneath it) or a tab's page past the tab's first.
+ */
+export function hasPageBeneath(stacks: PageStacks, id: number): boolean {
+  if (stacks.above.some((entry) => entry.id === id)) return true;
+  return stacks.tabs?.stacks.some((stack) => stack.findIndex((e) => e.id === id) > 0) ?? false;
+}
+
 /** Where a page lies: on a tab's stack (its index), or above the root (-1), or the root itself. */
 export function placeOf(stacks: PageStacks, id: number): 'root' | number | undefined {
   if (stacks.root.id === id) return 'root';

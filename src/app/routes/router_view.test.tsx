@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { useNoBackGesture } from '@/core/presentation/routing/page_gestures';
 import { useOnShown } from '@/core/presentation/routing/use_on_shown';
 import {
   useRouterContext,
@@ -54,6 +55,17 @@ function SystemBack() {
   );
 }
 
+/** What the navigator screen of the page below was told of its options. */
+let screenOptions: jest.SpyInstance | undefined;
+
+/** A page that turns its back swipe off. */
+function NoSwipe() {
+  const navigation = useNavigation();
+  useState(() => (screenOptions = jest.spyOn(navigation, 'setOptions')));
+  useNoBackGesture();
+  return <Text>no swipe</Text>;
+}
+
 function Broken(): never {
   throw new Error('cannot draw');
 }
@@ -91,6 +103,7 @@ const tabbedMap: ServedRouteMap = {
     route('/cover', {}).opens(Page, named('cover')),
     route('/broken', {}).opens(Broken, () => ({})),
     route('/a/:id/back', { id: pathParam('id') }).opens(SystemBack, () => ({})),
+    route('/a/:id/no-swipe', { id: pathParam('id') }).opens(NoSwipe, () => ({})),
   ],
 };
 const plainMap: ServedRouteMap = {
@@ -199,6 +212,12 @@ describe('RouterView', () => {
     expect(router.state.location).toBe('/a/7');
     await expect(pushed).resolves.toBeUndefined();
     expect(screen.getByText('page a 7')).toBeTruthy();
+  });
+
+  it('turns the back swipe off on the navigator screen of the page that asks', async () => {
+    setUp('/a/7/no-swipe');
+    await screen.findByText('no swipe');
+    expect(screenOptions).toHaveBeenCalledWith({ gestureEnabled: false });
   });
 
   it('draws the new map\'s "/" when the map changes', async () => {

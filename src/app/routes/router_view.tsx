@@ -23,6 +23,7 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { PageGesturesProvider, type PageGestures } from '@/core/presentation/routing/page_gestures';
 import { PageShownProvider, type PageShownSource } from '@/core/presentation/routing/use_on_shown';
 import { RouterContextProvider } from '@/core/presentation/routing/vessa_router';
 import type { ServiceLocator } from '@/di/service_locator';
@@ -168,19 +169,30 @@ function shownSourceOf(navigation: ScreenNavigation): PageShownSource {
   };
 }
 
-/** What every page of the router has around it: its handle, its shown source, an error boundary. */
+/**
+ * What every page of the router has around it: its handle, its shown source,
+ * its navigator's gestures, an error boundary.
+ */
 function PageFrame(props: { entry: PageEntry; navigation: ScreenNavigation; children: ReactNode }) {
   const { router, crashReports } = useBinding();
   const { entry, navigation } = props;
   const source = useMemo(() => shownSourceOf(navigation), [navigation]);
+  const gestures = useMemo<PageGestures>(
+    () => ({
+      setBackGestureEnabled: (enabled) => navigation.setOptions({ gestureEnabled: enabled }),
+    }),
+    [navigation],
+  );
   return (
     <RouterContextProvider value={contextOf(router, entry)}>
       <PageShownProvider value={source}>
-        <View style={styles.page}>
-          <ErrorBoundary crashReports={crashReports} where="a page">
-            {props.children}
-          </ErrorBoundary>
-        </View>
+        <PageGesturesProvider value={gestures}>
+          <View style={styles.page}>
+            <ErrorBoundary crashReports={crashReports} where="a page">
+              {props.children}
+            </ErrorBoundary>
+          </View>
+        </PageGesturesProvider>
       </PageShownProvider>
     </RouterContextProvider>
   );

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { namedEnum } from './enum';
+import { namedEnum } from './named_enum';
 import { optional } from './json_fields';
 import { valueEquals } from './value_equality';
 import { jsonReader, valueRecord } from './value_record';

@@ -1,7 +1,9 @@
 import { z } from 'zod';
 
-import { enumNameOf, enumText } from './enum';
+import { enumText } from './enum';
 import { hashValues } from './hash';
+import { masked } from './masked';
+import { enumNameOf } from './named_enum';
 import { describeRecord, valueEquals } from './value_equality';
 import { snakeCase } from './word_case';
 
@@ -267,9 +269,4 @@ export function jsonReader<T>(
   record: (new (fields: never) => T) & { schema(): unknown },
 ): (json: unknown) => T {
   return (json) => (record.schema() as z.ZodType<T>).parse(json);
-}
-
-/** How a text form shows a secret or a piece of contact data. */
-export function masked(value: unknown): string {
-  return value === undefined || value === null ? 'null' : '***';
 }

@@ -245,27 +245,36 @@ describe('ImageSelectionCubit: removing', () => {
 });
 
 describe('ImageSelectionCubit: stored images', () => {
-  it('starts from stored images, lists their ids and deletes one on removal', async () => {
-    const url = 'https://img.test/u/1.jpg';
-    const stored = new LocalImageData({
-      file: { path: url },
-      status: 'success',
-      id: '9',
-      path: url,
-    });
-    const { images, cubit } = setUp([pick('a.jpg')]);
-    cubit.loadImageData([stored]);
-    await until(() => cubit.state.kind === 'images');
-    expect(cubit.state).toMatchObject({
-      imageIds: ['9'],
-      images: [{ location: url, isLocal: false }],
-    });
-    await cubit.addImage();
-    expect(shown(cubit.state).imageIds).toEqual(['9', 'f1']);
-    await cubit.removeImage(0);
-    expect(images.calls.at(-1)).toBe('delete 9');
-    expect(shown(cubit.state).imageIds).toEqual(['f1']);
-  });
+  const url = 'https://img.test/u/1.jpg';
+  it.each([
+    [
+      'records',
+      (cubit: ImageSelectionCubit) =>
+        cubit.loadImageData([
+          new LocalImageData({ file: { path: url }, status: 'success', id: '9', path: url }),
+        ]),
+    ],
+    [
+      'ids and addresses',
+      (cubit: ImageSelectionCubit) => cubit.loadStoredImages([{ id: '9', url }]),
+    ],
+  ])(
+    'starts from stored images given as %s, lists their ids and deletes one on removal',
+    async (_, load) => {
+      const { images, cubit } = setUp([pick('a.jpg')]);
+      load(cubit);
+      await until(() => cubit.state.kind === 'images');
+      expect(cubit.state).toMatchObject({
+        imageIds: ['9'],
+        images: [{ location: url, isLocal: false }],
+      });
+      await cubit.addImage();
+      expect(shown(cubit.state).imageIds).toEqual(['9', 'f1']);
+      await cubit.removeImage(0);
+      expect(images.calls.at(-1)).toBe('delete 9');
+      expect(shown(cubit.state).imageIds).toEqual(['f1']);
+    },
+  );
 
   it('names its upload type and maximum by the kind of selection', () => {
     const personal = new PersonalImageSelectionCubit(

@@ -16,6 +16,12 @@ export const maxImageBytes = 26_214_400;
 export const minImageSide = 330;
 export const imagePickFailedMessage = 'Failed to upload image';
 
+/** A photo that a record already has on the server: its id and its full address. */
+export interface StoredImage {
+  readonly id: string;
+  readonly url: string;
+}
+
 /** Between the two steps of a publication; see `_emitImages`. */
 const publicationGap = 50;
 
@@ -95,6 +101,20 @@ export class ImageSelectionCubit
       );
     }
     void this._emitImages();
+  }
+
+  /**
+   * Starts over from photos stored on the server, each given by its id and
+   * full address: an image already uploaded, its address serving as its file
+   * and as its path.
+   */
+  loadStoredImages(photos: readonly StoredImage[]): void {
+    this.loadImageData(
+      photos.map(
+        ({ id, url }) =>
+          new LocalImageData({ file: { path: url }, status: 'success', id, path: url }),
+      ),
+    );
   }
 
   private async checkAndUpload(file: PickedFile): Promise<void> {

@@ -1,6 +1,6 @@
 import type { RegistrationType } from '@/core/domain/entities/user/registration_type';
 import { closedUnion } from '@/core/utils/closed_union';
-import { masked } from '@/core/utils/value_record';
+import { masked } from '@/core/utils/masked';
 
 /** The log-in-by-phone page asks for a code. */
 export type RequestVerificationCode = {

@@ -1,7 +1,7 @@
 import type { Failure } from '@/core/domain/failure';
 import { closedUnion } from '@/core/utils/closed_union';
 import { maskPersonalText } from '@/core/utils/logging/personal_data';
-import { masked } from '@/core/utils/value_record';
+import { masked } from '@/core/utils/masked';
 
 export type PhoneVerificationInitial = { readonly kind: 'initial' };
 export type PhoneVerificationLoading = { readonly kind: 'loading' };

@@ -1,5 +1,5 @@
 import { closedUnion } from '@/core/utils/closed_union';
-import { masked } from '@/core/utils/value_record';
+import { masked } from '@/core/utils/masked';
 import { maskPersonalText } from '@/core/utils/logging/personal_data';
 
 import { socialServiceText, type SocialService } from './social_service';

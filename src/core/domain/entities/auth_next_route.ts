@@ -1,6 +1,6 @@
 import { closedUnion } from '@/core/utils/closed_union';
 import { enumText } from '@/core/utils/enum';
-import { masked } from '@/core/utils/value_record';
+import { masked } from '@/core/utils/masked';
 
 import type { RegistrationType } from './user/registration_type';
 

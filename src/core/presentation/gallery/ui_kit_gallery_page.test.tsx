@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { GalleryImageHolder } from '@/core/application/image_selection/gallery_image_holder';
 import { renderWithProviders } from '@/test/render_with_providers';
 
 import { UiKitGalleryPage } from './ui_kit_gallery_page';
@@ -7,7 +8,11 @@ import { UiKitGalleryPage } from './ui_kit_gallery_page';
 describe('UI kit gallery', () => {
   it('shows every section of the kit and stays usable', () => {
     const errors = jest.spyOn(console, 'error');
-    renderWithProviders(<UiKitGalleryPage />);
+    renderWithProviders(
+      <UiKitGalleryPage
+        createGallerySelection={(picture, statuses) => new GalleryImageHolder(picture, statuses)}
+      />,
+    );
     expect(screen.getByTestId('ui-kit-gallery')).toBeTruthy();
     for (const title of [
       'Colours',

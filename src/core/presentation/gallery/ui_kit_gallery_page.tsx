@@ -10,18 +10,23 @@ import { ButtonsSection } from './sections/buttons_section';
 import { CheckboxesSection } from './sections/checkboxes_section';
 import { ColoursSection } from './sections/colours_section';
 import { PageScaffoldingSection } from './sections/page_scaffolding_section';
-import { PhotosSection } from './sections/photos_section';
+import { PhotosSection, type CreateGallerySelection } from './sections/photos_section';
 import { PickersSection } from './sections/pickers_section';
 import { SmallControlsSection } from './sections/small_controls_section';
 import { TextFieldsSection } from './sections/text_fields_section';
 import { TextStylesSection } from './sections/text_styles_section';
+
+export interface UiKitGalleryPageProps {
+  /** The photo grid's stand-in selections. */
+  readonly createGallerySelection: CreateGallerySelection;
+}
 
 /**
  * Every component of the kit in its states, for looking at the kit in
  * development builds. Each widget family is a section file of its own under
  * `sections/`; a new family adds a file and a line here.
  */
-export function UiKitGalleryPage() {
+export function UiKitGalleryPage(props: UiKitGalleryPageProps) {
   const { colorScheme } = useAppTheme();
   return (
     <SnackBarHost>
@@ -41,7 +46,7 @@ export function UiKitGalleryPage() {
           <TextFieldsSection />
           <PickersSection />
           <CheckboxesSection />
-          <PhotosSection />
+          <PhotosSection createSelection={props.createGallerySelection} />
           <SmallControlsSection />
         </ScrollView>
       </SafeAreaView>

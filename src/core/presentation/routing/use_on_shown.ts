@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, useCallback, useContext, useEffect, useRef } from 'react';
 
 import type { Unsubscribe } from './router_delegate';
 
@@ -33,4 +33,10 @@ export function useOnShown(load: () => void): void {
     if (source.isShown()) latest.current();
     return source.onShown(() => latest.current());
   }, [source]);
+}
+
+/** Whether the page is the one on show now; without a router binding a page counts as shown. */
+export function useIsShown(): () => boolean {
+  const source = useContext(PageShownScope);
+  return useCallback(() => source?.isShown() ?? true, [source]);
 }

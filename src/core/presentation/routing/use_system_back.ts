@@ -1,7 +1,7 @@
-import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef } from 'react';
 import { BackHandler } from 'react-native';
 
+import { useNoBackGesture } from './page_gestures';
 import { PageShownScope } from './use_on_shown';
 import { useRouterContext, useVessaRouter } from './vessa_router';
 
@@ -13,15 +13,12 @@ import { useRouterContext, useVessaRouter } from './vessa_router';
 export function useSystemBack(onBack: () => void): void {
   const router = useVessaRouter();
   const context = useRouterContext();
-  const navigation = useContext(NavigationContext);
   const shown = useContext(PageShownScope);
   const latest = useRef(onBack);
   useEffect(() => {
     latest.current = onBack;
   });
-  useEffect(() => {
-    navigation?.setOptions({ gestureEnabled: false });
-  }, [navigation]);
+  useNoBackGesture();
   useEffect(() => {
     const back = () => latest.current();
     const stopBrowserBack = router.onSystemBack(context, back);

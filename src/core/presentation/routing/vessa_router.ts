@@ -34,6 +34,12 @@ export interface VessaRouter {
   pushRoute<T = unknown>(context: RouterContext, route: PageRoute<T>): Promise<T | undefined>;
   /** Pops the top page of the current stack; answers whether one was popped. */
   pop<T = unknown>(context: RouterContext, result?: T): Promise<boolean>;
+  /**
+   * Whether the page lies above another one on its stack (a covering page,
+   * or a tab's page past the tab's first), so that popping it goes back to
+   * that one. The back arrow of app bars shows only then.
+   */
+  canPop(context: RouterContext): boolean;
   /** One step back in the history of locations; false (and nothing happens) at the first entry. */
   back(context: RouterContext): boolean;
   /** Pops up to `count` pages, one at a time, stopping when nothing more can be popped. */

@@ -1,4 +1,4 @@
-import { DefaultTheme, type Theme } from '@react-navigation/native';
+import type { Theme } from '@react-navigation/native';
 
 import { montserratFamilies } from './app_text_scheme';
 import type { AppThemeData } from './app_theme_data';
@@ -7,7 +7,6 @@ import type { AppThemeData } from './app_theme_data';
 export function buildNavigationTheme(theme: AppThemeData): Theme {
   const c = theme.colorScheme;
   return {
-    ...DefaultTheme,
     dark: c.brightness === 'dark',
     colors: {
       primary: c.primary,

@@ -1,5 +1,5 @@
 import { closedUnion } from '@/core/utils/closed_union';
-import { masked } from '@/core/utils/value_record';
+import { masked } from '@/core/utils/masked';
 
 /** "Verify" on the e-mail form: the new address, as typed. */
 export type UpdateEmailAddress = {

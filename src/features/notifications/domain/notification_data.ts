@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { namedEnum } from '@/core/utils/enum';
+import { namedEnum } from '@/core/utils/named_enum';
 import { optional } from '@/core/utils/json_fields';
 import { valueRecord } from '@/core/utils/value_record';
 

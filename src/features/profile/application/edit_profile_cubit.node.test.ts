@@ -6,7 +6,7 @@
 import { UserCubit } from '@/core/application/user/user_cubit';
 import type { Personal } from '@/core/domain/entities/personal/personal';
 import { ProfileQuestionDto } from '@/core/domain/entities/profile_options/profile_question_dto';
-import { ProfileUpdateDto } from '@/features/profile_setup/domain/profile_update_dto';
+import type { ProfileUpdateChange } from '@/features/profile_setup/domain/profile_update_dto';
 import { setUpLocalApi } from '@/test/local_api_container';
 
 import {
@@ -39,11 +39,7 @@ const questionsOf = (personal: Personal) => personal.questions.map((q) => [q.que
 
 describe('EditProfileCubit against the local API', () => {
   it.each<
-    [
-      string,
-      (before: Personal) => Partial<ConstructorParameters<typeof ProfileUpdateDto>[0]>,
-      (after: Personal, before: Personal) => void,
-    ]
+    [string, (before: Personal) => ProfileUpdateChange, (after: Personal, before: Personal) => void]
   >([
     [
       'a first name keeps every other answer',
@@ -82,7 +78,7 @@ describe('EditProfileCubit against the local API', () => {
     ],
   ])('saves %s, and the refreshed user shows it', async (_, change, check) => {
     const { user, before, cubit } = await signedIn();
-    await cubit.updateProfile(ProfileUpdateDto.fromPersonal(before).copyWith(change(before)));
+    await cubit.changeProfile(before, change(before));
     expect(cubit.state.kind).toBe('success');
     const shown = user.state.kind === 'user' ? user.state.user.personal : undefined;
     check(shown!, before);
@@ -90,7 +86,7 @@ describe('EditProfileCubit against the local API', () => {
 
   it('shows a refusal with its message and changes nothing', async () => {
     const { user, before, cubit } = await signedIn();
-    await cubit.updateProfile(ProfileUpdateDto.fromPersonal(before).copyWith({ smoking: '99' }));
+    await cubit.changeProfile(before, { smoking: '99' });
     expect(String(cubit.state)).toBe(
       'EditProfileState.error(message: The selected smoking_id is invalid.)',
     );

@@ -1,6 +1,10 @@
 import { Cubit } from '@/core/application/cubit';
 import type { ProfileSetupRepository } from '@/features/profile_setup/domain/profile_setup_repository';
-import type { ProfileUpdateDto } from '@/features/profile_setup/domain/profile_update_dto';
+import type { Personal } from '@/core/domain/entities/personal/personal';
+import {
+  ProfileUpdateDto,
+  type ProfileUpdateChange,
+} from '@/features/profile_setup/domain/profile_update_dto';
 
 import { EditProfileState } from './edit_profile_state';
 
@@ -22,6 +26,14 @@ export class EditProfileCubit extends Cubit<EditProfileState> {
     private readonly user: EditedUser,
   ) {
     super(EditProfileState.initial);
+  }
+
+  /**
+   * Sends the stored profile (as `ProfileUpdateDto.fromPersonal` takes it
+   * over) with the change applied; the page gives the change in plain values.
+   */
+  changeProfile(stored: Personal | undefined, change: ProfileUpdateChange): Promise<void> {
+    return this.updateProfile(ProfileUpdateDto.fromPersonal(stored).withChange(change));
   }
 
   async updateProfile(update: ProfileUpdateDto): Promise<void> {

@@ -6,7 +6,7 @@ import {
 import { ProfileQuestionDto } from '@/core/domain/entities/profile_options/profile_question_dto';
 import { hashOf } from '@/core/utils/hash';
 
-import { ProfileUpdateDto } from './profile_update_dto';
+import { ProfileUpdateDto, type ProfileUpdateChange } from './profile_update_dto';
 import { SocialProfileDto } from './social_profile_dto';
 
 /** The ten keys that every body carries. */
@@ -176,5 +176,39 @@ describe('ProfileUpdateDto.copyWith', () => {
     expect(one.equals(same) && hashOf(one) === hashOf(same)).toBe(true);
     expect(one.equals(new ProfileUpdateDto({ socials: [b, a] }))).toBe(false);
     expect(Object.isFrozen(one.socials)).toBe(true);
+  });
+});
+
+describe('ProfileUpdateDto.withChange', () => {
+  const record = new ProfileUpdateDto({
+    firstName: 'Ann',
+    profileQuestion1: question,
+    socials: [new SocialProfileDto({ id: '1', url: 'x' })],
+  });
+
+  it.each<[string, ProfileUpdateChange, ProfileUpdateDto]>([
+    ['nothing', {}, record],
+    ['a text', { lastName: 'Lee' }, record.copyWith({ lastName: 'Lee' })],
+    [
+      'a question by its fields',
+      { profileQuestion2: { id: 'q2', answer: 'Because' } },
+      record.copyWith({
+        profileQuestion2: new ProfileQuestionDto({ id: 'q2', answer: 'Because' }),
+      }),
+    ],
+    [
+      'links by their fields',
+      { socials: [{ id: '2', url: 'y' }] },
+      record.copyWith({ socials: [new SocialProfileDto({ id: '2', url: 'y' })] }),
+    ],
+    [
+      'keys given as undefined (they clear their fields)',
+      { firstName: undefined, profileQuestion1: undefined, socials: undefined },
+      new ProfileUpdateDto({}),
+    ],
+  ])('applies %s just as records of the same fields would', (_, change, expected) => {
+    const changed = record.withChange(change);
+    expect(changed.equals(expected)).toBe(true);
+    expect(changed.toJson()).toStrictEqual(expected.toJson());
   });
 });

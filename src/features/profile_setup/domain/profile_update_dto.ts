@@ -45,6 +45,30 @@ const body = [
 
 type JsonValue = string | number | null | Record<string, unknown> | Record<string, unknown>[];
 
+/** A question by its fields: a record of the option list, or plain values. */
+export type ProfileQuestionFields = ConstructorParameters<typeof ProfileQuestionDto>[0];
+/** A social link by its fields. */
+export type SocialProfileFields = ConstructorParameters<typeof SocialProfileDto>[0];
+
+type Fields = Parameters<ProfileUpdateDto['copyWith']>[0];
+
+/**
+ * A change of some fields as an edit page gives it, in plain values: the
+ * questions and the links by their fields. A key given as undefined clears
+ * its field.
+ */
+export type ProfileUpdateChange = Omit<
+  Fields,
+  'profileQuestion1' | 'profileQuestion2' | 'socials'
+> & {
+  readonly profileQuestion1?: ProfileQuestionFields;
+  readonly profileQuestion2?: ProfileQuestionFields;
+  readonly socials?: readonly SocialProfileFields[];
+};
+
+const questionOf = (fields: ProfileQuestionFields | undefined) =>
+  fields === undefined ? undefined : new ProfileQuestionDto(fields);
+
 /**
  * A stored question as it is written back. The read form may keep the
  * written answer beside the question rather than in it; sent without it, an
@@ -130,6 +154,20 @@ export class ProfileUpdateDto extends valueRecord('ProfileUpdateDto', {
         personal.personalityAnswer2,
         personal.personalityAnswer2Type,
       ),
+    });
+  }
+
+  /** This record with the change applied; questions and links given by their fields become records. */
+  withChange(change: ProfileUpdateChange): ProfileUpdateDto {
+    const { profileQuestion1, profileQuestion2, socials, ...plain } = change;
+    // Only the keys the change has: an absent key keeps its field, an undefined one clears it.
+    return this.copyWith({
+      ...plain,
+      ...('profileQuestion1' in change && { profileQuestion1: questionOf(profileQuestion1) }),
+      ...('profileQuestion2' in change && { profileQuestion2: questionOf(profileQuestion2) }),
+      ...('socials' in change && {
+        socials: socials?.map((social) => new SocialProfileDto(social)),
+      }),
     });
   }
 

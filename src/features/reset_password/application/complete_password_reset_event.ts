@@ -1,5 +1,5 @@
 import { closedUnion } from '@/core/utils/closed_union';
-import { masked } from '@/core/utils/value_record';
+import { masked } from '@/core/utils/masked';
 
 /** The new password is sent with the link's token and e-mail address. */
 export type CompletePasswordResetSubmitted = {

@@ -1,5 +1,5 @@
 import { closedUnion } from '@/core/utils/closed_union';
-import { masked } from '@/core/utils/value_record';
+import { masked } from '@/core/utils/masked';
 
 /** The e-mail field changed. */
 export type RequestPasswordResetEmailChanged = {

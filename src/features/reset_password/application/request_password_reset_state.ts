@@ -1,6 +1,6 @@
 import type { Failure } from '@/core/domain/failure';
 import { closedUnion } from '@/core/utils/closed_union';
-import { masked } from '@/core/utils/value_record';
+import { masked } from '@/core/utils/masked';
 
 /** The form, with the address as typed. */
 export type RequestPasswordResetEnteringEmail = {

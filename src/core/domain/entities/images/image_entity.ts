@@ -1,8 +1,9 @@
 import { z } from 'zod';
 
+import { namedEnum } from '@/core/utils/named_enum';
 import { valueRecord } from '@/core/utils/value_record';
 
-import { ImageUploadStatusSchema } from './image_upload_status';
+import { imageUploadStatusValues } from './image_upload_status';
 
 /** What one photo tile shows. */
 export class ImageEntity extends valueRecord('ImageEntity', {
@@ -10,5 +11,5 @@ export class ImageEntity extends valueRecord('ImageEntity', {
   location: z.string(),
   /** Picked on this device, rather than loaded from an existing record. */
   isLocal: z.boolean(),
-  status: ImageUploadStatusSchema,
+  status: namedEnum('ImageUploadStatus', imageUploadStatusValues),
 }) {}

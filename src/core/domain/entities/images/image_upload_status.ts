@@ -1,5 +1,3 @@
-import { namedEnum } from '@/core/utils/enum';
-
 /** Where one picked image stands. */
 export const imageUploadStatusValues = [
   'notUploaded',
@@ -11,8 +9,6 @@ export const imageUploadStatusValues = [
 ] as const;
 
 export type ImageUploadStatus = (typeof imageUploadStatusValues)[number];
-
-export const ImageUploadStatusSchema = namedEnum('ImageUploadStatus', imageUploadStatusValues);
 
 export const ImageUploadStatusExt = {
   isFailure(status: ImageUploadStatus): boolean {

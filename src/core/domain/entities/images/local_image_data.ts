@@ -1,9 +1,10 @@
 import { z } from 'zod';
 
 import { optional } from '@/core/utils/json_fields';
+import { namedEnum } from '@/core/utils/named_enum';
 import { identityRecord } from '@/core/utils/value_record';
 
-import { type ImageUploadStatus, ImageUploadStatusSchema } from './image_upload_status';
+import { type ImageUploadStatus, imageUploadStatusValues } from './image_upload_status';
 
 /**
  * A picked file, or a handle over the full address of an image that the
@@ -16,7 +17,7 @@ export interface PickedFileHandle {
 /** The selection holder's record of one picked or loaded image. */
 export class LocalImageData extends identityRecord({
   file: z.custom<PickedFileHandle>(),
-  status: ImageUploadStatusSchema,
+  status: namedEnum('ImageUploadStatus', imageUploadStatusValues),
   /** The server's file id, once the image is on the server. */
   id: optional(z.string()),
   /** The server's path of a fresh upload, or the full address of a loaded image. */

@@ -1,4 +1,4 @@
-import { namedEnum } from '@/core/utils/enum';
+import { namedEnum } from '@/core/utils/named_enum';
 
 /** The two account kinds, in this order. */
 export const registrationTypeValues = ['personal', 'business'] as const;

@@ -2,32 +2,45 @@ import { Asset } from 'expo-asset';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ImageEntity } from '@/core/domain/entities/images/image_entity';
-import { imageUploadStatusValues as statuses } from '@/core/domain/entities/images/image_upload_status';
+import type { GalleryImageHolder } from '@/core/application/image_selection/gallery_image_holder';
+import {
+  imageUploadStatusValues as statuses,
+  type ImageUploadStatus,
+} from '@/core/domain/entities/images/image_upload_status';
 import { Assets } from '@/gen/assets.gen';
 
 import { ImageSelectionWidget } from '../../widgets/image/image_selection_widget';
 import { ProfileImage } from '../../widgets/image/profile_image';
 import { SmallImagesRow } from '../../widgets/image/small_images_row';
-import { GalleryImageHolder } from '../gallery_image_holder';
 import { Section, gallery } from '../gallery_layout';
 
+/** Makes a stand-in selection that starts with the picture once per status. */
+export type CreateGallerySelection = (
+  picture: string,
+  statuses: readonly ImageUploadStatus[],
+) => GalleryImageHolder;
+
 /** The photo tiles in every upload status, the photo grid and the small photo row. */
-export function PhotosSection() {
+export function PhotosSection(props: { createSelection: CreateGallerySelection }) {
+  const { createSelection } = props;
   const picture = Asset.fromModule(Assets.images.eventCardBackground.source).uri;
   const holder = useMemo(
-    () => new GalleryImageHolder(picture, ['success', 'failureFormat']),
-    [picture],
+    () => createSelection(picture, ['success', 'failureFormat']),
+    [createSelection, picture],
+  );
+  const tiles = useMemo(
+    () => createSelection(picture, statuses).getState().images,
+    [createSelection, picture],
   );
 
   return (
     <Section title="Photos">
       <View style={gallery.wrap}>
-        {statuses.map((status) => (
-          <View key={status} style={styles.tile}>
+        {tiles.map((image) => (
+          <View key={image.status} style={styles.tile}>
             <ProfileImage
               aspectRatio={7 / 9}
-              image={new ImageEntity({ location: picture, isLocal: false, status })}
+              image={image}
               closeButtonSize={24}
               onRemove={() => undefined}
             />

@@ -1,8 +1,8 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useRouterContext, useVessaRouter } from '@/core/presentation/routing/vessa_router';
 import { useAppTheme } from '@/core/presentation/theme/app_theme';
 import { AppText } from '@/core/presentation/theme/default_text_style';
 import { materialThemeOf } from '@/core/presentation/theme/material_theme';
@@ -36,15 +36,6 @@ export function AppBar(props: AppBarProps) {
   const theme = useAppTheme();
   const look = materialThemeOf(theme).appBar;
   const insets = useSafeAreaInsets();
-  const navigation = useContext(NavigationContext);
-  const leading =
-    props.leading === undefined ? (
-      navigation?.canGoBack() ? (
-        <AppBarBackButton />
-      ) : null
-    ) : (
-      props.leading
-    );
   const title =
     typeof props.title === 'string' ? (
       <AppText role="heading" numberOfLines={1} style={look.titleTextStyle}>
@@ -62,9 +53,25 @@ export function AppBar(props: AppBarProps) {
     >
       <View style={[styles.toolbar, { height: props.toolbarHeight ?? 56 }]}>
         <View style={styles.title}>{title}</View>
-        {leading ? <View style={styles.leading}>{leading}</View> : null}
+        {props.leading === undefined ? (
+          <BackLeading />
+        ) : props.leading ? (
+          <View style={styles.leading}>{props.leading}</View>
+        ) : null}
         {props.actions ? <View style={styles.actions}>{props.actions}</View> : null}
       </View>
+    </View>
+  );
+}
+
+/** The back arrow, while the page has one beneath it to go back to. */
+function BackLeading() {
+  const router = useVessaRouter();
+  const context = useRouterContext();
+  if (!router.canPop(context)) return null;
+  return (
+    <View style={styles.leading}>
+      <AppBarBackButton />
     </View>
   );
 }

@@ -1,8 +1,8 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useRouterContext, useVessaRouter } from '@/core/presentation/routing/vessa_router';
 import { useAppTheme } from '@/core/presentation/theme/app_theme';
 import { useL10n } from '@/l10n/l10n_provider';
 
@@ -22,22 +22,11 @@ export function ScaffoldWithRainbow(props: {
   onClose?: () => void;
 }) {
   const scheme = useAppTheme().colorScheme;
-  const navigation = useContext(NavigationContext);
-  const l10n = useL10n();
-  const onClose =
-    props.onClose ??
-    (() => {
-      if (navigation?.canGoBack()) navigation.goBack();
-    });
   return (
     <View style={[styles.fill, { backgroundColor: scheme.background }]}>
       <SafeAreaView style={styles.fill} edges={['top', 'left', 'right']}>
         <View style={styles.appBar}>
-          <AppButtonIcon
-            tooltip={l10n.close}
-            onPress={onClose}
-            icon={<SvgIcon asset={Assets.icons.close} />}
-          />
+          {props.onClose ? <CloseButton onPress={props.onClose} /> : <PopCloseButton />}
         </View>
         <View style={styles.fill}>{props.children}</View>
       </SafeAreaView>
@@ -51,6 +40,30 @@ export function ScaffoldWithRainbow(props: {
         />
       </View>
     </View>
+  );
+}
+
+/** Closes by going back to the page beneath, when there is one. */
+function PopCloseButton() {
+  const router = useVessaRouter();
+  const context = useRouterContext();
+  return (
+    <CloseButton
+      onPress={() => {
+        if (router.canPop(context)) void router.pop(context);
+      }}
+    />
+  );
+}
+
+function CloseButton(props: { onPress: () => void }) {
+  const l10n = useL10n();
+  return (
+    <AppButtonIcon
+      tooltip={l10n.close}
+      onPress={props.onPress}
+      icon={<SvgIcon asset={Assets.icons.close} />}
+    />
   );
 }
 

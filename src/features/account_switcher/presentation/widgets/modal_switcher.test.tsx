@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { BlocProvider } from '@/core/application/bloc_provider';
+import { SessionHolderKeys } from '@/core/application/session_holder_keys';
 import { Failure } from '@/core/domain/failure';
 import { AppThemeData } from '@/core/presentation/theme/app_theme_data';
 import { deferred } from '@/test/holder_recording';
@@ -38,7 +39,7 @@ function open(isBusiness: boolean) {
   // The state the switcher holds when the callback runs.
   const switched: string[] = [];
   renderWithProviders(
-    <BlocProvider type={AccountSwitcherCubit} value={switcher}>
+    <BlocProvider type={SessionHolderKeys.accountSwitcher} value={switcher}>
       <Caller isBusiness={isBusiness} onSwitched={() => switched.push(switcher.state.kind)} />
     </BlocProvider>,
   );

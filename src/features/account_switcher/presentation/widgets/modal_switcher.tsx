@@ -3,6 +3,7 @@ import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useProvidedBloc } from '@/core/application/bloc_provider';
+import { SessionHolderKeys } from '@/core/application/session_holder_keys';
 import { useAppTheme } from '@/core/presentation/theme/app_theme';
 import { withOpacity } from '@/core/presentation/theme/color';
 import { AppText } from '@/core/presentation/theme/default_text_style';
@@ -12,8 +13,6 @@ import { useModalBottomSheet } from '@/core/presentation/widgets/bottom_sheet/mo
 import { SvgIcon } from '@/core/presentation/widgets/icon/svg_icon';
 import { Assets } from '@/gen/assets.gen';
 import { useL10n } from '@/l10n/l10n_provider';
-
-import { AccountSwitcherCubit } from '../../application/account_switcher_cubit';
 
 export interface ModalSwitcherProps {
   /** Whether the signed-in side is the business one. */
@@ -48,7 +47,8 @@ function OptionTile(props: {
   onSwitched?: () => void;
   onClose: () => void;
 }) {
-  const switcher = useProvidedBloc(AccountSwitcherCubit);
+  // By its key: the profile pages that open the sheet carry none of the holder's code.
+  const switcher = useProvidedBloc(SessionHolderKeys.accountSwitcher);
   const styles = useStyles();
   const { colorScheme } = useAppTheme();
   const { title, isCurrent, isBusiness, onSwitched, onClose } = props;

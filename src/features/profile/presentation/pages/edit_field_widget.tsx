@@ -16,7 +16,7 @@ import { materialThemeOf } from '@/core/presentation/theme/material_theme';
 import { AppBar } from '@/core/presentation/widgets/page/app_bar';
 import { AppBarBackButton } from '@/core/presentation/widgets/page/app_bar_back_button';
 import { useSnackBar } from '@/core/presentation/widgets/snack_bar/snack_bar_host';
-import { ProfileUpdateDto } from '@/features/profile_setup/domain/profile_update_dto';
+import type { ProfileUpdateChange } from '@/features/profile_setup/domain/profile_update_dto';
 import { AnswerQuestionWidget } from '@/features/profile_setup/presentation/widgets/answer_question_widget';
 import { BioWidget } from '@/features/profile_setup/presentation/widgets/bio_widget';
 import { BirthdayWidget } from '@/features/profile_setup/presentation/widgets/birthday_widget';
@@ -73,7 +73,7 @@ export interface EditFieldWidgetProps {
   readonly holders: EditFieldHolders;
 }
 
-type Change = Parameters<ProfileUpdateDto['copyWith']>[0];
+type Change = ProfileUpdateChange;
 
 /**
  * One field of the personal profile on the questionnaire's page for it. A
@@ -106,7 +106,7 @@ export function EditFieldWidget(props: EditFieldWidgetProps) {
   // From the profile as it stands when the answer comes, not as the page was drawn with.
   const save = (change: Change) => {
     const now = userCubit.user?.personal ?? personal;
-    void cubit.updateProfile(ProfileUpdateDto.fromPersonal(now).copyWith(change));
+    void cubit.changeProfile(now, change);
   };
 
   return (
@@ -321,7 +321,7 @@ function FieldPage(props: {
     case 'social':
       return (
         <EditSocialWidget
-          onSave={(socials) => save({ socials: [...socials] })}
+          onSave={(socials) => save({ socials })}
           buttonText={saveChanges}
           personal={p}
         />

@@ -5,7 +5,6 @@ import { useBlocState, useProvidedBloc } from '@/core/application/bloc_provider'
 import type { ImageSelectionCubit } from '@/core/application/image_selection/image_selection_cubit';
 import { SessionHolderKeys } from '@/core/application/session_holder_keys';
 import { usePageHolder } from '@/core/application/use_page_holder';
-import { LocalImageData } from '@/core/domain/entities/images/local_image_data';
 import type { Personal } from '@/core/domain/entities/personal/personal';
 import { useRouterContext, useVessaRouter } from '@/core/presentation/routing/vessa_router';
 import { useAppTheme } from '@/core/presentation/theme/app_theme';
@@ -85,16 +84,8 @@ function Rows(props: EditProfileWidgetProps & { personal: Personal }) {
   // Loaded with the photos of this moment; a new one comes when the rows come back.
   const images = usePageHolder(() => {
     const holder = props.createImageSelection();
-    holder.loadImageData(
-      (personal.photos ?? []).map((photo) => {
-        const url = photo.url(imageUrlPrefix);
-        return new LocalImageData({
-          file: { path: url },
-          status: 'success',
-          id: photo.id,
-          path: url,
-        });
-      }),
+    holder.loadStoredImages(
+      (personal.photos ?? []).map((photo) => ({ id: photo.id, url: photo.url(imageUrlPrefix) })),
     );
     return holder;
   });

@@ -6,7 +6,7 @@ import type { UserCubit } from '@/core/application/user/user_cubit';
 import { Personal } from '@/core/domain/entities/personal/personal';
 import { minimalPersonalJson } from '@/core/domain/entities/personal/personal_fixtures';
 import { SocialProfileOption } from '@/core/domain/entities/profile_options/social_profile_option';
-import type { SocialProfileDto } from '@/features/profile_setup/domain/social_profile_dto';
+import type { SocialProfileFields } from '@/features/profile_setup/domain/profile_update_dto';
 import { renderWithProviders } from '@/test/render_with_providers';
 
 import { EditSocialWidget } from './edit_social_widget';
@@ -18,7 +18,7 @@ function show(
   stored = [{ id: '1', name: 'Instagram', url: 'alex.reads' }],
 ) {
   const user = { socialProfileOptions: options };
-  const saved: (readonly SocialProfileDto[])[] = [];
+  const saved: (readonly SocialProfileFields[])[] = [];
   const personal = (socials: unknown) => Personal.fromJson({ ...minimalPersonalJson, socials });
   const page = (socials: unknown) => (
     <BlocProvider type={SessionHolderKeys.user} value={user as unknown as UserCubit}>
@@ -32,7 +32,7 @@ function show(
   const view = renderWithProviders(page(stored));
   return {
     user,
-    saved: () => saved.map((list) => list.map((dto) => dto.toJson())),
+    saved: () => saved,
     redraw: (socials: unknown) => view.rerender(page(socials)),
   };
 }

@@ -6,14 +6,14 @@ import { SessionHolderKeys } from '@/core/application/session_holder_keys';
 import type { Personal } from '@/core/domain/entities/personal/personal';
 import { AppButtonFilled } from '@/core/presentation/widgets/buttons/app_button_filled';
 import { PrimaryTextField } from '@/core/presentation/widgets/text_field/primary_text_field';
-import { SocialProfileDto } from '@/features/profile_setup/domain/social_profile_dto';
+import type { SocialProfileFields } from '@/features/profile_setup/domain/profile_update_dto';
 import { StepPageFrame } from '@/features/profile_setup/presentation/widgets/step_page_frame';
 import { useL10n } from '@/l10n/l10n_provider';
 
 export interface EditSocialWidgetProps {
   readonly buttonText: string;
   /** The filled-in links, in the order of the networks; empty when none is. */
-  readonly onSave: (socials: readonly SocialProfileDto[]) => void;
+  readonly onSave: (socials: readonly SocialProfileFields[]) => void;
   readonly personal?: Personal;
 }
 
@@ -47,7 +47,7 @@ export function EditSocialWidget(props: EditSocialWidgetProps) {
     props.onSave(
       options.flatMap((option, index) => {
         const text = texts[index] ?? '';
-        return text.length > 1 ? [new SocialProfileDto({ id: option.id, url: text.slice(1) })] : [];
+        return text.length > 1 ? [{ id: option.id, url: text.slice(1) }] : [];
       }),
     );
   };

@@ -1,4 +1,5 @@
 import { ProfileQuestionDto } from '@/core/domain/entities/profile_options/profile_question_dto';
+import type { ProfileQuestionFields } from '@/features/profile_setup/domain/profile_update_dto';
 
 import {
   firstAnswered,
@@ -11,10 +12,13 @@ import {
 const sunday = new ProfileQuestionDto({ id: '1', question: 'My perfect Sunday', answer: 'list' });
 const geek = new ProfileQuestionDto({ id: '2', question: 'I geek out on' });
 
-/** The outcome as "show step n" or the two records sent, as JSON. */
+/** A question given by its fields as the write record sends it. */
+const sentAs = (fields: ProfileQuestionFields) => new ProfileQuestionDto(fields).toJson();
+
+/** The outcome as "show step n" or the two questions sent, as JSON. */
 function described(outcome: QuestionFlowOutcome) {
   if (outcome.kind === 'show') return `show step ${outcome.choice.step}`;
-  return [outcome.change.profileQuestion1.toJson(), outcome.change.profileQuestion2.toJson()];
+  return [sentAs(outcome.change.profileQuestion1), sentAs(outcome.change.profileQuestion2)];
 }
 
 const none = { id: null, answer: null, question: null };
@@ -67,6 +71,6 @@ describe('the question edit flow', () => {
     ['a typed answer', 'Old maps', { id: '2', answer: 'Old maps', question: null }],
     ['an upload', undefined, { id: '2', answer: null, question: null }],
   ])('a stored question answered by %s goes out as its id with the answer', (_, answer, json) => {
-    expect(storedQuestionAnswered(geek, answer).toJson()).toEqual(json);
+    expect(sentAs(storedQuestionAnswered(geek, answer))).toEqual(json);
   });
 });

@@ -1,7 +1,8 @@
-import { ProfileQuestionDto } from '@/core/domain/entities/profile_options/profile_question_dto';
+import type { ProfileQuestionDto } from '@/core/domain/entities/profile_options/profile_question_dto';
+import type { ProfileQuestionFields } from '@/features/profile_setup/domain/profile_update_dto';
 
 /** All three fields empty: sent in a question's place, the profile holds no question there. */
-export const emptyQuestion = new ProfileQuestionDto({});
+export const emptyQuestion: ProfileQuestionFields = Object.freeze({});
 
 /**
  * Where the question edit stands: choosing, then answering the first chosen
@@ -16,8 +17,8 @@ export const questionChoiceStart: QuestionChoice = { step: 0 };
 
 /** Both question places of the profile as one save sends them. */
 export interface QuestionsChange {
-  readonly profileQuestion1: ProfileQuestionDto;
-  readonly profileQuestion2: ProfileQuestionDto;
+  readonly profileQuestion1: ProfileQuestionFields;
+  readonly profileQuestion2: ProfileQuestionFields;
 }
 
 export type QuestionFlowOutcome =
@@ -72,8 +73,8 @@ export function secondAnswered(
 export function storedQuestionAnswered(
   stored: ProfileQuestionDto,
   answer: string | undefined,
-): ProfileQuestionDto {
-  return new ProfileQuestionDto({ id: stored.id, answer });
+): ProfileQuestionFields {
+  return { id: stored.id, answer };
 }
 
 const withAnswer = (question: ProfileQuestionDto, answer: string | undefined) =>

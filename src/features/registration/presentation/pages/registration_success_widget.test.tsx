@@ -1,33 +1,32 @@
-import { NavigationContext } from '@react-navigation/native';
 import { fireEvent, screen } from '@testing-library/react-native';
-import type { ComponentProps } from 'react';
 import { BackHandler } from 'react-native';
 
 import type { RegistrationType } from '@/core/domain/entities/user/registration_type';
+import { PageGesturesProvider } from '@/core/presentation/routing/page_gestures';
+import { PageShownProvider } from '@/core/presentation/routing/use_on_shown';
 import { RecordingRouter, WithRouter } from '@/test/recording_router';
 import { renderWithProviders } from '@/test/render_with_providers';
 
 import { RegistrationSuccessWidget } from './registration_success_widget';
 
-type Navigation = NonNullable<ComponentProps<typeof NavigationContext.Provider>['value']>;
-
-function renderPage(type: RegistrationType, isSocial: boolean, focused = true) {
+function renderPage(type: RegistrationType, isSocial: boolean, shown = true) {
   const router = new RecordingRouter();
-  const setOptions = jest.fn();
-  const navigation = { setOptions, isFocused: () => focused } as unknown as Navigation;
+  const setBackGestureEnabled = jest.fn();
   const addListener = jest.spyOn(BackHandler, 'addEventListener');
   renderWithProviders(
-    <NavigationContext.Provider value={navigation}>
-      <WithRouter router={router} location="/registration-success">
-        <RegistrationSuccessWidget type={type} isSocial={isSocial} />
-      </WithRouter>
-    </NavigationContext.Provider>,
+    <PageGesturesProvider value={{ setBackGestureEnabled }}>
+      <PageShownProvider value={{ isShown: () => shown, onShown: () => () => undefined }}>
+        <WithRouter router={router} location="/registration-success">
+          <RegistrationSuccessWidget type={type} isSocial={isSocial} />
+        </WithRouter>
+      </PageShownProvider>
+    </PageGesturesProvider>,
   );
   const backAction = () => {
     const handler = addListener.mock.calls.at(-1)?.[1];
     return handler?.({} as Parameters<typeof handler>[0]);
   };
-  return { router, setOptions, backAction };
+  return { router, setBackGestureEnabled, backAction };
 }
 
 afterEach(() => jest.restoreAllMocks());
@@ -49,7 +48,7 @@ describe('RegistrationSuccessWidget', () => {
 
   it('turns the back swipe off and ignores the system back action while it is on show', () => {
     const shown = renderPage('personal', false);
-    expect(shown.setOptions).toHaveBeenCalledWith({ gestureEnabled: false });
+    expect(shown.setBackGestureEnabled).toHaveBeenCalledWith(false);
     expect(shown.backAction()).toBe(true);
     expect(shown.router.calls).toEqual([]);
     const covered = renderPage('personal', false, false);

@@ -1,18 +1,18 @@
-import type {
-  ImageSelectionHolder,
-  ImageSelectionState,
-} from '@/core/application/image_selection/image_selection_state';
 import { ImageEntity } from '@/core/domain/entities/images/image_entity';
 import type { ImageUploadStatus } from '@/core/domain/entities/images/image_upload_status';
 
+import type { ImageSelectionHolder, ImageSelectionImages } from './image_selection_state';
+
 /**
- * A stand-in selection for the gallery: adding puts in a bundled picture that
- * "uploads" for a moment, removing takes one out. Nothing leaves the device.
+ * A stand-in selection for the kit gallery: it starts with the picture once
+ * per status given, as loaded from an existing record; adding puts in the
+ * picture again, which "uploads" for a moment; removing takes one out.
+ * Nothing leaves the device.
  */
 export class GalleryImageHolder implements ImageSelectionHolder {
   private readonly listeners = new Set<() => void>();
   private images: ImageEntity[];
-  private state: ImageSelectionState;
+  private state: ImageSelectionImages;
 
   constructor(
     private readonly picture: string,
@@ -25,7 +25,8 @@ export class GalleryImageHolder implements ImageSelectionHolder {
     this.state = this.published();
   }
 
-  getState = () => this.state;
+  /** Always a list of images: the gallery never picks, so it never fails. */
+  getState = (): ImageSelectionImages => this.state;
 
   subscribe = (listener: () => void) => {
     this.listeners.add(listener);
@@ -50,7 +51,7 @@ export class GalleryImageHolder implements ImageSelectionHolder {
     this.publish();
   };
 
-  private published(): ImageSelectionState {
+  private published(): ImageSelectionImages {
     return {
       kind: 'images',
       images: this.images,
