@@ -20,34 +20,42 @@ export const journeys: Journey[] = [
     },
   },
   {
-    name: 'the first chunk asks for the first pages before its first paint, start-up after it',
+    name: 'the first chunk asks for the first pages before it draws the splash, start-up after it',
     async run({ page, appUrl }) {
+      // When the splash first stands in the page, by the page's own clock.
+      await page.addInitScript(`(() => {
+        const observer = new MutationObserver(() => {
+          if (document.querySelector('[data-testid="app-splash"]')) {
+            window.__splashAt = performance.now();
+            observer.disconnect();
+          }
+        });
+        observer.observe(document, { childList: true, subtree: true });
+      })()`);
       await page.goto(appUrl);
-      await page.getByTestId('login-button').first().waitFor({ state: 'visible', timeout: 15000 });
       await page.getByTestId('app-root').waitFor({ state: 'visible', timeout: 15000 });
       const timing = (await page.evaluate(`(() => {
         const start = (name) => performance.getEntriesByType('resource')
           .find((entry) => new URL(entry.name).pathname.split('/').pop().startsWith(name + '-'))?.startTime;
-        const paint = performance.getEntriesByName('first-paint')[0]?.startTime;
-        return { paint, preview: start('first_page_preview'), welcome: start('welcome_widget'), startUp: start('main_production') };
+        return { splash: window.__splashAt, preview: start('first_page_preview'), welcome: start('welcome_widget'), startUp: start('main_production') };
       })()`)) as Record<string, number | undefined>;
-      const { paint, preview, welcome, startUp } = timing;
+      const { splash, preview, welcome, startUp } = timing;
       if (
-        paint === undefined ||
+        splash === undefined ||
         preview === undefined ||
         welcome === undefined ||
         startUp === undefined
       )
         throw new Error(`Missing timings: ${JSON.stringify(timing)}`);
       // Small chunks, fetched while the first chunk still runs; start-up's large
-      // one would be read on arrival and hold up the splash's first frame.
-      if (!(preview < paint && welcome < paint))
+      // one would be read on arrival and hold up the splash.
+      if (!(preview < splash && welcome < splash))
         throw new Error(
-          `The first pages were asked for after the first paint: ${JSON.stringify(timing)}`,
+          `The first pages were asked for after the splash: ${JSON.stringify(timing)}`,
         );
-      if (!(startUp > paint))
+      if (!(startUp > splash))
         throw new Error(
-          `Start-up's chunk was asked for before the first paint: ${JSON.stringify(timing)}`,
+          `Start-up's chunk was asked for before the splash: ${JSON.stringify(timing)}`,
         );
     },
   },
