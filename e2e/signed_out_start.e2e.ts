@@ -5,6 +5,7 @@ import {
   seededAccounts,
   type Journey,
 } from './harness';
+import { expectPath } from './journey_steps';
 
 /** The welcome page's own texts; the page is at "/" of the signed-out map. */
 const welcomeTexts = [
@@ -17,6 +18,25 @@ const welcomeTexts = [
 ];
 
 export const journeys: Journey[] = [
+  {
+    name: 'a press on "Log in" while start-up still runs opens the log-in page once it is done',
+    async run({ page, appUrl }) {
+      let release: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route(/\/main_production-[^/]*\.js$/, async (route) => {
+        await held;
+        await route.continue();
+      });
+      await page.goto(appUrl, { waitUntil: 'commit' });
+      // The page the host draws while start-up's code is held back.
+      await page.getByTestId('login-button').click();
+      if (await page.getByTestId('app-root').count()) throw new Error('The root was up already');
+      release();
+      await expectPath(page, '/login');
+      await page.getByTestId('app-root').waitFor({ state: 'visible' });
+      await expectAccessible(page, 'The log-in page opened before start-up was done');
+    },
+  },
   {
     name: 'a fresh browser shows the splash, then the welcome page at "/"',
     async run({ page, appUrl }) {

@@ -19,6 +19,8 @@ import type { AppRouter } from './routes/app_router';
 import * as routes from './routes/build_routes';
 import { DefaultVessaRouter } from './routes/default_vessa_router';
 import { SplashBloc } from './splash/splash_bloc';
+import { SplashEvent } from './splash/splash_event';
+import { openOnceStarted } from './first_page';
 
 // The gesture handler's native module is not there under Jest; the root's pages have no gestures.
 jest.mock('./gesture_root', () => ({
@@ -66,8 +68,24 @@ async function container(status: LoginStatus) {
   return { locator: read, users, statusReads };
 }
 
-/** Mounts the root and keeps hold of the router it builds. */
-async function start(status: LoginStatus) {
+/** As start-up does: the splash decides where the app goes before the root is built. */
+function decidedFirst(
+  answer: Parameters<ReturnType<typeof scriptedUserCubit>['users']['answer']>[0],
+) {
+  return async ({ locator, users }: Awaited<ReturnType<typeof container>>) => {
+    const splash = locator.get(SplashBloc);
+    splash.add(SplashEvent.onInit);
+    await waitFor(() => expect(users.loads).toBe(1));
+    await act(async () => users.answer(answer));
+    await waitFor(() => expect(splash.state.kind).toBe('navigateTo'));
+  };
+}
+
+/** Mounts the root and keeps hold of the router it builds; `before` runs on the filled container first. */
+async function start(
+  status: LoginStatus,
+  before?: (setup: Awaited<ReturnType<typeof container>>) => Promise<void>,
+) {
   const built: AppRouter[] = [];
   const buildRoutes = routes.buildRoutes;
   jest.spyOn(routes, 'buildRoutes').mockImplementation((options) => {
@@ -76,6 +94,7 @@ async function start(status: LoginStatus) {
     return router;
   });
   const setup = await container(status);
+  await before?.(setup);
   const root = <AppRoot locator={setup.locator} crashReports={new StandInCrashReports()} />;
   const view = render(root);
   return { ...setup, built, rerender: () => view.rerender(root) };
@@ -126,6 +145,23 @@ describe('AppRoot', () => {
     ]);
     // Its next route is a page this build does not have yet: "/" of the business map.
     await waitFor(() => expect(built[0]!.state.location).toBe('/'));
+  });
+
+  it('built after the splash decided, starts on the decided page without a splash page', async () => {
+    const { built } = await start('userFilled', decidedFirst(testAccounts.complete));
+    expect(built[0]!.state).toMatchObject({ location: '/friends', map: { name: 'authorized' } });
+    expect(await screen.findByTestId('navbar-personal')).toBeTruthy();
+    expect(screen.queryByTestId('page-loader')).toBeNull();
+  });
+
+  it('opens the page a button of the first page asked for before start-up was done', async () => {
+    openOnceStarted('/login');
+    const unauthenticated = new Failure({ message: 'Unauthenticated', code: 401 });
+    const { built } = await start('client', decidedFirst(unauthenticated));
+    await waitFor(() => expect(built[0]!.state.location).toBe('/login'));
+    // Over the welcome page, as its own button opens it.
+    const { root, above } = built[0]!.state.stacks;
+    expect([root, ...above].map((page) => page.location)).toEqual(['/', '/login']);
   });
 
   it('keeps its router and history when it is built again', async () => {

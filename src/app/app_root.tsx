@@ -21,6 +21,7 @@ import { AppHolders } from './app_holders';
 import { HomeServicesProvider, type HomeServices } from './home/home_services';
 import { BuilderStack } from './builder_stack';
 import { ErrorBoundary } from './error_boundary';
+import { takeOpenedBeforeStart } from './first_page';
 import { GestureRoot } from './gesture_root';
 import type { LocationBar } from './routes/app_router';
 import { buildRoutes, firstPagesLoaded, preloadFirstPages } from './routes/build_routes';
@@ -59,6 +60,11 @@ export function AppRoot(props: AppRootProps) {
     }),
   );
   useEffect(() => () => router.dispose(), [router]);
+  // A button pressed on the first page the host drew before start-up was done.
+  useEffect(() => {
+    const opened = takeOpenedBeforeStart();
+    if (opened) void router.delegate.push(opened);
+  }, [router]);
   const [homeServices] = useState<HomeServices>(() => ({
     messaging: locator.get(Tokens.pushMessaging),
     // The chat client is made only when a personal home first hands a token over.

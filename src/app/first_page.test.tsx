@@ -1,4 +1,9 @@
-import { firstPageBeforeStartUp, opensOnWelcomePage } from './first_page';
+import {
+  firstPageBeforeStartUp,
+  openOnceStarted,
+  opensOnWelcomePage,
+  takeOpenedBeforeStart,
+} from './first_page';
 import { SecureStorageKeys } from '@/core/data/secure_storage_keys';
 import { InMemorySecureStorage } from '@/platform/secure_storage/secure_storage_port';
 
@@ -32,5 +37,14 @@ describe('firstPageBeforeStartUp', () => {
     expect(preview).not.toHaveBeenCalled();
     expect(await firstPageBeforeStartUp(stored({}), '/', preview)).not.toBeNull();
     expect(preview).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('openOnceStarted', () => {
+  it('keeps the first press for the root, once', () => {
+    openOnceStarted('/login');
+    openOnceStarted('/phone-number');
+    expect(takeOpenedBeforeStart()).toBe('/login');
+    expect(takeOpenedBeforeStart()).toBeNull();
   });
 });

@@ -26,6 +26,23 @@ export async function opensOnWelcomePage(
   }
 }
 
+let openedBeforeStart: string | null = null;
+
+/**
+ * Keeps the page the user opened from the first page while start-up still
+ * ran (the first press counts), for the root to open once it is up.
+ */
+export function openOnceStarted(path: string): void {
+  openedBeforeStart ??= path;
+}
+
+/** The page opened before start-up was done, if any; it is handed out once. */
+export function takeOpenedBeforeStart(): string | null {
+  const path = openedBeforeStart;
+  openedBeforeStart = null;
+  return path;
+}
+
 /**
  * What the host draws in place of the splash while start-up runs: the first
  * page when it is known before start-up (the welcome page, from its own

@@ -5,15 +5,19 @@ import { AppOverlayTheme } from '@/core/presentation/theme/app_theme';
 import { SafeAreaRoot } from '@/core/presentation/widgets/page/safe_area_root';
 import { AppThemeData } from '@/core/presentation/theme/app_theme_data';
 import { usePhoneNumberInput } from '@/core/presentation/widgets/text_field/use_phone_number_input';
-import { WelcomeView } from '@/features/welcome/presentation/widgets/welcome_view';
+import { WelcomeView, welcomePaths } from '@/features/welcome/presentation/widgets/welcome_view';
 import { L10nProvider } from '@/l10n/l10n_provider';
+
+import { openOnceStarted } from './first_page';
 
 const nothing = () => undefined;
 
 /**
  * The welcome page as start-up will show it, drawn by the host while
- * start-up runs: same texts, theme and layout, nothing that answers yet. The
- * root replaces it with the page itself in one frame.
+ * start-up runs: same texts, theme and layout. Its two buttons keep their
+ * press for the root, which opens the page once it is up; nothing can be
+ * typed yet ("Next" needs a whole number). The root replaces it with the
+ * page itself in one frame.
  */
 function WelcomePreview() {
   const theme = useMemo(() => AppThemeData.light(), []);
@@ -25,10 +29,10 @@ function WelcomePreview() {
           <WelcomeView
             phone={phone}
             loading={false}
-            inert
+            startingUp
             onNext={nothing}
-            onLogIn={nothing}
-            onAddBusiness={nothing}
+            onLogIn={() => openOnceStarted(welcomePaths.logIn)}
+            onAddBusiness={() => openOnceStarted(welcomePaths.addBusiness)}
           />
         </AppOverlayTheme>
       </L10nProvider>

@@ -13,7 +13,7 @@ import {
 } from '@/core/presentation/widgets/text_field/use_phone_number_input';
 import { useL10n } from '@/l10n/l10n_provider';
 
-import { WelcomeView } from '../widgets/welcome_view';
+import { WelcomeView, welcomePaths } from '../widgets/welcome_view';
 
 export interface WelcomeWidgetProps {
   /** The session's phone verification holder; the page neither creates nor closes it. */
@@ -77,8 +77,8 @@ export function WelcomeWidget({ phoneVerification }: WelcomeWidgetProps) {
       phone={phone}
       loading={loading}
       onNext={onNext}
-      onLogIn={() => router.push(routerContext, '/login')}
-      onAddBusiness={() => router.push(routerContext, '/phone-number')}
+      onLogIn={() => router.push(routerContext, welcomePaths.logIn)}
+      onAddBusiness={() => router.push(routerContext, welcomePaths.addBusiness)}
     />
   );
 }

@@ -5,26 +5,23 @@ import { renderWithProviders } from '@/test/render_with_providers';
 
 import { WelcomeView } from './welcome_view';
 
-function show(inert: boolean) {
+function show(startingUp: boolean) {
   const { result } = renderHook(() => usePhoneNumberInput());
   const actions = { onNext: jest.fn(), onLogIn: jest.fn(), onAddBusiness: jest.fn() };
   renderWithProviders(
-    <WelcomeView phone={result.current} loading={false} inert={inert} {...actions} />,
+    <WelcomeView phone={result.current} loading={false} startingUp={startingUp} {...actions} />,
   );
   return actions;
 }
 
 describe('WelcomeView', () => {
-  it.each([
-    [false, 1],
-    // Drawn while start-up runs: the page as it will be, answering nothing yet.
-    [true, 0],
-  ])('inert %s: its buttons answer %i time(s)', (inert, times) => {
-    const actions = show(inert);
+  // Drawn while start-up runs, the page takes no text yet; its buttons take presses either way.
+  it.each([false, true])('starting up %s', (startingUp) => {
+    const actions = show(startingUp);
     fireEvent.press(screen.getByTestId('login-button'));
     fireEvent.press(screen.getByTestId('business-reg'));
-    expect(actions.onLogIn).toHaveBeenCalledTimes(times);
-    expect(actions.onAddBusiness).toHaveBeenCalledTimes(times);
-    expect(screen.getByTestId('phone-number-field').props.editable).toBe(!inert);
+    expect(actions.onLogIn).toHaveBeenCalledTimes(1);
+    expect(actions.onAddBusiness).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('phone-number-field').props.editable).toBe(!startingUp);
   });
 });

@@ -26,11 +26,14 @@ export interface WelcomeViewProps {
   readonly onLogIn: () => void;
   readonly onAddBusiness: () => void;
   /**
-   * Drawn while start-up still runs, before anything could answer: the page
-   * as it will be, on which nothing can be pressed, typed into or scrolled.
+   * Drawn while start-up still runs: the page as it will be, on which nothing
+   * can be typed or scrolled yet; its buttons still take presses.
    */
-  readonly inert?: boolean;
+  readonly startingUp?: boolean;
 }
+
+/** Where the welcome page's buttons lead. */
+export const welcomePaths = { logIn: '/login', addBusiness: '/phone-number' } as const;
 
 /**
  * What the welcome page shows. It holds no session holder, so the host can
@@ -38,7 +41,7 @@ export interface WelcomeViewProps {
  * the holder's state and the actions.
  */
 export function WelcomeView(props: WelcomeViewProps) {
-  const { phone, loading, inert = false } = props;
+  const { phone, loading, startingUp = false } = props;
   const l10n = useL10n();
   const theme = useAppTheme();
   const styles = useStyles();
@@ -51,7 +54,7 @@ export function WelcomeView(props: WelcomeViewProps) {
   const surface = useMemo(() => AppButtonOutlinedThemes.surface(theme), [theme]);
 
   return (
-    <View style={styles.page} pointerEvents={inert ? 'none' : 'auto'}>
+    <View style={styles.page}>
       <AppBar
         leading={null}
         title={
@@ -64,7 +67,7 @@ export function WelcomeView(props: WelcomeViewProps) {
         }
       />
       <ScrollView
-        scrollEnabled={!inert}
+        scrollEnabled={!startingUp}
         contentContainerStyle={[styles.content, { paddingBottom: 20 + insets.bottom }]}
         keyboardShouldPersistTaps="handled"
       >
@@ -81,7 +84,7 @@ export function WelcomeView(props: WelcomeViewProps) {
             fillColor={withAlpha('#FFFFFFFF', 105)}
             errorText={phone.errorText}
             {...phone.fieldProps}
-            editable={!inert}
+            editable={!startingUp}
           />
           <View style={{ height: 20 }} />
           {loading ? (
