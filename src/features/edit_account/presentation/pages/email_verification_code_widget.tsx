@@ -1,10 +1,8 @@
-import { useRouterContext, useVessaRouter } from '@/core/presentation/routing/vessa_router';
-import { VerificationCodeScreen } from '@/core/presentation/widgets/verification_code/verification_code_screen';
 import { EmailVerificationCodeEvent } from '@/features/edit_account/application/account_change_events';
 import type { EmailVerificationCodeBloc } from '@/features/edit_account/application/email_verification_code_bloc';
 import { useL10n } from '@/l10n/l10n_provider';
 
-import { useAccountCodePage } from '../widgets/use_account_code_page';
+import { AccountCodeScreen } from '../widgets/account_code_screen';
 
 export interface EmailVerificationCodeWidgetProps {
   /** The new address, exactly as typed on the form (the route's query "email"). */
@@ -16,23 +14,15 @@ export interface EmailVerificationCodeWidgetProps {
 /** The code sent to the new e-mail address; a verified code changes the account's address. */
 export function EmailVerificationCodeWidget({ email, holder }: EmailVerificationCodeWidgetProps) {
   const l10n = useL10n();
-  const router = useVessaRouter();
-  const context = useRouterContext();
-  const page = useAccountCodePage(holder, {
-    verify: (code) => EmailVerificationCodeEvent.verifyCode(email, code),
-    resend: () => EmailVerificationCodeEvent.resendCode(email),
-  });
   return (
-    <VerificationCodeScreen
+    <AccountCodeScreen
+      holder={holder}
+      requests={{
+        verify: (code) => EmailVerificationCodeEvent.verifyCode(email, code),
+        resend: () => EmailVerificationCodeEvent.resendCode(email),
+      }}
       title={l10n.changeEmailTitle}
       heading={l10n.changeEmailCodeSent}
-      submitLabel={l10n.changeCodeSave}
-      submitTestID="submit-button"
-      onBack={() => router.back(context)}
-      entry={page.entry}
-      loading={page.loading}
-      onSubmit={page.onSave}
-      onResend={page.onResend}
     />
   );
 }

@@ -3,25 +3,26 @@ import { useBlocSelector, useProvidedBloc } from '@/core/application/bloc_provid
 import { SessionHolderKeys } from '@/core/application/session_holder_keys';
 import { useRouterContext, useVessaRouter } from '@/core/presentation/routing/vessa_router';
 import { useOwnRequest } from '@/core/presentation/use_own_request';
-import {
-  useCodeEntry,
-  type CodeEntry,
-} from '@/core/presentation/widgets/verification_code/use_code_entry';
+import { useCodeEntry } from '@/core/presentation/widgets/verification_code/use_code_entry';
+import { VerificationCodeScreen } from '@/core/presentation/widgets/verification_code/verification_code_screen';
 import {
   isAccountChangeAnswer,
   type AccountChangeState,
 } from '@/features/edit_account/application/account_change_state';
+import { useL10n } from '@/l10n/l10n_provider';
 
 export interface AccountCodeRequests<E> {
   readonly verify: (code: string) => E;
   readonly resend: () => E;
 }
 
-export interface AccountCodePage {
-  readonly entry: CodeEntry;
-  readonly loading: boolean;
-  readonly onSave: () => void;
-  readonly onResend: () => void;
+export interface AccountCodeScreenProps<E extends { readonly kind: string }> {
+  /** The process's code holder; the screen neither creates nor closes it. */
+  readonly holder: Bloc<E, AccountChangeState>;
+  /** The events that verify a typed code and send a new one, bound to the new address. */
+  readonly requests: AccountCodeRequests<E>;
+  readonly title: string;
+  readonly heading: string;
 }
 
 /**
@@ -31,10 +32,13 @@ export interface AccountCodePage {
  * beneath the form (the code page and the form leave the stack, so no second
  * copy of the details page is opened); a sent code only restarts the wait.
  */
-export function useAccountCodePage<E extends { readonly kind: string }>(
-  holder: Bloc<E, AccountChangeState>,
-  requests: AccountCodeRequests<E>,
-): AccountCodePage {
+export function AccountCodeScreen<E extends { readonly kind: string }>({
+  holder,
+  requests,
+  title,
+  heading,
+}: AccountCodeScreenProps<E>) {
+  const l10n = useL10n();
   const entry = useCodeEntry();
   const user = useProvidedBloc(SessionHolderKeys.user);
   const router = useVessaRouter();
@@ -57,14 +61,21 @@ export function useAccountCodePage<E extends { readonly kind: string }>(
     if (state.kind === 'error') entry.showFailure(state.failure);
   });
 
-  return {
-    entry,
-    loading,
-    onSave: () => {
-      if (entry.startSubmit()) verify(requests.verify(entry.code));
-    },
-    onResend: () => {
-      if (entry.startResend()) resend(requests.resend());
-    },
-  };
+  return (
+    <VerificationCodeScreen
+      title={title}
+      heading={heading}
+      submitLabel={l10n.changeCodeSave}
+      submitTestID="submit-button"
+      onBack={() => router.back(context)}
+      entry={entry}
+      loading={loading}
+      onSubmit={() => {
+        if (entry.startSubmit()) verify(requests.verify(entry.code));
+      }}
+      onResend={() => {
+        if (entry.startResend()) resend(requests.resend());
+      }}
+    />
+  );
 }
