@@ -1,21 +1,16 @@
-import { useEffect, useRef, useState } from 'react';
-import { View } from 'react-native';
+import { useRef, useState } from 'react';
 
 import { useBlocSelector } from '@/core/application/bloc_provider';
 import { usePageHolder } from '@/core/application/use_page_holder';
 import { isValidEmailAddress } from '@/core/domain/validation/email_address';
 import { useRouterContext, useVessaRouter } from '@/core/presentation/routing/vessa_router';
-import { AppText } from '@/core/presentation/theme/default_text_style';
-import { AppButtonFilled } from '@/core/presentation/widgets/buttons/app_button_filled';
 import { useCheckTimer } from '@/core/presentation/widgets/form/check_timer';
-import { BigTitle } from '@/core/presentation/widgets/page/big_title';
-import { ButtonOrProgress, FormPageFrame } from '@/core/presentation/widgets/page/form_page_frame';
 import { PrimaryTextFormField } from '@/core/presentation/widgets/text_field/primary_text_form_field';
 import { ChangeEmailEvent } from '@/features/edit_account/application/account_change_events';
 import type { ChangeEmailBloc } from '@/features/edit_account/application/change_email_bloc';
 import { useL10n } from '@/l10n/l10n_provider';
 
-import { changeFailureText } from '../widgets/change_failure_text';
+import { ChangeFormFrame, useChangeSendAnswers } from '../widgets/change_form_frame';
 
 export interface ChangeEmailWidgetProps {
   /** Makes the page's own holder (a new one, with a new count of sends); the page closes it. */
@@ -36,25 +31,15 @@ export function ChangeEmailWidget(props: ChangeEmailWidgetProps) {
   // The address that was sent, for the code page: the field may change meanwhile.
   const sent = useRef('');
 
-  useEffect(() => {
-    const subscription = bloc.stream.subscribe((state) => {
-      switch (state.kind) {
-        case 'error':
-          checkTimer.cancel();
-          setErrorText(changeFailureText(state.failure, l10n));
-          setValid(false);
-          return;
-        case 'success':
-          // One query component, so that a "+" or an "&" in the address reaches the code page.
-          router.push(context, `code?email=${encodeURIComponent(sent.current)}`);
-          return;
-        case 'initial':
-        case 'loading':
-          return;
-      }
-    });
-    return () => subscription.unsubscribe();
-  }, [bloc, checkTimer, l10n, router, context]);
+  useChangeSendAnswers(bloc, {
+    refused: (text) => {
+      checkTimer.cancel();
+      setErrorText(text);
+      setValid(false);
+    },
+    // One query component, so that a "+" or an "&" in the address reaches the code page.
+    sent: () => router.push(context, `code?email=${encodeURIComponent(sent.current)}`),
+  });
 
   const onChangeText = (text: string) => {
     setEmail(text);
@@ -72,25 +57,13 @@ export function ChangeEmailWidget(props: ChangeEmailWidgetProps) {
   };
 
   return (
-    <FormPageFrame
+    <ChangeFormFrame
       title={l10n.changeEmailTitle}
-      onBack={() => router.back(context)}
-      footer={
-        <ButtonOrProgress loading={loading}>
-          <AppButtonFilled testID="submit-button" disabled={!valid} onPress={onVerify}>
-            {l10n.changeVerify}
-          </AppButtonFilled>
-        </ButtonOrProgress>
-      }
+      question={l10n.changeEmailQuestion}
+      loading={loading}
+      canVerify={valid}
+      onVerify={onVerify}
     >
-      <BigTitle
-        title={
-          <AppText role="heading" aria-level={1}>
-            {l10n.changeEmailQuestion}
-          </AppText>
-        }
-      />
-      <View style={{ height: 20 }} />
       <PrimaryTextFormField
         testID="email-field"
         accessibilityLabel={l10n.changeEmailQuestion}
@@ -107,6 +80,6 @@ export function ChangeEmailWidget(props: ChangeEmailWidgetProps) {
         readOnly={false}
         autocorrect={false}
       />
-    </FormPageFrame>
+    </ChangeFormFrame>
   );
 }
