@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, ScrollView, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { View } from 'react-native';
 
 import { useBlocState } from '@/core/application/bloc_provider';
 import { usePageHolder } from '@/core/application/use_page_holder';
@@ -8,17 +7,18 @@ import type { Failure } from '@/core/domain/failure';
 import { satisfiesPasswordRule } from '@/core/domain/validation/password_rule';
 import { useRouterContext, useVessaRouter } from '@/core/presentation/routing/vessa_router';
 import { toTextStyle } from '@/core/presentation/theme/app_text_scheme';
-import { useAppTheme } from '@/core/presentation/theme/app_theme';
 import { AppText } from '@/core/presentation/theme/default_text_style';
 import { makeStyles } from '@/core/presentation/theme/make_styles';
-import { AppButtonIcon } from '@/core/presentation/widgets/buttons/app_button_icon';
 import { PrimaryTextButton } from '@/core/presentation/widgets/buttons/primary_text_button';
-import { SvgIcon } from '@/core/presentation/widgets/icon/svg_icon';
 import { AppBar } from '@/core/presentation/widgets/page/app_bar';
 import { AppBarBackButton } from '@/core/presentation/widgets/page/app_bar_back_button';
 import { failureTexts } from '@/core/presentation/widgets/page/failure_texts';
+import {
+  PasswordFormFrame,
+  PasswordFormProgress,
+  PasswordVisibilityButton,
+} from '@/core/presentation/widgets/password/password_form_frame';
 import { LabelTextFormField } from '@/core/presentation/widgets/text_field/label_text_form_field';
-import { Assets } from '@/gen/assets.gen';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { useL10n } from '@/l10n/l10n_provider';
 
@@ -69,7 +69,6 @@ const empty: Texts = { current: '', next: '', confirmation: '' };
 export function ChangePasswordWidget(props: ChangePasswordWidgetProps) {
   const l10n = useL10n();
   const styles = useStyles();
-  const insets = useSafeAreaInsets();
   const router = useVessaRouter();
   const routerContext = useRouterContext();
   const cubit = usePageHolder(props.createCubit);
@@ -130,10 +129,9 @@ export function ChangePasswordWidget(props: ChangePasswordWidgetProps) {
 
   const eye = (field: Field) =>
     texts[field] === '' ? undefined : (
-      <AppButtonIcon
-        tooltip={hidden[field] ? l10n.showPassword : l10n.hidePassword}
-        onPress={() => setHidden((h) => ({ ...h, [field]: !h[field] }))}
-        icon={<SvgIcon asset={hidden[field] ? Assets.icons.eyeFill : Assets.icons.eye} />}
+      <PasswordVisibilityButton
+        hidden={hidden[field]}
+        onToggle={() => setHidden((h) => ({ ...h, [field]: !h[field] }))}
       />
     );
 
@@ -155,7 +153,7 @@ export function ChangePasswordWidget(props: ChangePasswordWidgetProps) {
 
   let bottom: ReactNode;
   if (state.kind === 'loading') {
-    bottom = <Progress />;
+    bottom = <PasswordFormProgress testID="change-password-progress" />;
   } else {
     bottom = (
       <PrimaryTextButton
@@ -174,51 +172,32 @@ export function ChangePasswordWidget(props: ChangePasswordWidgetProps) {
   }
 
   return (
-    <View style={styles.page}>
-      <AppBar
-        title={l10n.changePasswordTitle}
-        leading={<AppBarBackButton onPress={() => router.back(routerContext)} />}
-      />
-      <ScrollView alwaysBounceVertical contentContainerStyle={styles.content}>
-        <AppText style={styles.description}>{l10n.changePasswordDescription}</AppText>
-        <View style={{ height: 24 }} />
-        {field('current', 'currentPassword', l10n.changePasswordCurrentLabel)}
-        <View style={{ height: 16 }} />
-        {field('next', 'newPassword', l10n.changePasswordNewLabel, ['newPassword'])}
-        <View style={{ height: 6 }} />
-        <AppText style={styles.rule}>{l10n.passwordRuleDescription}</AppText>
-        <View style={{ height: 16 }} />
-        {field('confirmation', 'confirmPassword', l10n.changePasswordConfirmLabel, ['newPassword'])}
-      </ScrollView>
-      <View style={[styles.bottom, { paddingBottom: 16 + insets.bottom }]}>{bottom}</View>
-    </View>
-  );
-}
-
-function Progress() {
-  const { colorScheme } = useAppTheme();
-  const l10n = useL10n();
-  return (
-    <ActivityIndicator
-      testID="change-password-progress"
-      accessibilityLabel={l10n.loading}
-      color={colorScheme.primary}
-    />
+    <PasswordFormFrame
+      appBar={
+        <AppBar
+          title={l10n.changePasswordTitle}
+          leading={<AppBarBackButton onPress={() => router.back(routerContext)} />}
+        />
+      }
+      description={l10n.changePasswordDescription}
+      bottom={bottom}
+    >
+      <View style={{ height: 24 }} />
+      {field('current', 'currentPassword', l10n.changePasswordCurrentLabel)}
+      <View style={{ height: 16 }} />
+      {field('next', 'newPassword', l10n.changePasswordNewLabel, ['newPassword'])}
+      <View style={{ height: 6 }} />
+      <AppText style={styles.rule}>{l10n.passwordRuleDescription}</AppText>
+      <View style={{ height: 16 }} />
+      {field('confirmation', 'confirmPassword', l10n.changePasswordConfirmLabel, ['newPassword'])}
+    </PasswordFormFrame>
   );
 }
 
 const useStyles = makeStyles(({ colorScheme, textTheme }) => ({
-  page: { flex: 1, backgroundColor: colorScheme.background },
-  content: { flexGrow: 1, paddingHorizontal: 20, paddingTop: 12 },
-  description: {
-    ...toTextStyle(textTheme.style9),
-    color: colorScheme.onBackground,
-    textAlign: 'center' as const,
-  },
   rule: {
     ...toTextStyle(textTheme.style11),
     color: colorScheme.tertiary,
     textAlign: 'center' as const,
   },
-  bottom: { paddingHorizontal: 16, paddingTop: 16 },
 }));

@@ -1,22 +1,22 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, ScrollView, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { View } from 'react-native';
 
 import { useBlocState } from '@/core/application/bloc_provider';
 import { useOwnedBloc } from '@/core/application/use_owned_bloc';
 import { satisfiesPasswordRule } from '@/core/domain/validation/password_rule';
 import { useRouterContext, useVessaRouter } from '@/core/presentation/routing/vessa_router';
 import { toTextStyle } from '@/core/presentation/theme/app_text_scheme';
-import { useAppTheme } from '@/core/presentation/theme/app_theme';
 import { AppText } from '@/core/presentation/theme/default_text_style';
 import { makeStyles } from '@/core/presentation/theme/make_styles';
-import { AppButtonIcon } from '@/core/presentation/widgets/buttons/app_button_icon';
 import { PrimaryTextButton } from '@/core/presentation/widgets/buttons/primary_text_button';
-import { SvgIcon } from '@/core/presentation/widgets/icon/svg_icon';
 import { AppBar } from '@/core/presentation/widgets/page/app_bar';
 import { failureTexts } from '@/core/presentation/widgets/page/failure_texts';
+import {
+  PasswordFormFrame,
+  PasswordFormProgress,
+  PasswordVisibilityButton,
+} from '@/core/presentation/widgets/password/password_form_frame';
 import { PrimaryTextFormField } from '@/core/presentation/widgets/text_field/primary_text_form_field';
-import { Assets } from '@/gen/assets.gen';
 import { useL10n } from '@/l10n/l10n_provider';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 
@@ -62,7 +62,6 @@ export function CompletePasswordResetWidget(props: CompletePasswordResetWidgetPr
   const { token, email } = props;
   const l10n = useL10n();
   const styles = useStyles();
-  const insets = useSafeAreaInsets();
   const router = useVessaRouter();
   const routerContext = useRouterContext();
   const bloc = useOwnedBloc(props.createBloc);
@@ -122,10 +121,9 @@ export function CompletePasswordResetWidget(props: CompletePasswordResetWidgetPr
 
   const eye = (field: keyof Texts) =>
     texts[field] === '' ? undefined : (
-      <AppButtonIcon
-        tooltip={obscured[field] ? l10n.showPassword : l10n.hidePassword}
-        onPress={() => setObscured((o) => ({ ...o, [field]: !o[field] }))}
-        icon={<SvgIcon asset={obscured[field] ? Assets.icons.eyeFill : Assets.icons.eye} />}
+      <PasswordVisibilityButton
+        hidden={obscured[field]}
+        onToggle={() => setObscured((o) => ({ ...o, [field]: !o[field] }))}
       />
     );
 
@@ -152,7 +150,7 @@ export function CompletePasswordResetWidget(props: CompletePasswordResetWidgetPr
       );
       break;
     case 'loading':
-      bottom = <Progress />;
+      bottom = <PasswordFormProgress testID="reset-password-progress" />;
       break;
     case 'success':
     case 'error':
@@ -180,46 +178,25 @@ export function CompletePasswordResetWidget(props: CompletePasswordResetWidgetPr
   );
 
   return (
-    <View style={styles.page}>
-      <AppBar title={l10n.resetPasswordTitle} toolbarHeight={57} />
-      <ScrollView alwaysBounceVertical contentContainerStyle={styles.content}>
-        <AppText style={styles.description}>{l10n.resetPasswordDescription}</AppText>
-        <View style={{ height: 20 }} />
-        {field('newPassword', 'new-password-field', l10n.resetPasswordNewHint)}
-        <View style={{ height: 4 }} />
-        <AppText style={styles.rule}>{l10n.passwordRuleDescription}</AppText>
-        <View style={{ height: 20 }} />
-        {field('confirmation', 'confirm-password-field', l10n.resetPasswordConfirmHint)}
-      </ScrollView>
-      <View style={[styles.bottom, { paddingBottom: 16 + insets.bottom }]}>{bottom}</View>
-    </View>
-  );
-}
-
-function Progress() {
-  const { colorScheme } = useAppTheme();
-  const l10n = useL10n();
-  return (
-    <ActivityIndicator
-      testID="reset-password-progress"
-      accessibilityLabel={l10n.loading}
-      color={colorScheme.primary}
-    />
+    <PasswordFormFrame
+      appBar={<AppBar title={l10n.resetPasswordTitle} toolbarHeight={57} />}
+      description={l10n.resetPasswordDescription}
+      bottom={bottom}
+    >
+      <View style={{ height: 20 }} />
+      {field('newPassword', 'new-password-field', l10n.resetPasswordNewHint)}
+      <View style={{ height: 4 }} />
+      <AppText style={styles.rule}>{l10n.passwordRuleDescription}</AppText>
+      <View style={{ height: 20 }} />
+      {field('confirmation', 'confirm-password-field', l10n.resetPasswordConfirmHint)}
+    </PasswordFormFrame>
   );
 }
 
 const useStyles = makeStyles(({ colorScheme, textTheme }) => ({
-  page: { flex: 1, backgroundColor: colorScheme.background },
-  content: { flexGrow: 1, paddingHorizontal: 20, paddingTop: 12 },
-  description: {
-    ...toTextStyle(textTheme.style9),
-    color: colorScheme.onBackground,
-    textAlign: 'center' as const,
-  },
   rule: {
     ...toTextStyle(textTheme.style11),
     color: colorScheme.onBackground,
     textAlign: 'center' as const,
   },
-  bottom: { paddingHorizontal: 16, paddingTop: 16 },
 }));
