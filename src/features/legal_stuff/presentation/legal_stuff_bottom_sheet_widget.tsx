@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { Pressable, View } from 'react-native';
+import { Pressable } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { LegalPage, LegalPageOpener } from '@/core/services/legal_pages';
@@ -8,6 +8,7 @@ import { AppText } from '@/core/presentation/theme/default_text_style';
 import { makeStyles } from '@/core/presentation/theme/make_styles';
 import { materialThemeOf } from '@/core/presentation/theme/material_theme';
 import { useModalBottomSheet } from '@/core/presentation/widgets/bottom_sheet/modal_bottom_sheet';
+import { SheetCard, SheetDivider } from '@/core/presentation/widgets/bottom_sheet/sheet_card';
 import { useL10n } from '@/l10n/l10n_provider';
 
 /**
@@ -28,13 +29,12 @@ export function LegalStuffBottomSheetWidget(props: { legalPages: LegalPageOpener
     </Pressable>
   );
   return (
-    <View style={[styles.sheet, { paddingBottom: 20 + insets.bottom }]} testID="legal-links-sheet">
-      <View style={styles.handle} />
+    <SheetCard style={{ paddingBottom: 20 + insets.bottom }} testID="legal-links-sheet">
       {row('privacyPolicy', l10n.legalStuffPrivacy)}
-      <View style={styles.divider} />
+      <SheetDivider />
       {row('termsAndConditions', l10n.legalStuffTerms)}
-      <View style={styles.divider} />
-    </View>
+      <SheetDivider />
+    </SheetCard>
   );
 }
 
@@ -53,23 +53,8 @@ const useStyles = makeStyles((theme) => {
   const { colorScheme } = theme;
   const material = materialThemeOf(theme);
   return {
-    sheet: {
-      backgroundColor: colorScheme.background,
-      borderTopLeftRadius: 32,
-      borderTopRightRadius: 32,
-      paddingTop: 16,
-    },
-    handle: {
-      alignSelf: 'center' as const,
-      width: 40,
-      height: 4,
-      borderRadius: 2,
-      backgroundColor: colorScheme.tertiary,
-      marginBottom: 20,
-    },
     row: { paddingHorizontal: 20, paddingVertical: 16 },
     pressed: { backgroundColor: withOpacity(colorScheme.onBackground, 0.08) },
     title: material.textTheme.bodyMedium,
-    divider: { height: material.divider.thickness, backgroundColor: material.divider.color },
   };
 });

@@ -11,7 +11,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { toTextStyle } from '@/core/presentation/theme/app_text_scheme';
 import { AppText } from '@/core/presentation/theme/default_text_style';
 import { makeStyles } from '@/core/presentation/theme/make_styles';
-import { materialThemeOf } from '@/core/presentation/theme/material_theme';
+import { SheetCard, SheetDivider } from '@/core/presentation/widgets/bottom_sheet/sheet_card';
 import { AppButtonFilled } from '@/core/presentation/widgets/buttons/app_button_filled';
 import { SecondaryCheckbox } from '@/core/presentation/widgets/checkboxes/secondary_checkbox';
 import { PrimaryTextField } from '@/core/presentation/widgets/text_field/primary_text_field';
@@ -46,8 +46,7 @@ export function ReasonBottomSheetWidget(props: ReasonBottomSheetWidgetProps) {
 
   return (
     <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <View style={[styles.sheet, { maxHeight: height * 0.9 }]} testID="reason-sheet">
-        <View style={styles.handle} />
+      <SheetCard style={{ maxHeight: height * 0.9 }} testID="reason-sheet">
         <ScrollView contentContainerStyle={{ paddingBottom: 30 + insets.bottom }}>
           <AppText role="heading" style={styles.title}>
             {l10n.reportReasonTitle}
@@ -55,7 +54,7 @@ export function ReasonBottomSheetWidget(props: ReasonBottomSheetWidgetProps) {
           <View style={{ height: 5 }} />
           {reasons.map((label, index) => (
             <View key={label}>
-              {index > 0 ? <View style={styles.divider} /> : null}
+              {index > 0 ? <SheetDivider /> : null}
               <View style={styles.row}>
                 <SecondaryCheckbox
                   label={label}
@@ -81,7 +80,7 @@ export function ReasonBottomSheetWidget(props: ReasonBottomSheetWidgetProps) {
               </View>
             </View>
           ))}
-          <View style={styles.divider} />
+          <SheetDivider />
           <View style={{ height: 20 }} />
           <View style={styles.save}>
             <AppButtonFilled
@@ -95,36 +94,20 @@ export function ReasonBottomSheetWidget(props: ReasonBottomSheetWidgetProps) {
             </AppButtonFilled>
           </View>
         </ScrollView>
-      </View>
+      </SheetCard>
     </KeyboardAvoidingView>
   );
 }
 
 const useStyles = makeStyles((theme) => {
   const { colorScheme, textTheme } = theme;
-  const divider = materialThemeOf(theme).divider;
   return {
-    sheet: {
-      backgroundColor: colorScheme.background,
-      borderTopLeftRadius: 32,
-      borderTopRightRadius: 32,
-      paddingTop: 16,
-    },
-    handle: {
-      alignSelf: 'center' as const,
-      width: 40,
-      height: 4,
-      borderRadius: 2,
-      backgroundColor: colorScheme.tertiary,
-      marginBottom: 20,
-    },
     title: {
       ...toTextStyle(textTheme.style3),
       color: colorScheme.onBackground,
       textAlign: 'center' as const,
     },
     row: { paddingHorizontal: 20, paddingVertical: 15 },
-    divider: { height: divider.thickness, backgroundColor: divider.color },
     save: { paddingHorizontal: 20 },
   };
 });
