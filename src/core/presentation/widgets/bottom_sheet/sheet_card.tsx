@@ -12,11 +12,17 @@ export function SheetCard(props: {
   testID?: string;
   /** What the content adds to the card: its bottom padding, its greatest height. */
   style?: StyleProp<ViewStyle>;
+  /** The rounding of the card's top corners. */
+  cornerRadius?: number;
   children: ReactNode;
 }) {
   const styles = useStyles();
+  const corners =
+    props.cornerRadius === undefined
+      ? undefined
+      : { borderTopLeftRadius: props.cornerRadius, borderTopRightRadius: props.cornerRadius };
   return (
-    <View style={[styles.card, props.style]} testID={props.testID}>
+    <View style={[styles.card, corners, props.style]} testID={props.testID}>
       <View style={styles.handle} />
       {props.children}
     </View>

@@ -11,6 +11,7 @@ import { makeStyles } from '@/core/presentation/theme/make_styles';
 import { materialThemeOf } from '@/core/presentation/theme/material_theme';
 import { useModalBottomSheet } from '@/core/presentation/widgets/bottom_sheet/modal_bottom_sheet';
 import { SvgIcon } from '@/core/presentation/widgets/icon/svg_icon';
+import { SheetCard } from '@/core/presentation/widgets/bottom_sheet/sheet_card';
 import { Assets } from '@/gen/assets.gen';
 import { useL10n } from '@/l10n/l10n_provider';
 
@@ -30,13 +31,16 @@ export function ModalSwitcher({ isBusiness, onSwitched, onClose }: ModalSwitcher
   const insets = useSafeAreaInsets();
   const tile = { isBusiness, onSwitched, onClose };
   return (
-    <View style={[styles.sheet, { paddingBottom: 20 + insets.bottom }]} testID="account-switcher">
-      <View style={styles.handle} />
+    <SheetCard
+      cornerRadius={24}
+      style={{ paddingBottom: 20 + insets.bottom }}
+      testID="account-switcher"
+    >
       <OptionTile title={l10n.accountSwitcherPersonal} isCurrent={!isBusiness} {...tile} />
       <View style={styles.divider} />
       <OptionTile title={l10n.accountSwitcherBusiness} isCurrent={isBusiness} {...tile} />
       <View style={styles.divider} />
-    </View>
+    </SheetCard>
   );
 }
 
@@ -94,20 +98,6 @@ const useStyles = makeStyles((theme) => {
   const { colorScheme } = theme;
   const divider = materialThemeOf(theme).divider;
   return {
-    sheet: {
-      backgroundColor: colorScheme.background,
-      borderTopLeftRadius: 24,
-      borderTopRightRadius: 24,
-      paddingTop: 16,
-    },
-    handle: {
-      alignSelf: 'center' as const,
-      width: 40,
-      height: 4,
-      borderRadius: 2,
-      backgroundColor: colorScheme.tertiary,
-      marginBottom: 20,
-    },
     tile: {
       flexDirection: 'row' as const,
       alignItems: 'center' as const,
