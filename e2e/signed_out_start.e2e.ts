@@ -5,7 +5,7 @@ import {
   seededAccounts,
   type Journey,
 } from './harness';
-import { expectPath } from './journey_steps';
+import { expectPath, expectText } from './journey_steps';
 
 /** The welcome page's own texts; the page is at "/" of the signed-out map. */
 const welcomeTexts = [
@@ -34,6 +34,8 @@ export const journeys: Journey[] = [
       release();
       await expectPath(page, '/login');
       await page.getByTestId('app-root').waitFor({ state: 'visible' });
+      // The log-in page itself, not only its address.
+      await expectText(page, 'I want to use my email address');
       await expectAccessible(page, 'The log-in page opened before start-up was done');
     },
   },
