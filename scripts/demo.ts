@@ -23,7 +23,7 @@ async function main(): Promise<void> {
   const api = await startLocalApi({ port: Number(envSetting('VESSA_API_PORT') ?? 4010) });
   // The app reaches the API on its page's own origin: the web server passes the API's paths on.
   const web = await serveStatic(join(__dirname, '..', 'dist'), {
-    port: Number(process.env.VESSA_WEB_PORT ?? 8081),
+    port: Number(envSetting('VESSA_WEB_PORT') ?? 8081),
     proxy: { target: api.url, pathPrefixes: api.appPathPrefixes },
   });
   console.log(`Local API:  ${api.url}`);
