@@ -97,6 +97,8 @@ export function CompletePasswordResetWidget(props: CompletePasswordResetWidgetPr
     const subscription = bloc.stream.subscribe((next) => {
       switch (next.kind) {
         case 'error':
+          // The server judged the texts that were sent: a check of them still pending would wipe its word.
+          clearTimeout(timer.current);
           setMessages((m) => ({
             newPassword: m.newPassword,
             confirmation:
