@@ -112,6 +112,8 @@ describe('the new-password page', () => {
     expect(newPassword()).toHaveProp('secureTextEntry', true);
     fireEvent.press(screen.getByLabelText('Show password'));
     expect(newPassword()).toHaveProp('secureTextEntry', false);
+    // Shown, a password is still one line: the return key never breaks it.
+    expect(newPassword()).toHaveProp('multiline', false);
     fireEvent.changeText(newPassword(), '');
     expect(newPassword()).toHaveProp('secureTextEntry', true);
     expect(screen.queryByLabelText('Hide password')).toBeNull();

@@ -168,6 +168,7 @@ export function CompletePasswordResetWidget(props: CompletePasswordResetWidgetPr
       onChangeText={(text) => changed({ ...current.current, [name]: text })}
       errorText={messages[name]}
       obscureText={obscured[name]}
+      maxLines={1}
       suffixIcon={eye(name)}
       autofillHints={['newPassword']}
       textAlign="center"
