@@ -20,8 +20,13 @@ export interface JourneyContext {
   readonly apiUrl: string;
 }
 
+/** A phone held in the hand (390×844, touch), or a desktop window worked with a mouse (1280×800). */
+export type Device = 'phone' | 'desktop';
+
 export interface Journey {
   readonly name: string;
+  /** The phone unless said. */
+  readonly device?: Device;
   /** Faults the journey provokes on purpose: each must occur, and no other may. */
   readonly expectedFaults?: readonly RegExp[];
   run(context: JourneyContext): Promise<void>;
@@ -117,22 +122,35 @@ export async function launchBrowser(choice?: BrowserChoice): Promise<Browser> {
 
 const loopback = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
-/**
- * A fresh phone-sized context that records every fault a journey must not
- * have: a page error, a console error, or a request leaving loopback (which
- * is refused).
- */
-export async function openPhoneContext(browser: Browser): Promise<{
-  context: BrowserContext;
-  page: Page;
-  faults: string[];
-}> {
-  const context = await browser.newContext({
+const devices = {
+  phone: {
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
-  });
+  },
+  desktop: {
+    viewport: { width: 1280, height: 800 },
+    deviceScaleFactor: 1,
+    isMobile: false,
+    hasTouch: false,
+  },
+} as const;
+
+/**
+ * A fresh context of that device that records every fault a journey must not
+ * have: a page error, a console error, or a request leaving loopback (which
+ * is refused).
+ */
+export async function openContext(
+  browser: Browser,
+  device: Device = 'phone',
+): Promise<{
+  context: BrowserContext;
+  page: Page;
+  faults: string[];
+}> {
+  const context = await browser.newContext(devices[device]);
   const faults: string[] = [];
   await context.route('**/*', async (route) => {
     const url = new URL(route.request().url());

@@ -1,13 +1,13 @@
 /**
  * Runs every browser journey (e2e/*.e2e.ts) against the web export in dist/
  * and the local API, each on a free port, in Chromium (harness.ts says which). Each journey gets a fresh phone-
- * sized context and fails on a page error, a console error or a request
+ * sized context (a desktop one if it asks) and fails on a page error, a console error or a request
  * leaving loopback. The last line is the summary: "N passed, N failed".
  */
 import { mkdir, readdir } from 'node:fs/promises';
 import { join } from 'node:path';
 
-import { findChromium, launchBrowser, openPhoneContext, type Journey } from './harness';
+import { findChromium, launchBrowser, openContext, type Journey } from './harness';
 import { serveStatic } from './static_server';
 import { defaultVerificationCode, startLocalApi } from '../local-api/server';
 
@@ -47,7 +47,7 @@ async function main(): Promise<number> {
     for (const { file, journey } of journeys) {
       const started = Date.now();
       await fetch(`${api.url}/__control/reset`, { method: 'POST' });
-      const { context, page, faults } = await openPhoneContext(browser);
+      const { context, page, faults } = await openContext(browser, journey.device);
       let error: unknown = null;
       try {
         await journey.run({ page, appUrl: web.url, apiUrl: api.url });

@@ -1,13 +1,16 @@
 import { useRef, type ReactNode } from 'react';
 import { Keyboard, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
+import { pressesTextField } from './presses_text_field';
+
 /** Further than this between press and release, and it was a drag, not a tap. */
 const tapSlop = 10;
 
 /**
  * A tap that no control below takes (a button, a field, a list) takes the
  * focus away from the focused field, which hides the on-screen keyboard.
- * Controls claim their touches first, so a tap on one is left alone.
+ * Controls claim their touches first, so a tap on one is left alone; a text
+ * field that lets its press through (the browser's) keeps the focus it took.
  */
 export function KeyboardDismisser(props: { children: ReactNode }) {
   const start = useRef<{ x: number; y: number } | null>(null);
@@ -24,7 +27,9 @@ export function KeyboardDismisser(props: { children: ReactNode }) {
       style={styles.fill}
       onStartShouldSetResponder={() => true}
       onResponderGrant={(event) => {
-        start.current = { x: event.nativeEvent.pageX, y: event.nativeEvent.pageY };
+        start.current = pressesTextField(event)
+          ? null
+          : { x: event.nativeEvent.pageX, y: event.nativeEvent.pageY };
       }}
       onResponderRelease={onRelease}
       onResponderTerminate={() => {

@@ -84,6 +84,7 @@ export function TextFieldsSection() {
         onChangeText={setPassword}
         hint="Password"
         obscureText={hidden}
+        maxLines={1}
         showCounter={false}
         textAlign="center"
         textCapitalization="none"

@@ -20,6 +20,7 @@ import { useTimedColor } from '../animation/timed_values';
 import { useAppButtonTheme } from './app_button_theme';
 import { AppButtonThemeData, EdgeInsets } from './app_button_theme_data';
 import { DecorationData } from './decoration_data';
+import { isKeyboardFocus } from './keyboard_focus';
 import type { WidgetState, WidgetStates } from './widget_state';
 
 export interface AppButtonProps {
@@ -90,7 +91,7 @@ export function AppButton(props: AppButtonProps) {
       onPressOut={() => set('pressed', false)}
       onHoverIn={() => set('hovered', true)}
       onHoverOut={() => set('hovered', false)}
-      onFocus={() => set('focused', true)}
+      onFocus={(event) => set('focused', isKeyboardFocus(event))}
       onBlur={() => set('focused', false)}
       style={[
         styles.target,

@@ -7,7 +7,8 @@ import { AppText } from '@/core/presentation/theme/default_text_style';
 import { Assets } from '@/gen/assets.gen';
 
 import { SvgIcon } from '../icon/svg_icon';
-import { noFocusRing, useInputLook } from '../text_field/use_input_look';
+import { focusRing } from '../text_field/focus_ring';
+import { useInputLook } from '../text_field/use_input_look';
 
 /**
  * A centred one-line search box. Empty and unfocused, it shows the search
@@ -39,6 +40,8 @@ export function SearchTextField(props: {
       style={[
         styles.box,
         { backgroundColor: look.box.backgroundColor, borderColor: look.box.borderColor },
+        // The ring goes round the whole box; the input inside it draws none.
+        focusRing(focused, look.focusColor),
       ]}
     >
       <View style={styles.side}>
@@ -68,6 +71,7 @@ export function SearchTextField(props: {
           toTextStyle(textTheme.style8),
           { color: colorScheme.onSurface },
           styles.input,
+          focusRing(false, look.focusColor),
           { textAlign: 'center' },
         ]}
       />
@@ -99,7 +103,6 @@ const styles = StyleSheet.create({
     minWidth: 0,
     paddingVertical: 7,
     paddingHorizontal: 0,
-    ...noFocusRing,
   },
   label: {
     position: 'absolute',

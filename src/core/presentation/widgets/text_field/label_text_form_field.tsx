@@ -15,7 +15,8 @@ import {
   type TextCapitalization,
 } from './input_filters';
 import { TextFieldError } from './text_field_error';
-import { noFocusRing, useInputLook } from './use_input_look';
+import { focusRing } from './focus_ring';
+import { useInputLook } from './use_input_look';
 import { EmptyTextFieldValidator } from './validators';
 
 export interface LabelTextFormFieldProps {
@@ -124,6 +125,7 @@ export function LabelTextFormField(props: LabelTextFormFieldProps) {
             look.box,
             look.text,
             styles.input,
+            focusRing(focused, look.focusColor),
             { textAlign: 'center' },
             label ? { paddingTop: 26, paddingBottom: 10 } : null,
             props.suffixIcon ? { paddingRight: 48, paddingLeft: 48 } : null,
@@ -149,7 +151,6 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     minWidth: 0,
     minHeight: 58,
-    ...noFocusRing,
   },
   label: { position: 'absolute', left: 14, right: 14, alignItems: 'center' },
   suffix: { position: 'absolute', right: 0, top: 0, bottom: 0, justifyContent: 'center' },

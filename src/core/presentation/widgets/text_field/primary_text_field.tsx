@@ -12,7 +12,8 @@ import {
   type TextCapitalization,
 } from './input_filters';
 import { ErrorRow } from './error_row';
-import { noFocusRing, useInputLook } from './use_input_look';
+import { focusRing } from './focus_ring';
+import { useInputLook } from './use_input_look';
 
 export interface PrimaryTextFieldProps {
   readonly value: string;
@@ -48,6 +49,7 @@ export function PrimaryTextField(props: PrimaryTextFieldProps) {
   // its first height unless it is given the height of its content.
   const grows = props.multiline && Platform.OS === 'web';
   const [contentHeight, setContentHeight] = useState(0);
+  const [focused, setFocused] = useState(false);
   return (
     <View>
       <TextInput
@@ -55,7 +57,11 @@ export function PrimaryTextField(props: PrimaryTextFieldProps) {
         accessibilityLabel={props.accessibilityLabel ?? props.hint}
         value={props.value}
         onChangeText={onChangeText}
-        onFocus={props.onFocus}
+        onFocus={() => {
+          setFocused(true);
+          props.onFocus?.();
+        }}
+        onBlur={() => setFocused(false)}
         placeholder={props.hint}
         placeholderTextColor={look.hintColor}
         textAlign={props.textAlign ?? 'left'}
@@ -74,6 +80,7 @@ export function PrimaryTextField(props: PrimaryTextFieldProps) {
           look.box,
           look.text,
           styles.input,
+          focusRing(focused, look.focusColor),
           { textAlign: props.textAlign ?? 'left' },
           { minHeight },
           // The content height holds the padding, not the 1-point border.
@@ -105,7 +112,7 @@ export function PrimaryTextField(props: PrimaryTextFieldProps) {
 }
 
 const styles = StyleSheet.create({
-  input: { alignSelf: 'stretch', minWidth: 0, ...noFocusRing },
+  input: { alignSelf: 'stretch', minWidth: 0 },
   multiline: { textAlignVertical: 'top' },
   counter: { textAlign: 'right', marginTop: 4, fontSize: 12 },
 });

@@ -13,7 +13,8 @@ import {
 } from './input_filters';
 import { ErrorRow } from './error_row';
 import type { TextSelection } from './transparent_text_field';
-import { noFocusRing, useInputLook } from './use_input_look';
+import { focusRing } from './focus_ring';
+import { useInputLook } from './use_input_look';
 
 export interface PrimaryTextFormFieldProps {
   readonly value?: string;
@@ -51,6 +52,7 @@ export interface PrimaryTextFormFieldProps {
 /** A form field whose error the screen supplies: e-mail, password, phone, names, descriptions. */
 export function PrimaryTextFormField(props: PrimaryTextFormFieldProps) {
   const [own, setOwn] = useState(props.initialValue ?? '');
+  const [focused, setFocused] = useState(false);
   const value = props.value ?? own;
   const errored = props.errorText !== undefined;
   const look = useInputLook(errored);
@@ -80,7 +82,11 @@ export function PrimaryTextFormField(props: PrimaryTextFormFieldProps) {
               ? (event) => props.onSelectionChange?.(event.nativeEvent.selection)
               : undefined
           }
-          onFocus={props.onFocus}
+          onFocus={() => {
+            setFocused(true);
+            props.onFocus?.();
+          }}
+          onBlur={() => setFocused(false)}
           placeholder={props.hint}
           placeholderTextColor={look.hintColor}
           textAlign={props.textAlign}
@@ -100,6 +106,7 @@ export function PrimaryTextFormField(props: PrimaryTextFormFieldProps) {
             look.text,
             props.style,
             styles.input,
+            focusRing(focused, look.focusColor),
             { textAlign: props.textAlign },
             { minHeight: lines * look.lineHeight + 2 * look.box.padding + 2 },
             props.suffixIcon ? { paddingRight: 48 } : null,
@@ -131,7 +138,7 @@ export function PrimaryTextFormField(props: PrimaryTextFormFieldProps) {
 
 const styles = StyleSheet.create({
   row: { justifyContent: 'center' },
-  input: { alignSelf: 'stretch', minWidth: 0, ...noFocusRing },
+  input: { alignSelf: 'stretch', minWidth: 0 },
   multiline: { textAlignVertical: 'top' },
   suffix: { position: 'absolute', right: 0, top: 0, bottom: 0, justifyContent: 'center' },
   counter: { textAlign: 'right', marginTop: 4, fontSize: 12 },

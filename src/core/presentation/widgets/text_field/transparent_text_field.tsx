@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { copyTextStyle, toTextStyle } from '@/core/presentation/theme/app_text_scheme';
@@ -8,7 +9,7 @@ import { useL10n } from '@/l10n/l10n_provider';
 
 import { applyPhoneMask } from './input_filters';
 import { ErrorRow } from './error_row';
-import { noFocusRing } from './use_input_look';
+import { focusRing } from './focus_ring';
 
 export interface TextSelection {
   readonly start: number;
@@ -34,6 +35,7 @@ export function TransparentTextField(props: {
   const { colorScheme, textTheme } = useAppTheme();
   const input = materialThemeOf(useAppTheme()).inputDecoration;
   const l10n = useL10n();
+  const [focused, setFocused] = useState(false);
   return (
     <View>
       <TextInput
@@ -48,7 +50,11 @@ export function TransparentTextField(props: {
             ? (event) => props.onSelectionChange?.(event.nativeEvent.selection)
             : undefined
         }
-        onFocus={props.onFocus}
+        onFocus={() => {
+          setFocused(true);
+          props.onFocus?.();
+        }}
+        onBlur={() => setFocused(false)}
         placeholder={l10n.phoneNumberHint}
         placeholderTextColor={withOpacity(colorScheme.onPrimary, 0.25)}
         textAlign="center"
@@ -60,6 +66,8 @@ export function TransparentTextField(props: {
         style={[
           toTextStyle(textTheme.style4),
           styles.input,
+          // On the coloured ground the ring takes the colour of the text.
+          focusRing(focused, colorScheme.onPrimary),
           { textAlign: 'center' },
           {
             color: colorScheme.onPrimary,
@@ -95,6 +103,5 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     borderWidth: 1,
     borderColor: 'transparent',
-    ...noFocusRing,
   },
 });

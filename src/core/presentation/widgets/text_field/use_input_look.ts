@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { Platform, type TextStyle } from 'react-native';
+import type { TextStyle } from 'react-native';
 
 import { toTextStyle } from '@/core/presentation/theme/app_text_scheme';
 import { useAppTheme } from '@/core/presentation/theme/app_theme';
@@ -25,11 +25,8 @@ export function useInputLook(errored: boolean) {
       hintStyle: input.hintStyle,
       errorStyle: input.errorStyle,
       cursorColor: colorScheme.primary,
+      focusColor: colorScheme.primary,
       errorColor: colorScheme.error,
     };
   }, [input, colorScheme, textTheme, errored]);
 }
-
-/** The kit draws its own focus look; the browser's focus outline would sit inside the rounded box. */
-export const noFocusRing: TextStyle =
-  Platform.OS === 'web' ? ({ outlineStyle: 'none', outlineWidth: 0 } as unknown as TextStyle) : {};

@@ -93,15 +93,20 @@ export function usePhoneNumberInput(invalidText?: string): PhoneNumberInput {
     [invalidText, markComplete],
   );
 
+  // The server judged the number that was sent: a check of it still pending would wipe its word.
   const showRefusal = useCallback(
     (message: string) => {
+      clearTimeout(timer.current);
       setErrorText(message);
       markComplete(false);
     },
     [markComplete],
   );
 
-  const showError = useCallback((message: string) => setErrorText(message), []);
+  const showError = useCallback((message: string) => {
+    clearTimeout(timer.current);
+    setErrorText(message);
+  }, []);
   const clearError = useCallback(() => setErrorText(undefined), []);
 
   return {

@@ -81,6 +81,8 @@ describe('ChangeEmailWidget', () => {
 
   it('arms "Verify" at each keystroke, and tells of an invalid address a second after the last one', () => {
     openForm();
+    // An address is one line: the return key never breaks it.
+    expect(screen.getByTestId('email-field')).toHaveProp('multiline', false);
     type('alex@vessa');
     expect(verify()).toBeDisabled();
     advanceTime(999);

@@ -73,6 +73,7 @@ export function ChangeEmailWidget(props: ChangeEmailWidgetProps) {
         errorText={errorText}
         textAlign="center"
         keyboardType="email"
+        maxLines={1}
         autofillHints={['email', 'username']}
         textCapitalization="none"
         showCounter={false}

@@ -184,9 +184,12 @@ describe('the password change page', () => {
     ],
   ])('after %s says why under its field and waits for an edit', async (_c, failure, messages) => {
     const harness = show();
+    // Saved at once after typing: the fields' own check of the same texts is still due.
     type(valid);
     await act(async () => fireEvent.press(save()));
     await harness.answer(err(failure));
+    expect(shownMessages()).toEqual(messages);
+    advanceTime(1000);
     expect(shownMessages()).toEqual(messages);
     expect(save()).toBeDisabled();
     expect(fields.current()).toHaveProp('value', valid.current);

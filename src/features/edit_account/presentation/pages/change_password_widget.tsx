@@ -112,6 +112,8 @@ export function ChangePasswordWidget(props: ChangePasswordWidgetProps) {
     const subscription = cubit.stream.subscribe((next) => {
       switch (next.kind) {
         case 'error':
+          // The server judged the texts that were sent: a check of them still pending would wipe its word.
+          clearTimeout(timer.current);
           // Saving waits for the next edit.
           setFormValid(false);
           setMessages((shown) => ({ ...shown, ...refusalMessages(next.failure, l10n) }));

@@ -86,6 +86,8 @@ afterEach(() => {
 describe('LoginWidget: validation', () => {
   it('shows an invalid address 1 s after the last keystroke, and clears it at once with the field', () => {
     renderPage();
+    // An address is one line: the return key never breaks it.
+    expect(emailField()).toHaveProp('multiline', false);
     typeEmail('alex');
     advanceTime(600);
     typeEmail('alex@');
@@ -128,6 +130,8 @@ describe('LoginWidget: validation', () => {
     expect(passwordField()).toHaveProp('autoComplete', 'current-password');
     fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
     expect(passwordField()).toHaveProp('secureTextEntry', false);
+    // Shown, a password is still one line: the return key never breaks it.
+    expect(passwordField()).toHaveProp('multiline', false);
     typePassword('');
     expect(passwordField()).toHaveProp('secureTextEntry', true);
     expect(screen.queryByRole('button', { name: /^(Show|Hide) password$/ })).toBeNull();

@@ -60,6 +60,7 @@ export function LoginWidget(props: LoginWidgetProps) {
             onChangeText={form.changeEmail}
             errorText={snapshot.emailError}
             keyboardType="email"
+            maxLines={1}
             autofillHints={['email']}
             textAlign="center"
             autocorrect={false}
@@ -76,6 +77,7 @@ export function LoginWidget(props: LoginWidgetProps) {
             onChangeText={form.changePassword}
             errorText={snapshot.passwordError}
             obscureText={snapshot.obscurePassword}
+            maxLines={1}
             autofillHints={['password']}
             textAlign="center"
             autocorrect={false}

@@ -95,6 +95,8 @@ afterEach(() => jest.useRealTimers());
 describe('RegistrationEmailWidget', () => {
   it('shows the invalid-address message a second after the last keystroke, never for an empty field, and sends nothing until the address is valid', async () => {
     const page = renderPage();
+    // An address is one line: the return key never breaks it.
+    expect(page.field()).toHaveProp('multiline', false);
     page.type('sam@');
     advanceTime(600);
     page.type('sam@vessa');

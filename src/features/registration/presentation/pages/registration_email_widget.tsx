@@ -149,6 +149,7 @@ export function RegistrationEmailWidget(props: RegistrationEmailWidgetProps) {
             onChangeText={onEmailChanged}
             errorText={errorText}
             keyboardType="email"
+            maxLines={1}
             autofillHints={['email', 'username']}
             textAlign="center"
             showCounter={false}

@@ -73,19 +73,28 @@ describe('RegistrationEnterPhoneNumberWidget', () => {
       'the server’s refusal',
       new Failure({ message: 'The phone number has already been taken', code: 422 }),
       'The phone number has already been taken',
+      1_000,
     ],
     [
       'a server error',
       new Failure({ message: '', code: 503 }),
       'The service had a problem. Please try again',
+      1_000,
+    ],
+    [
+      // The field's own check of the same number is still due when the answer comes.
+      'a server error answering a press at once after typing',
+      new Failure({ message: '', code: 503 }),
+      'The service had a problem. Please try again',
+      0,
     ],
   ])(
     'keeps the text of %s, with "Next" armed, until an edit and its check a second later',
-    async (_case, failure, text) => {
+    async (_case, failure, text, typedBeforePress) => {
       const { world, router } = open();
       world.sendAnswers.push(err(failure));
       type('+1 (555) 010 0001');
-      advanceTime(1_000);
+      advanceTime(typedBeforePress);
       fireEvent.press(next());
       await settle();
       expect(screen.getByText(text)).toBeTruthy();

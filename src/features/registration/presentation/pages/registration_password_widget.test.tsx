@@ -107,6 +107,8 @@ describe('RegistrationPasswordWidget', () => {
     expect(page.input('newPassword').props.secureTextEntry).toBe(true);
     fireEvent.press(screen.getByLabelText('Show password'));
     expect(page.input('newPassword').props.secureTextEntry).toBe(false);
+    // Shown, a password is still one line: the return key never breaks it.
+    expect(page.input('newPassword').props.multiline).toBe(false);
     advanceTime(1000);
     expect(screen.getByText(ruleMessage)).toBeTruthy();
     page.type('newPassword', '');

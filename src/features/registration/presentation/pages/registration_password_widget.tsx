@@ -120,6 +120,7 @@ export function RegistrationPasswordWidget(props: RegistrationPasswordWidgetProp
         onChangeText={(changed) => onChanged(key, changed)}
         errorText={messages[key]}
         obscureText={hidden}
+        maxLines={1}
         autofillHints={['newPassword']}
         textAlign="center"
         showCounter={false}

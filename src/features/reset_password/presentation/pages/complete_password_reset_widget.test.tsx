@@ -112,6 +112,8 @@ describe('the new-password page', () => {
     expect(newPassword()).toHaveProp('secureTextEntry', true);
     fireEvent.press(screen.getByLabelText('Show password'));
     expect(newPassword()).toHaveProp('secureTextEntry', false);
+    // Shown, a password is still one line: the return key never breaks it.
+    expect(newPassword()).toHaveProp('multiline', false);
     fireEvent.changeText(newPassword(), '');
     expect(newPassword()).toHaveProp('secureTextEntry', true);
     expect(screen.queryByLabelText('Hide password')).toBeNull();
@@ -144,11 +146,14 @@ describe('the new-password page', () => {
       'The service had a problem. Please try again',
     ],
   ])(
-    'after %s shows why under the confirmation and offers no second try',
+    'after %s shows why under the confirmation, keeps it past the fields’ pending check and offers no second try',
     async (_case, failure, text) => {
       const harness = show();
+      // Sent at once after typing: the fields' own check of the same texts is still due.
       await submitted();
       await harness.answer(err(failure));
+      expect(screen.getByText(text)).toBeTruthy();
+      await advanceTime(1000);
       expect(screen.getByText(text)).toBeTruthy();
       expect(screen.queryByTestId('submit-button')).toBeNull();
       expect(screen.queryByTestId('reset-password-progress')).toBeNull();

@@ -97,6 +97,8 @@ export function CompletePasswordResetWidget(props: CompletePasswordResetWidgetPr
     const subscription = bloc.stream.subscribe((next) => {
       switch (next.kind) {
         case 'error':
+          // The server judged the texts that were sent: a check of them still pending would wipe its word.
+          clearTimeout(timer.current);
           setMessages((m) => ({
             newPassword: m.newPassword,
             confirmation:
@@ -166,6 +168,7 @@ export function CompletePasswordResetWidget(props: CompletePasswordResetWidgetPr
       onChangeText={(text) => changed({ ...current.current, [name]: text })}
       errorText={messages[name]}
       obscureText={obscured[name]}
+      maxLines={1}
       suffixIcon={eye(name)}
       autofillHints={['newPassword']}
       textAlign="center"

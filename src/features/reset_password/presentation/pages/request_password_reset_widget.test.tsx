@@ -40,6 +40,8 @@ describe('RequestPasswordResetWidget', () => {
 
   it('checks the address at every keystroke: no message while empty, at once while invalid', async () => {
     renderPage();
+    // An address is one line: the return key never breaks it.
+    expect(field()).toHaveProp('multiline', false);
     expect(sendEmail()).toBeDisabled();
     expect(screen.queryByTestId('error-widget')).toBeNull();
     type('alex@vessa');

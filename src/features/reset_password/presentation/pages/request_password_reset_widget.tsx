@@ -92,6 +92,7 @@ export function RequestPasswordResetWidget(props: RequestPasswordResetWidgetProp
             errorText={emailError}
             disabled={loading}
             keyboardType="email"
+            maxLines={1}
             autofillHints={loading ? undefined : ['email', 'username']}
             textAlign="center"
             autocorrect

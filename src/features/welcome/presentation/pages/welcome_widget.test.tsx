@@ -122,9 +122,13 @@ describe('the welcome page', () => {
 
   it('shows a refusal under the field and keeps "Next" off until a change finds the number whole', async () => {
     const { router, world } = show();
+    // Sent at once after typing: the field's own check of the same number is still due.
     await typeAndSend();
     await world.answer(err(refused));
     expect(screen.getByText('The phone number has already been taken')).toBeTruthy();
+    advanceTime(1000);
+    expect(screen.getByText('The phone number has already been taken')).toBeTruthy();
+    expect(screen.queryByText('Invalid phone number')).toBeNull();
     expect(next()).toBeDisabled();
     expect(router.pushedPaths).toEqual([]);
     fireEvent.changeText(field(), '+1 (123) 456 7890');
