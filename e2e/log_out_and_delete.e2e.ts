@@ -27,6 +27,26 @@ export const journeys: Journey[] = [
     },
   },
   {
+    name: 'a session the server ends (a 403) returns to the welcome page, without asking the server to log out',
+    expectedFaults: [/status of 403/],
+    async run({ page, appUrl, apiUrl }) {
+      await signInAtPath(page, appUrl, apiUrl, seededAccounts.completePersonal, '/profile-edit');
+      await expectText(page, 'Personal info');
+      await fetch(`${apiUrl}/__control/faults`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ path: '/api/v1/users/me', status: 403, times: 1 }),
+      });
+      // The preview loads the user again, and the server refuses the session.
+      await page.getByRole('button', { name: 'Profile preview' }).filter({ visible: true }).click();
+      await expectText(page, 'Join Vessa!');
+      await expectPath(page, '/');
+      const logOuts = (await requestLog(apiUrl)).filter((e) => e.path === '/api/v1/users/logout');
+      if (logOuts.length > 0) throw new Error('The ended session was logged out on the server');
+      await expectAccessible(page, 'The welcome page after the server ended the session');
+    },
+  },
+  {
     name: 'a refused deletion keeps the user signed in with its message; the second deletes the account, which can no longer log in',
     expectedFaults: [/status of 422/, /status of 401/],
     async run({ page, appUrl, apiUrl }) {

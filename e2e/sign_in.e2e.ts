@@ -55,6 +55,33 @@ export const journeys: Journey[] = [
     },
   },
   {
+    name: 'a throttled log-in says the service had a problem, not that the password is wrong, and the next try goes in',
+    expectedFaults: [/status of 429/],
+    async run({ page, appUrl, apiUrl }) {
+      await openEmailLogin(page, appUrl);
+      // The token endpoint throttles the password grant, once.
+      await fetch(`${apiUrl}/__control/faults`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ path: '/oauth/token', status: 429, body: '', times: 1 }),
+      });
+      await logInByEmail(page, alex.email, alex.password);
+      await expectText(page, 'The service had a problem. Please try again');
+      if (await page.getByText(/incorrect/).count()) {
+        throw new Error('A throttled log-in blamed the password');
+      }
+      await expectEnabled(page, 'submit-button', false);
+      // The first change enables "Log in" again; the password stays the right one.
+      await shown(page, 'password-field').fill(`${alex.password}!`);
+      await shown(page, 'password-field').fill(alex.password);
+      await expectEnabled(page, 'submit-button', true);
+      await shown(page, 'submit-button').tap();
+      await page.getByTestId('navbar-personal').waitFor({ timeout: 15000 });
+      await expectPath(page, '/friends');
+      await expectAccessible(page, 'The personal home after a throttled log-in');
+    },
+  },
+  {
     name: 'the seeded account logs in by the texted code and lands on its home',
     async run({ page, appUrl }) {
       await openWelcome(page, appUrl);

@@ -65,7 +65,9 @@ describe('onMessage', () => {
     ['from another sender', { data: { sender: 'server', type: 'message.new', id: 'm' } }],
   ])('only prints a push %s', async (_, message) => {
     await onMessage(message, app.locator);
-    expect(local.captured.text).toContain(`onMessage: ${JSON.stringify(message.data)}`);
+    expect(local.captured.text).toContain(
+      `onMessage: ${JSON.stringify({ type: message.data.type, id: message.data.id })}`,
+    );
     expect([userLoads(), shownByApp()]).toEqual([0, []]);
   });
 
@@ -222,6 +224,37 @@ describe('onBackgroundMessage', () => {
     const next = background();
     await onBackgroundMessage(chatPush('message.new'), { platform: next.platform, container });
     expect(next.notifications.shown).toHaveLength(1);
+  });
+});
+
+describe('the log line of a push', () => {
+  const personal: RemoteMessage = {
+    data: {
+      type: 'pushNewMessage',
+      id: 'n-9',
+      channelId: 'ch-7',
+      sender_id: 'u-4',
+      title: 'Jordan Rivera',
+      message: 'Meet me at 12 Elm Street, or call 555 010 0042',
+      body: 'jordan.r at vessa dot local',
+    },
+  };
+  const typeAndIds = '{"type":"pushNewMessage","id":"n-9","channelId":"ch-7","sender_id":"u-4"}';
+
+  it.each([
+    ['in the foreground', 'onMessage', () => onMessage(personal, app.locator)],
+    [
+      'in the background',
+      'onBackgroundMessage',
+      () =>
+        onBackgroundMessage(personal, { platform: app.platform, container: new ServiceLocator() }),
+    ],
+  ])('carries only its type and ids %s', async (_, handler, handle) => {
+    await handle();
+    expect(local.captured.lines).toContainEqual(
+      expect.stringContaining(`${handler}: ${typeAndIds}`),
+    );
+    expect(local.captured.text).not.toMatch(/Jordan|Elm|555|jordan/);
   });
 });
 

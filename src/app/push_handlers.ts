@@ -20,8 +20,19 @@ export const newMessageChannel: LocalNotificationChannel = {
 
 const chatSender = 'stream.chat';
 
-/** The data map as one line of text: keys and values of a push carry ids, never credentials. */
-const dataText = (message: RemoteMessage) => JSON.stringify(message.data);
+/** The keys of a push's data that may reach the log: its type and its ids. */
+const loggedKey = (key: string) => key === 'type' || key === 'id' || /(Id|_id)$/.test(key);
+
+/**
+ * A push as one line of the log: its type and its ids, nothing else. Every
+ * other member (a title, a message's text) may name a person, an address or
+ * a phone number that no mask would catch.
+ */
+function pushLogText(message: RemoteMessage): string {
+  return JSON.stringify(
+    Object.fromEntries(Object.entries(message.data).filter(([key]) => loggedKey(key))),
+  );
+}
 
 /**
  * The local notification of a new chat message. Its payload is the one JSON
@@ -81,7 +92,7 @@ export async function onMessage(
   message: RemoteMessage,
   container: ServiceLocator = locator,
 ): Promise<void> {
-  console.log(`onMessage: ${dataText(message)}`);
+  console.log(`onMessage: ${pushLogText(message)}`);
   if (message.data.sender !== chatSender) return;
   try {
     await _handleStreamNotification(message, container);
@@ -131,7 +142,7 @@ export async function onBackgroundMessage(
   message: RemoteMessage,
   run: BackgroundRun = {},
 ): Promise<void> {
-  log.message(`onBackgroundMessage: ${dataText(message)}`);
+  log.message(`onBackgroundMessage: ${pushLogText(message)}`);
   const container = run.container ?? new ServiceLocator();
   try {
     const platform = run.platform ?? (backgroundPlatform ??= await backgroundPlatformServices());

@@ -1,3 +1,5 @@
+import type { Subscription } from 'rxjs';
+
 import { ApiModule, type ApiModuleOptions } from './api_module';
 import { AppModule } from './app_module';
 import { StreamModule } from './stream_module';
@@ -313,18 +315,31 @@ export const ServiceLocatorX = {
         new DefaultEditAccountRepository(locator.get(EditAccountApi), locator.get(PrefStorageImpl)),
     );
     // One current user for the process; the sign-in holders read it through its interface.
+    // It forgets the user whoever ends the session: a screen, or the
+    // interceptors on a 403, a second 401 or a refused refresh.
+    let userSessionEnds: Subscription | undefined;
     locator.registerLazySingleton(
       UserCubit,
-      () =>
-        new UserCubit({
+      () => {
+        const cubit = new UserCubit({
           userRepository: locator.get(Tokens.userRepository),
           location: locator.get(Tokens.location),
           positionRepository: locator.get(Tokens.profileSetupRepository),
           accountRepository: locator.get(Tokens.editAccountRepository),
           socialProfileOptionRepository: locator.get(Tokens.socialProfileOptionRepository),
           crashReports: platform.crashReports,
-        }),
-      { dispose: (cubit) => cubit.close() },
+        });
+        userSessionEnds = locator
+          .get(DefaultSessionRepository)
+          .loggedOut.subscribe(() => cubit.sessionEnded());
+        return cubit;
+      },
+      {
+        dispose: (cubit) => {
+          userSessionEnds?.unsubscribe();
+          return cubit.close();
+        },
+      },
     );
     locator.registerLazySingleton(Tokens.currentUserHolder, () => locator.get(UserCubit));
     // Reset with the phone-code holder when a user session ends.

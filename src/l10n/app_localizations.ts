@@ -101,7 +101,6 @@ export const appLocalizationsEn = {
   loginUsePhoneNumber: 'I want to use my phone number',
   loginForgotPassword: 'Forgot your password?',
   loginButton: 'Log in',
-  loginEmailOrPasswordIncorrect: 'Email or password are incorrect. Please try again',
   emailAddressHint: 'Email address',
   passwordHint: 'Password',
   showPassword: 'Show password',

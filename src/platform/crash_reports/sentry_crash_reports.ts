@@ -1,6 +1,7 @@
 import * as Sentry from '@sentry/react-native';
 
 import { scrubBreadcrumb } from './breadcrumbs';
+import { scrubCrashEvent } from './crash_events';
 import type { CrashReportOptions, CrashReportUser, CrashReportsPort } from './crash_reports_port';
 
 export class SentryCrashReports implements CrashReportsPort {
@@ -10,8 +11,9 @@ export class SentryCrashReports implements CrashReportsPort {
       environment: options.environment,
       release: options.release,
       tracesSampleRate: options.tracesSampleRate,
-      // Breadcrumbs are masked like the log: they carry no one's data.
+      // Breadcrumbs and the errors themselves are masked like the log: they carry no one's data.
       beforeBreadcrumb: (breadcrumb) => scrubBreadcrumb(breadcrumb),
+      beforeSend: (event) => scrubCrashEvent(event),
     });
     appRunner();
   }

@@ -106,11 +106,21 @@ export class UserCubit extends Cubit<UserState> implements CurrentUserHolder {
     } catch (error) {
       failure = error;
     }
-    this.cachedUser = undefined;
+    this.sessionEnded();
+    if (failure !== undefined) throw failure;
+  }
+
+  /**
+   * The session ended on this device, whoever ended it (a screen, or the
+   * interceptors on a 403, a second 401 or a refused refresh): the user and
+   * the crash reports' user are forgotten. The server is not asked.
+   */
+  sessionEnded(): void {
     this.askedToEnableLocation = false;
     this.deps.crashReports.setUser(null);
+    if (!this.cachedUser) return;
+    this.cachedUser = undefined;
     this.emitIfOpen(UserState.initial(false));
-    if (failure !== undefined) throw failure;
   }
 
   /**

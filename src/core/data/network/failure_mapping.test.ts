@@ -36,6 +36,8 @@ const timeout = new AxiosError('timeout of 300ms exceeded', AxiosError.ECONNABOR
 
 const wrongPassword: RefusalTexts = { refusal: 'Your email or password is incorrect' };
 const fixed: RefusalTexts = { refusal: 'Unable to authenticate', refusalWins: true };
+const logIn: RefusalTexts = { ...wrongPassword, withoutBadStatusCode: true };
+const refresh: RefusalTexts = { refusal: 'Log in again', refusedAt: [400, 401], refusalWins: true };
 
 let entries: LogEntry[] = [];
 beforeEach(() => {
@@ -126,6 +128,31 @@ describe('failureFromError', () => {
       answered(400, {}),
       wrongPassword,
       ['clientError', 400, 'Bad status code'],
+    ],
+    [
+      'a grant refused with "invalid_grant"',
+      answered(400, { error: 'invalid_grant' }),
+      logIn,
+      ['clientError', 400, 'Your email or password is incorrect'],
+    ],
+    [
+      'a log-in answered 400 with an empty body',
+      answered(400, ''),
+      logIn,
+      ['clientError', 400, ''],
+    ],
+    ['a log-in answered 403 without a message', answered(403, {}), logIn, ['clientError', 403, '']],
+    [
+      'a refresh refused at one of its own statuses',
+      answered(400, { message: 'invalid_request' }),
+      refresh,
+      ['clientError', 400, 'Log in again'],
+    ],
+    [
+      'a refresh answered 422, which is not one of them',
+      answered(422, { message: 'Try later' }),
+      refresh,
+      ['clientError', 422, 'Try later'],
     ],
   ])('%s', (_, error, texts, [kind, code, message]) => {
     const failure = failureFromError(error, texts);

@@ -16,17 +16,26 @@ import { appLocalizationsEn as l10n } from '@/l10n/app_localizations';
 const badStatusCode = l10n.failureBadStatusCode;
 
 /** Statuses at which a grant's own text ("Your email or password is incorrect…") is true. */
-const refusalStatuses = new Set([401, 422]);
+const refusalStatuses: readonly number[] = [401, 422];
 
 export interface RefusalTexts {
   /**
-   * The text for a refusal (401 or 422) that carries no message of the
-   * server's, such as a wrong password. Never used for a lost connection or a
-   * server error.
+   * The text for a refusal of the grant itself (401, 422, or OAuth's
+   * "invalid_grant") that carries no message of the server's, such as a wrong
+   * password. Never used for a lost connection, a server error or any other
+   * refusal (a 429, a proxy's 404).
    */
   readonly refusal?: string;
-  /** True when `refusal` is shown at 401 and 422 even when the server sent a message. */
+  /** The statuses that refuse the grant itself, in place of 401, 422 and "invalid_grant". */
+  readonly refusedAt?: readonly number[];
+  /** True when `refusal` is shown at those answers even when the server sent a message. */
   readonly refusalWins?: boolean;
+  /**
+   * True when a 400 or 412 without a message of the server's carries no
+   * text, rather than "Bad status code", so that the screen says what its
+   * kind means.
+   */
+  readonly withoutBadStatusCode?: boolean;
 }
 
 /** Raised by the readers of an answer; the mapping turns it into an unreadable answer. */
@@ -72,16 +81,27 @@ function elementText(element: unknown): string {
  * (the first is shown) and say "Bad status code" without one; any other 4xx
  * gives its "message" when it sends one.
  */
-function refusalMessage(status: number, body: unknown): string | undefined {
+function refusalMessage(
+  status: number,
+  body: unknown,
+  fallback: string | undefined,
+): string | undefined {
   if (status === 400 || status === 412) {
     if (Array.isArray(body)) {
       const [first] = body as unknown[];
-      return first === undefined ? badStatusCode : elementText(first);
+      return first === undefined ? fallback : elementText(first);
     }
-    if (isPlainObject(body)) return bodyMessage(body) ?? badStatusCode;
-    return badStatusCode;
+    if (isPlainObject(body)) return bodyMessage(body) ?? fallback;
+    return fallback;
   }
   return bodyMessage(body);
+}
+
+/** Whether an answer refuses the grant itself rather than failing for another reason. */
+function refusesGrant(status: number, body: unknown, texts: RefusalTexts): boolean {
+  if (texts.refusedAt) return texts.refusedAt.includes(status);
+  if (refusalStatuses.includes(status)) return true;
+  return status === 400 && isPlainObject(body) && body['error'] === 'invalid_grant';
 }
 
 function isTimeOut(error: AxiosError): boolean {
@@ -103,9 +123,14 @@ function fromHttpError(error: AxiosError, texts: RefusalTexts): Failure {
     return new Failure({ message: '', code: status, kind: 'serverError', stackTrace });
   if (status === 408)
     return new Failure({ message: '', code: status, kind: 'timeOut', stackTrace });
-  const server = refusalMessage(status, jsonBody(response.data));
+  const body = jsonBody(response.data);
+  const server = refusalMessage(
+    status,
+    body,
+    texts.withoutBadStatusCode ? undefined : badStatusCode,
+  );
   const own =
-    texts.refusal !== undefined && refusalStatuses.has(status) ? texts.refusal : undefined;
+    texts.refusal !== undefined && refusesGrant(status, body, texts) ? texts.refusal : undefined;
   const message = (texts.refusalWins ? (own ?? server) : (server ?? own)) ?? '';
   return new Failure({ message, code: status, kind: 'clientError', stackTrace });
 }

@@ -61,6 +61,34 @@ describe('token life', () => {
     expect(c.locator.get(AuthCubit).state).not.toBe('unauthed');
   });
 
+  it.each([
+    [20, 429],
+    [200, 429],
+    [20, 503],
+    [200, 503],
+  ])(
+    'asks a refusing token endpoint once for %i requests that met the same expired token (%i)',
+    async (count, status) => {
+      const c = await local.open();
+      await local.signIn(c);
+      local.api.expireAccessTokens();
+      local.api.faults.add({ path: '/oauth/token', status });
+      local.api.requestLog.clear();
+      const repository = c.locator.get(Tokens.userRepository);
+      const results = await Promise.all(Array.from({ length: count }, () => repository.getSelf()));
+      expect(results.map((r) => (r.isErr() ? r.error.code : 'ok'))).toEqual(
+        Array.from({ length: count }, () => status),
+      );
+      expect(tokenCalls()).toHaveLength(1);
+      expect(c.locator.get(AuthCubit).state).toBe('user');
+
+      // A request made once the failure was shown may try again, and gets through.
+      local.api.faults.clear();
+      expect((await repository.getSelf()).isOk()).toBe(true);
+      expect(tokenCalls()).toHaveLength(2);
+    },
+  );
+
   it('logs out on 403 and clears exactly the session keys', async () => {
     const c = await local.open();
     await c.locator.get(Tokens.loginRepository).clientLogIn();

@@ -33,6 +33,20 @@ export interface SessionTokens {
 
 type ClientHeaders = Readonly<Record<string, string>>;
 
+interface RenewalOutcome {
+  readonly result: Result<string, Failure>;
+  /** The token endpoint refused the grant itself (see `TokenSource.refusedForGood`). */
+  readonly refusedForGood: boolean;
+}
+
+interface Renewal {
+  /** The token the requests were sent with. */
+  readonly sent: string | undefined;
+  outcome: Promise<RenewalOutcome>;
+  /** The number of requests started when it settled; none while it runs. */
+  settledAfter: number | undefined;
+}
+
 /** The bearer token that a request was sent with, if any. */
 function sentBearer(config: InternalAxiosRequestConfig): string | undefined {
   const value = AxiosHeaders.from(config.headers).get('Authorization');
@@ -58,6 +72,12 @@ function authorize(
  * the session is the source's to say: a failed client grant never does.
  */
 export class TokenInterceptor {
+  /** Counts the requests this interceptor has seen; each is stamped with its number. */
+  private requestsStarted = 0;
+  private readonly stamps = new WeakMap<InternalAxiosRequestConfig, number>();
+  /** The latest attempt to get past a 401, kept after it settles so its outcome can be shared. */
+  private renewal: Renewal | undefined;
+
   constructor(
     private readonly tokens: TokenSource,
     private readonly session: Pick<SessionTokens, 'logOut'>,
@@ -66,6 +86,8 @@ export class TokenInterceptor {
   ) {}
 
   onRequest = async (config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> => {
+    this.requestsStarted += 1;
+    this.stamps.set(config, this.requestsStarted);
     let token = await this._measureTokenLoading(() => this.tokens.held(), 'Load token on request');
     if (!token) {
       const result = await this._measureTokenLoading(
@@ -86,14 +108,14 @@ export class TokenInterceptor {
     const status = error.response?.status;
     if (status === 401) {
       const config = error.config;
-      const result = await this._measureTokenLoading(
-        () => this.tokenAfter401(sentBearer(config)),
+      const { result, refusedForGood } = await this._measureTokenLoading(
+        () => this.renewalAfter401(config),
         'Refresh token on error',
       );
       if (result.isErr()) {
         // A refused grant leaves the caller the 401 it met; a grant that could
         // not be run tells the caller why (no connection, a server error).
-        if (await this.tokens.refusedForGood(result.error)) throw error;
+        if (refusedForGood) throw error;
         throw interceptorRefusal(config, result.error);
       }
       return this.repeatOnce(config, result.value);
@@ -107,11 +129,37 @@ export class TokenInterceptor {
     return action();
   }
 
+  /**
+   * The way past a 401. Requests that met the same token share one attempt
+   * and its outcome: those still in flight when it settles take its token or
+   * its failure, so a refusing token endpoint is asked once per token, not
+   * once per request. A request sent after a failed attempt settled may try
+   * again: by then its caller has seen the failure.
+   */
+  private renewalAfter401(config: InternalAxiosRequestConfig): Promise<RenewalOutcome> {
+    const sent = sentBearer(config);
+    const stamp = this.stamps.get(config) ?? Number.POSITIVE_INFINITY;
+    const last = this.renewal;
+    const shared =
+      last !== undefined &&
+      last.sent === sent &&
+      (last.settledAfter === undefined || stamp <= last.settledAfter);
+    if (shared) return last.outcome;
+    const renewal: Renewal = { sent, settledAfter: undefined, outcome: this.renew(sent) };
+    renewal.outcome = renewal.outcome.finally(() => {
+      renewal.settledAfter = this.requestsStarted;
+    });
+    this.renewal = renewal;
+    return renewal.outcome;
+  }
+
   /** A token newer than the one the request was sent with, or a new one. */
-  private async tokenAfter401(sent: string | undefined): Promise<Result<string, Failure>> {
+  private async renew(sent: string | undefined): Promise<RenewalOutcome> {
     const held = await this.tokens.held();
-    if (held && held !== sent) return ok(held);
-    return this.tokens.obtain();
+    if (held && held !== sent) return { result: ok(held), refusedForGood: false };
+    const result = await this.tokens.obtain();
+    const refusedForGood = result.isErr() && (await this.tokens.refusedForGood(result.error));
+    return { result, refusedForGood };
   }
 
   /**

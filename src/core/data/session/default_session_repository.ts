@@ -27,11 +27,13 @@ function isGrantRefused(failure: Failure): boolean {
 
 /**
  * Only a 400 or 401 to a refresh says that the grant is dead. A time-out, a
- * lost connection, a 408, a 429 or a server error says nothing about the
- * session: the request fails and the session stays.
+ * lost connection, a 408, a 422, a 429 or a server error says nothing about
+ * the session: the request fails and the session stays.
  */
+const refreshRejectedStatuses: readonly number[] = [400, 401];
+
 function isRefreshRejected(failure: Failure): boolean {
-  return failure.kind === 'clientError' && (failure.code === 400 || failure.code === 401);
+  return failure.kind === 'clientError' && refreshRejectedStatuses.includes(failure.code);
 }
 
 /** Runs `start` once for every caller that asks while it runs. */
@@ -120,7 +122,12 @@ export class DefaultSessionRepository implements SessionRepository, SessionToken
     }
     return runGrant(
       () => this.loginApi.refreshUserToken(this.client.id, this.client.secret, refreshToken),
-      { refusal: l10n.sessionUnableToRefresh, refusalWins: true },
+      // "Please log in again" only where the session ends.
+      {
+        refusal: l10n.sessionUnableToRefresh,
+        refusedAt: refreshRejectedStatuses,
+        refusalWins: true,
+      },
       (answer) => this.storeUserGrant(answer),
     );
   });

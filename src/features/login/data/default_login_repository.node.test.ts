@@ -90,22 +90,26 @@ describe('sign-in with e-mail', () => {
 });
 
 describe('the session grants through the login repository', () => {
-  it('gives the refresh’s own text when the token endpoint refuses it, whatever it says', async () => {
-    const c = await local.open();
-    await local.signIn(c);
-    local.api.faults.add({
-      path: '/oauth/token',
-      status: 401,
-      body: { message: 'The refresh token is invalid' },
-      times: 1,
-    });
-    const result = await login(c).refreshUserToken();
-    expect(shape(result._unsafeUnwrapErr())).toEqual([
-      'clientError',
+  // "Please log in again" only where the refusal ends the session; a 422 keeps it.
+  it.each([
+    [
       401,
+      { message: 'The refresh token is invalid' },
       'Unable to refresh your session. Please log in again',
-    ]);
-  });
+    ],
+    [400, { error: 'invalid_grant' }, 'Unable to refresh your session. Please log in again'],
+    [422, { message: 'The given data was invalid.' }, 'The given data was invalid.'],
+    [422, {}, ''],
+  ])(
+    'gives a refresh refused with %i, answering %j, the text %j',
+    async (status, body, message) => {
+      const c = await local.open();
+      await local.signIn(c);
+      local.api.faults.add({ path: '/oauth/token', status, body, times: 1 });
+      const result = await login(c).refreshUserToken();
+      expect(shape(result._unsafeUnwrapErr())).toEqual(['clientError', status, message]);
+    },
+  );
 
   it('says the session has expired, sending nothing, when no refresh token is stored', async () => {
     const c = await local.open();

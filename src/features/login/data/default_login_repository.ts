@@ -23,7 +23,8 @@ export class DefaultLoginRepository implements LoginRepository {
   userLogInEmail(email: string, password: string): Promise<Result<string, Failure>> {
     return runGrant(
       () => this.loginApi.userToken(this.client.id, this.client.secret, email, password),
-      { refusal: l10n.loginWrongCredentials },
+      // Any other answer says what its kind means on the page, never that the password is wrong.
+      { refusal: l10n.loginWrongCredentials, withoutBadStatusCode: true },
       (answer) => this.session.storeUserGrant(answer),
     );
   }

@@ -183,10 +183,11 @@ describe('LoginWidget: log-in', () => {
     },
   );
 
-  it('falls back to its own text for a refusal without a message', async () => {
-    renderPage(async () => err(new Failure({ message: '', code: 401 })));
+  it('never says the password is wrong for a refusal without a message of its own', async () => {
+    renderPage(async () => err(new Failure({ message: '', code: 429 })));
     await submitFilledForm();
-    expect(screen.getByText('Email or password are incorrect. Please try again')).toBeTruthy();
+    expect(screen.getByText('The service had a problem. Please try again')).toBeTruthy();
+    expect(screen.queryByText(/incorrect/)).toBeNull();
   });
 
   it('keeps what is typed while the request runs, sends the holder nothing then, and logs in with it after', async () => {

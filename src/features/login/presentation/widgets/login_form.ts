@@ -2,12 +2,11 @@ import { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 
 import { isValidEmailAddress } from '@/core/domain/validation/email_address';
 import { satisfiesPasswordRule } from '@/core/domain/validation/password_rule';
+import { failureTexts } from '@/core/presentation/widgets/page/failure_texts';
 import type { LoginBloc } from '@/features/login/application/login_bloc';
 import { LoginEvent } from '@/features/login/application/login_event';
 import { LoginState } from '@/features/login/application/login_state';
 import type { AppLocalizations } from '@/l10n/app_localizations';
-
-import { loginFailureText } from './login_failure_text';
 
 /** How long the field messages wait after the last change. */
 export const validationDelayMs = 1000;
@@ -63,7 +62,10 @@ export class LoginForm {
       if (state.kind === 'error') {
         this.set({
           emailError: '',
-          passwordError: loginFailureText(state.failure, this.l10n),
+          // Wrong credentials bring their own text from the grant; any other
+          // refusal (a 429, a proxy's 404) says what its kind means, never
+          // that the password is wrong.
+          passwordError: failureTexts(state.failure, this.l10n).message,
           formValid: false,
         });
       }
