@@ -75,12 +75,37 @@ describe('PreviewProfileWidget', () => {
     }
     expect(screen.getAllByTestId('life-aspect-chip')).toHaveLength(14);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Instagram' })));
-    expect(opened).toEqual([
-      { url: 'https://www.instagram.com/%40ann', mode: 'externalApplication' },
-    ]);
+    expect(opened).toEqual([{ url: 'https://www.instagram.com/ann', mode: 'externalApplication' }]);
     fireEvent.press(
       within(screen.getByTestId('profile-header')).getByRole('button', { name: 'Back' }),
     );
     expect(router.calls).toEqual([{ verb: 'pop' }]);
+  });
+
+  it.each([
+    [
+      'a network named with a space',
+      [['3', 'Tik Tok']],
+      ['Tik Tok'],
+      'https://www.tiktok.com/@ann',
+    ],
+    ['a network the app does not know', [['9', 'Mastodon']], [], undefined],
+    [
+      'a known network beside an unknown one',
+      [
+        ['9', 'Mastodon'],
+        ['2', 'Twitter'],
+      ],
+      ['Twitter'],
+      'https://twitter.com/ann',
+    ],
+  ])('with %s, draws only buttons that open a profile', async (_, networks, buttons, link) => {
+    const socials = networks.map(([id, name]) => ({ id, name, url: 'ann' }));
+    const { opened } = await open(accountWith({ personal: { ...completePersonalJson, socials } }));
+    const drawn = buttons.map((name) => screen.getByRole('button', { name }));
+    expect(screen.queryByText('Socials') !== null).toBe(buttons.length > 0);
+    expect(screen.queryByRole('button', { name: 'Mastodon' })).toBeNull();
+    for (const button of drawn) await act(async () => fireEvent.press(button));
+    expect(opened.map((o) => o.url)).toEqual(link === undefined ? [] : [link]);
   });
 });
