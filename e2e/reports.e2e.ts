@@ -15,7 +15,7 @@ import {
 } from './journey_steps';
 
 /** A PNG of one colour, large enough for the photo checks (330 × 330 at least). */
-function solidPng(width: number, height: number): Buffer {
+export function solidPng(width: number, height: number): Buffer {
   const chunk = (type: string, data: Buffer) => {
     const length = Buffer.alloc(4);
     length.writeUInt32BE(data.length);

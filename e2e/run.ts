@@ -46,7 +46,11 @@ async function main(): Promise<number> {
   try {
     for (const { file, journey } of journeys) {
       const started = Date.now();
-      await fetch(`${api.url}/__control/reset`, { method: 'POST' });
+      await fetch(`${api.url}/__control/reset`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: '{}',
+      });
       const { context, page, faults } = await openContext(browser, journey.device);
       let error: unknown = null;
       try {

@@ -18,6 +18,10 @@ beforeAll(async () => {
   writeFileSync(join(dist, 'js', 'main.js'), 'run()');
   // A stand-in API: echoes what reached it; an upgrade becomes an echoing tunnel.
   api = createServer((req, res) => {
+    if (req.url === '/api/dropped') {
+      req.socket.destroy();
+      return;
+    }
     let body = '';
     req.on('data', (chunk: Buffer) => (body += chunk.toString()));
     req.on('end', () => {
@@ -100,5 +104,11 @@ describe('static server', () => {
     } finally {
       await down.close();
     }
+  });
+
+  it('drops the connection that the API dropped', async () => {
+    await expect(fetch(`${web.url}/api/dropped`)).rejects.toThrow('fetch failed');
+    // The server goes on answering.
+    expect((await fetch(`${web.url}/api/v1/users/me`)).status).toBe(201);
   });
 });

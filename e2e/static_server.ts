@@ -66,7 +66,13 @@ export async function serveStatic(
           answer.pipe(response);
         },
       );
-      upstream.on('error', () => {
+      upstream.on('error', (error: NodeJS.ErrnoException) => {
+        // A connection the API dropped (the fault switch's dropConnection) is
+        // dropped here too, so that the app meets it as a phone would.
+        if (error.code !== 'ECONNREFUSED') {
+          response.destroy();
+          return;
+        }
         if (!response.headersSent) {
           response.writeHead(502, { 'Content-Type': 'application/json' });
         }

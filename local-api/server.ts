@@ -103,14 +103,25 @@ function isControl(request: FastifyRequest): boolean {
   return request.routeOptions.url?.startsWith('/__control/') ?? false;
 }
 
+/** The media type of a request's body, without its parameters. */
+const mediaType = (request: FastifyRequest) =>
+  (request.headers['content-type'] ?? '').split(';')[0]?.trim().toLowerCase() ?? '';
+
 /**
  * The control routes change what every client sees; a page on another host
- * that resolves to loopback must not reach them.
+ * that resolves to loopback must not reach them. Nor may a page on another
+ * site, whose form posts reach loopback with its own Host: a browser sends
+ * a JSON body across sites only after asking, and CORS answers loopback
+ * origins only.
  */
 function guardControlRoutes(app: FastifyInstance): void {
   app.addHook('onRequest', async (request, reply) => {
-    if (isControl(request) && !loopbackHost.test(request.headers.host ?? '')) {
+    if (!isControl(request)) return;
+    if (!loopbackHost.test(request.headers.host ?? '')) {
       return reply.code(403).send({ message: 'The control routes answer loopback only' });
+    }
+    if (request.method === 'POST' && mediaType(request) !== 'application/json') {
+      return reply.code(415).send({ message: 'The control routes take JSON bodies only' });
     }
   });
 }

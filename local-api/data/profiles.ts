@@ -195,7 +195,7 @@ export function applyProfileWrite(
   return { personal: withDefaults(personal), ...position };
 }
 
-/** A question with its written answer, or null clearing both. */
+/** A question with its answer, or null clearing both. */
 function applyAnswer(
   personal: JsonObject,
   n: 1 | 2,
@@ -216,13 +216,18 @@ function applyAnswer(
   if (!question) return `The selected ${key}.id is invalid.`;
   const answer = value.answer ?? null;
   if (!textOrNull(answer)) return `The ${key}.answer must be a text.`;
-  if (typeof answer === 'string' && answer.length > answerLimit) {
+  // An answer sent back as it is stored stays what it was: a recording's
+  // address does not become a written answer.
+  const stored = personal[`personality_question${n}`];
+  const unchanged =
+    isObject(stored) && stored.id === question.id && personal[`personality_answer${n}`] === answer;
+  if (!unchanged && typeof answer === 'string' && answer.length > answerLimit) {
     return `The ${key}.answer may not be greater than ${answerLimit} characters.`;
   }
   // The question's text is the server's own, whatever was sent with it.
   personal[`personality_question${n}`] = { id: question.id, question: question.question };
   personal[`personality_answer${n}`] = answer;
-  personal[`personality_answer${n}_type`] = answer === null ? null : 'text';
+  if (!unchanged) personal[`personality_answer${n}_type`] = answer === null ? null : 'text';
   return undefined;
 }
 

@@ -4,6 +4,7 @@ import type { FastifyRequest } from 'fastify';
 
 import { requestPath, type Area } from '../area';
 import type { MultipartPartSummary } from '../control';
+import { acceptedUploadType } from '../data/upload_types';
 
 const uploadTypes = new Set(['personal', 'report', 'business', 'event']);
 
@@ -78,7 +79,14 @@ export const fileRoutes: Area = async (app, { store, auth }) => {
     if (!file || file.bytes.length === 0) {
       return reply.code(422).send({ message: 'The file is required' });
     }
-    const stored = files.add({ ownerId: user.id, type, ...file }, extensionOf(file.filename));
+    const contentType = acceptedUploadType('image', file.contentType, file.filename);
+    if (!contentType) {
+      return reply.code(422).send({ message: 'The file must be a JPEG, PNG or HEIC image' });
+    }
+    const stored = files.add(
+      { ownerId: user.id, type, ...file, contentType },
+      extensionOf(file.filename),
+    );
     return { id: stored.id, path: stored.path };
   });
 
@@ -105,8 +113,12 @@ export const fileRoutes: Area = async (app, { store, auth }) => {
     if (!['1', '2'].includes(fields.get('question_number')!)) {
       return reply.code(422).send({ message: 'The question_number must be 1 or 2' });
     }
+    const contentType = acceptedUploadType('audio', file.contentType, file.filename);
+    if (!contentType) {
+      return reply.code(422).send({ message: 'The file must be an audio recording' });
+    }
     const stored = files.add(
-      { ownerId: user.id, type: 'voice', ...file },
+      { ownerId: user.id, type: 'voice', ...file, contentType },
       extensionOf(file.filename),
     );
     return { data: { id: stored.id, path: stored.path } };
@@ -123,11 +135,15 @@ export const fileRoutes: Area = async (app, { store, auth }) => {
     return { message: 'Deleted' };
   });
 
-  // The image-URL prefix points here: uploaded files are served back by path.
+  // The image-URL prefix points here: uploaded files are served back by path,
+  // as the media type they were accepted as and nothing a browser might sniff.
   app.get('/storage/*', async (request, reply) => {
     const path = decodeURIComponent(requestPath(request).slice('/storage/'.length));
     const file = files.byPath(path);
     if (!file) return reply.code(404).send({ message: 'Not found' });
-    return reply.header('content-type', file.contentType).send(file.bytes);
+    return reply
+      .header('content-type', file.contentType)
+      .header('x-content-type-options', 'nosniff')
+      .send(file.bytes);
   });
 };

@@ -28,6 +28,10 @@ describe('UrlLauncher', () => {
     ['Instagram', 'alex.reads', 'https://www.instagram.com/alex.reads'],
     ['tiktok', 'alex', 'https://www.tiktok.com/@alex'],
     ['TWITTER', 'alex', 'https://twitter.com/alex'],
+    ['Tik Tok', 'alex', 'https://www.tiktok.com/@alex'],
+    ['TikTok', '@alex', 'https://www.tiktok.com/@alex'],
+    ['tik tok', 'alex', 'https://www.tiktok.com/@alex'],
+    ['Instagram', '@@alex', 'https://www.instagram.com/alex'],
     ['instagram', '../../evil?x=1', 'https://www.instagram.com/..%2F..%2Fevil%3Fx%3D1'],
   ])('opens the %s profile of %s in another app', async (name, handle, url) => {
     const { port, urls } = launcher();

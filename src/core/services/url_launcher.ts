@@ -1,5 +1,7 @@
 import { UrlLauncherHosts } from './url_launcher_hosts';
 import type { Coordinates } from '@/core/domain/entities/address/coordinates';
+import { socialHandle } from '@/core/domain/entities/profile_options/social_handle';
+import { splitWords } from '@/core/utils/word_case';
 import { log } from '@/core/utils/logging/log';
 import type { UrlLauncherPort } from '@/platform/url_launcher/url_launcher_port';
 
@@ -79,11 +81,15 @@ export class UrlLauncher {
     await this.port.open(link, 'platformDefault');
   }
 
-  /** The handle is one path segment of the network's profile address. */
+  /**
+   * The handle is one path segment of the network's profile address. The
+   * name is the server's ("Tik Tok"), matched without regard to case and to
+   * the separators between its words, as the profile view reads it.
+   */
   async openSocialNetwork(name: string, handle: string): Promise<void> {
-    const segment = encodeURIComponent(handle);
+    const segment = encodeURIComponent(socialHandle(handle));
     let link: string;
-    switch (name.toLowerCase()) {
+    switch (splitWords(name).join('').toLowerCase()) {
       case 'instagram':
         link = `https://${UrlLauncherHosts.instagram}/${segment}`;
         break;

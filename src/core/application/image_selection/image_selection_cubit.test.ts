@@ -276,6 +276,25 @@ describe('ImageSelectionCubit: stored images', () => {
     },
   );
 
+  it('discards, once closed, its own uploads, the late one too, and never the stored images', async () => {
+    const { images, cubit } = setUp([pick('a.jpg'), pick('b.jpg'), pick('c.jpg')]);
+    cubit.loadStoredImages([{ id: '9', url }]);
+    await cubit.addImage();
+    await cubit.addImage();
+    images.held = [];
+    const late = cubit.addImage();
+    await until(() => images.held?.length === 1);
+    await cubit.close();
+    await cubit.discardUploads();
+    images.held[0]?.resolve(ok(new ApiImageData({ id: 'late', path: 'u/late.jpg' })));
+    await late;
+    expect(images.calls.filter((call) => call.startsWith('delete'))).toEqual([
+      'delete f1',
+      'delete f2',
+      'delete late',
+    ]);
+  });
+
   it('names its upload type and maximum by the kind of selection', () => {
     const personal = new PersonalImageSelectionCubit(
       new SelectImage(new StandInImagePicker()),

@@ -117,6 +117,22 @@ export class ImageSelectionCubit
     );
   }
 
+  /**
+   * Deletes on the server the images this holder uploaded itself, not those
+   * it was loaded with, and forgets the whole selection: for a form left
+   * without sending, whose uploads nothing will ever refer to. An upload
+   * still on its way is deleted when it arrives. Works on a closed holder
+   * and publishes nothing.
+   */
+  async discardUploads(): Promise<void> {
+    const uploaded = [...this._localImages].flatMap(([key, record]) =>
+      this._imageEntities.get(key)?.isLocal === true && record.id !== undefined ? [record.id] : [],
+    );
+    this._localImages.clear();
+    this._imageEntities.clear();
+    await Promise.all(uploaded.map((id) => this.deleteOrphan(id)));
+  }
+
   private async checkAndUpload(file: PickedFile): Promise<void> {
     const key = file.path;
     this._localImages.set(key, new LocalImageData({ file, status: 'notUploaded' }));

@@ -84,6 +84,34 @@ describe('EditProfileCubit against the local API', () => {
     check(shown!, before);
   });
 
+  it('sends a recorded answer back as stored with any other field, and it stays', async () => {
+    const { accounts } = local.api.store;
+    const alex = accounts.byEmail('alex@vessa.local')!;
+    accounts.writePersonal(alex.id, {
+      ...alex.personal,
+      personality_answer2: 'files/9.m4a',
+      personality_answer2_type: 'voice',
+    });
+    const { user, before, cubit } = await signedIn();
+    await cubit.changeProfile(before, { firstName: 'Alexis' });
+    const [patch] = local.api.requestLog.find('PATCH', '/api/v1/users/personal');
+    expect((patch?.body as Record<string, unknown>).personality_answer2).toEqual({
+      id: '2',
+      answer: 'files/9.m4a',
+      question: 'I geek out on',
+    });
+    const after = user.user!.personal!;
+    expect([after.firstName, after.personalityAnswer2, after.personalityAnswer2Type]).toEqual([
+      'Alexis',
+      'files/9.m4a',
+      'voice',
+    ]);
+    expect(after.questions.map((q) => [q.answer, q.audio])).toEqual([
+      ['Reading in a park', undefined],
+      [undefined, 'files/9.m4a'],
+    ]);
+  });
+
   it('shows a refusal with its message and changes nothing', async () => {
     const { user, before, cubit } = await signedIn();
     await cubit.changeProfile(before, { smoking: '99' });

@@ -120,7 +120,7 @@ describe('ProfileUpdateDto.fromPersonal', () => {
     expect(ProfileUpdateDto.fromPersonal(undefined).equals(ProfileUpdateDto.empty)).toBe(true);
   });
 
-  it('takes over the option choices, their free texts and both questions with their written answers, nothing else', () => {
+  it('takes over the option choices, their free texts and both questions with their answers as stored, nothing else', () => {
     const personal = Personal.fromJson({
       ...completePersonalJson,
       political_beliefs_other: 'Green',
@@ -136,9 +136,9 @@ describe('ProfileUpdateDto.fromPersonal', () => {
       children_id: 's4',
       drinking_id: 's2',
       weed_smoking_id: 's5',
-      // The written answer comes along; a recorded one has no text to send.
+      // A recorded answer goes back as its address: sent as null, it would be cleared.
       personality_answer1: { id: 'q1', answer: 'Hiking', question: 'Favourite weekend?' },
-      personality_answer2: { id: 'q2', answer: null, question: 'Say hi' },
+      personality_answer2: { id: 'q2', answer: 'voice/2.m4a', question: 'Say hi' },
     });
   });
 

@@ -70,16 +70,15 @@ const questionOf = (fields: ProfileQuestionFields | undefined) =>
   fields === undefined ? undefined : new ProfileQuestionDto(fields);
 
 /**
- * A stored question as it is written back. The read form may keep the
- * written answer beside the question rather than in it; sent without it, an
- * edit of another field would clear the answer.
+ * A stored question as it is written back. The read form keeps the answer
+ * beside the question rather than in it, a recording's address as much as a
+ * written text; sent without it, an edit of another field would clear it.
  */
 function withAnswer(
   question: ProfileQuestionDto | undefined,
   answer: string | undefined,
-  type: string | undefined,
 ): ProfileQuestionDto | undefined {
-  if (question === undefined || question.answer !== undefined || type !== 'text') return question;
+  if (question === undefined || question.answer !== undefined) return question;
   return question.copyWith({ answer });
 }
 
@@ -127,7 +126,7 @@ export class ProfileUpdateDto extends valueRecord('ProfileUpdateDto', {
 
   /**
    * The stored profile's option choices, their free texts and its two
-   * questions with their written answers, every other field empty; no
+   * questions with their answers as stored, every other field empty; no
    * profile gives the empty record.
    * A one-field edit from here sends the profile's options as they stand.
    */
@@ -144,16 +143,8 @@ export class ProfileUpdateDto extends valueRecord('ProfileUpdateDto', {
       childrenId: personal.children?.id,
       drinking: personal.drinking?.id,
       weedSmoking: personal.weedSmoking?.id,
-      profileQuestion1: withAnswer(
-        personal.personalityQuestion1,
-        personal.personalityAnswer1,
-        personal.personalityAnswer1Type,
-      ),
-      profileQuestion2: withAnswer(
-        personal.personalityQuestion2,
-        personal.personalityAnswer2,
-        personal.personalityAnswer2Type,
-      ),
+      profileQuestion1: withAnswer(personal.personalityQuestion1, personal.personalityAnswer1),
+      profileQuestion2: withAnswer(personal.personalityQuestion2, personal.personalityAnswer2),
     });
   }
 

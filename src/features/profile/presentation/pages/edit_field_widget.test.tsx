@@ -35,7 +35,13 @@ const questions = [
 
 async function open(
   key: string,
-  options: { answer?: Result<void, Failure>; personal?: object | null; holdLists?: boolean } = {},
+  options: {
+    answer?: Result<void, Failure>;
+    personal?: object | null;
+    holdLists?: boolean;
+    /** The answers of the saves in turn, each followed by a refresh of the user that the test answers. */
+    answers?: Result<void, Failure>[];
+  } = {},
 ) {
   const { cubit: userCubit, users } = scriptedUserCubit();
   const router = new RecordingRouter();
@@ -61,10 +67,10 @@ async function open(
       {
         updatePersonalProfile: async (update) => {
           sent.push(update);
-          return options.answer ?? ok(undefined);
+          return options.answers?.shift() ?? options.answer ?? ok(undefined);
         },
       },
-      { refreshWithoutLoading: async () => undefined },
+      options.answers ? userCubit : { refreshWithoutLoading: async () => undefined },
     );
   renderWithProviders(
     <BlocProvider type={SessionHolderKeys.user} value={userCubit}>
@@ -82,7 +88,13 @@ async function open(
     ),
   );
   await settle();
-  return { router, sent, questionList, body: () => sent.map((update) => update.toJson()) };
+  return {
+    router,
+    sent,
+    users,
+    questionList,
+    body: () => sent.map((update) => update.toJson()),
+  };
 }
 
 const next = () => screen.getByTestId('next-button');
@@ -150,6 +162,34 @@ describe('EditFieldWidget', () => {
     await save();
     expect(body()).toHaveLength(2);
   });
+
+  it.each([
+    [
+      'refused or dropped',
+      new Failure({ message: 'socket hang up', code: -1, kind: 'noConnection' }),
+    ],
+    ['timed out', new Failure({ message: 'timeout', code: -1, kind: 'timeOut' })],
+  ])(
+    'keeps the page and the entry when the connection is %s, and saves it again on a retry',
+    async (_, lost) => {
+      const { router, body, users } = await open('first_name', { answers: [err(lost)] });
+      fireEvent.changeText(screen.getByTestId('single-field'), 'Robin');
+      await save();
+      // Without the server the refresh that follows a save fails too.
+      await act(async () => users.answer(lost));
+      await settle();
+      expect(screen.getByTestId('single-field').props.value).toBe('Robin');
+      expect(screen.getByText('Save Changes')).toBeTruthy();
+      expect(screen.getByText('No internet connection found')).toBeTruthy();
+      expect(router.calls).toEqual([]);
+      fireEvent.press(screen.getByText('TRY AGAIN'));
+      await settle();
+      await act(async () => users.answer(accountWith({ personal: completePersonalJson })));
+      await settle();
+      expect(body().map((b) => b.firstname)).toEqual(['Robin', 'Robin']);
+      expect(router.calls).toEqual([{ verb: 'pop' }]);
+    },
+  );
 
   it('asks two questions in a row and sends only after the second answer', async () => {
     const { body } = await open('select_questions');

@@ -5,6 +5,7 @@ import { useBlocState, useProvidedBloc } from '@/core/application/bloc_provider'
 import { SessionHolderKeys } from '@/core/application/session_holder_keys';
 import { usePageHolder } from '@/core/application/use_page_holder';
 import type { Personal } from '@/core/domain/entities/personal/personal';
+import { isConnectionFailure } from '@/core/domain/failure';
 import type { PoliticalBeliefDto } from '@/core/domain/entities/profile_options/political_belief_dto';
 import type { ProfileQuestionDto } from '@/core/domain/entities/profile_options/profile_question_dto';
 import type { ReligiousBeliefDto } from '@/core/domain/entities/profile_options/religious_belief_dto';
@@ -89,25 +90,44 @@ export function EditFieldWidget(props: EditFieldWidgetProps) {
   const saving = useBlocState(cubit).kind === 'loading';
   const userCubit = useProvidedBloc(SessionHolderKeys.user);
   const user = useBlocState(userCubit);
-  const personal = user.kind === 'user' ? user.user.personal : undefined;
+  // A save refreshes the user even when it failed; without the server that
+  // refresh fails too. The page keeps the profile it was fetched with, and
+  // with it the field and what was typed into it.
+  const personal =
+    user.kind === 'user'
+      ? user.user.personal
+      : user.kind === 'error'
+        ? userCubit.user?.personal
+        : undefined;
 
-  const latest = useRef({ router, context, showSnackBarError });
-  useEffect(() => {
-    latest.current = { router, context, showSnackBarError };
-  });
-  useEffect(() => {
-    const subscription = cubit.stream.subscribe((state) => {
-      if (state.kind === 'error') latest.current.showSnackBarError(state.failure);
-      if (state.kind === 'success') void latest.current.router.pop(latest.current.context);
-    });
-    return () => subscription.unsubscribe();
-  }, [cubit]);
-
+  const lastChange = useRef<Change | undefined>(undefined);
   // From the profile as it stands when the answer comes, not as the page was drawn with.
   const save = (change: Change) => {
+    lastChange.current = change;
     const now = userCubit.user?.personal ?? personal;
     void cubit.changeProfile(now, change);
   };
+
+  const latest = useRef({ router, context, showSnackBarError, save });
+  useEffect(() => {
+    latest.current = { router, context, showSnackBarError, save };
+  });
+  useEffect(() => {
+    const subscription = cubit.stream.subscribe((state) => {
+      const { router, context, showSnackBarError, save } = latest.current;
+      if (state.kind === 'error') {
+        // A refusal stands until the entry changes; a save that never reached the server may go again.
+        const change = lastChange.current;
+        const retry =
+          isConnectionFailure(state.failure.kind) && change !== undefined
+            ? () => save(change)
+            : undefined;
+        showSnackBarError(state.failure, retry);
+      }
+      if (state.kind === 'success') void router.pop(context);
+    });
+    return () => subscription.unsubscribe();
+  }, [cubit]);
 
   return (
     <View style={styles.page}>

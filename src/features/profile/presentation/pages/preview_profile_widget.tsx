@@ -10,6 +10,7 @@ import { makeStyles } from '@/core/presentation/theme/make_styles';
 import { materialThemeOf } from '@/core/presentation/theme/material_theme';
 import { AppButtonFilled } from '@/core/presentation/widgets/buttons/app_button_filled';
 import { PageContentSwitcher } from '@/core/presentation/widgets/page/page_content_switcher';
+import { PageError } from '@/core/presentation/widgets/page/page_error';
 import { PageLoader } from '@/core/presentation/widgets/page/page_loader';
 import { Assets } from '@/gen/assets.gen';
 import { useL10n } from '@/l10n/l10n_provider';
@@ -27,7 +28,8 @@ export type PreviewProfileWidgetProps = ProfileViewServices;
  * user without a personal profile is asked to fill it in.
  */
 export function PreviewProfileWidget(props: PreviewProfileWidgetProps) {
-  const state = useBlocState(useProvidedBloc(SessionHolderKeys.user));
+  const userCubit = useProvidedBloc(SessionHolderKeys.user);
+  const state = useBlocState(userCubit);
   const styles = useStyles();
   const { imageUrlPrefix, createSoundPlayer, urlLauncher } = props;
   const services = useMemo(
@@ -35,9 +37,12 @@ export function PreviewProfileWidget(props: PreviewProfileWidgetProps) {
     [imageUrlPrefix, createSoundPlayer, urlLauncher],
   );
   const personal = state.kind === 'user' ? state.user.personal : undefined;
+  // A failed load says nothing of the profile: it shows the failure, with a retry.
   const content =
     state.kind === 'loading' ? (
       <PageLoader />
+    ) : state.kind === 'error' ? (
+      <PageError failure={state.failure} onRetry={() => void userCubit.refresh()} />
     ) : personal ? (
       <MyProfile personal={personal} />
     ) : (

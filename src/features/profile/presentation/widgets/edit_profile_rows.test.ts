@@ -25,7 +25,8 @@ describe('the edit list rows', () => {
     expect(
       rowsOf({
         ...completePersonalJson,
-        socials: [{ id: 'so1', name: 'Instagram', url: 'ann' }],
+        // Stored with an at sign of its own, as an older save left it: still one in front.
+        socials: [{ id: 'so1', name: 'Instagram', url: '@ann' }],
       }).map(line),
     ).toEqual([
       'First name = Ann -> first_name',

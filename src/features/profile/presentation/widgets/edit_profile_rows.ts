@@ -1,4 +1,5 @@
 import type { Personal } from '@/core/domain/entities/personal/personal';
+import { shownSocialHandle } from '@/core/domain/entities/profile_options/social_handle';
 import type { SocialProfileOption } from '@/core/domain/entities/profile_options/social_profile_option';
 import type { StatusOptionDto } from '@/core/domain/entities/profile_options/status_option_dto';
 import { parseLocalDate } from '@/core/utils/local_date';
@@ -126,7 +127,11 @@ export function editProfileRows(
     row(l10n.editProfileAboutYou, p.bio, 'bio'),
     ...socialOptions.map((option) => {
       const link = p.socials?.find((social) => social.id === option.id);
-      return row(option.name, link === undefined ? undefined : `@${link.url}`, 'social');
+      return row(
+        option.name,
+        link === undefined ? undefined : shownSocialHandle(link.url),
+        'social',
+      );
     }),
   ];
 }

@@ -51,6 +51,8 @@ describe('the social links page', () => {
   it.each([
     ['typing a handle', 'sam.sings', '@sam.sings', [{ id: '3', url: 'sam.sings' }]],
     ['typing it with its at sign', '@sam.sings', '@sam.sings', [{ id: '3', url: 'sam.sings' }]],
+    ['typing two at signs', '@@sam.sings', '@sam.sings', [{ id: '3', url: 'sam.sings' }]],
+    ['typing at signs alone', '@@', '@', []],
     ['emptying the field', '', '@', []],
   ])('%s: one at sign in front, and only what follows it is sent', (_c, typed, shown, sent) => {
     const page = show();
@@ -58,6 +60,13 @@ describe('the social links page', () => {
     expect(field('3')).toHaveProp('value', shown);
     save();
     expect(page.saved()).toEqual([[{ id: '1', url: 'alex.reads' }, ...sent]]);
+  });
+
+  it('shows a link stored with an at sign with one, and sends it back without', () => {
+    const page = show(undefined, [{ id: '1', name: 'Instagram', url: '@alex.reads' }]);
+    expect(field('1')).toHaveProp('value', '@alex.reads');
+    save();
+    expect(page.saved()).toEqual([[{ id: '1', url: 'alex.reads' }]]);
   });
 
   it.each([

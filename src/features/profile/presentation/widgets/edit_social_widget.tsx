@@ -4,6 +4,10 @@ import { Keyboard, View } from 'react-native';
 import { useProvidedBloc } from '@/core/application/bloc_provider';
 import { SessionHolderKeys } from '@/core/application/session_holder_keys';
 import type { Personal } from '@/core/domain/entities/personal/personal';
+import {
+  shownSocialHandle,
+  socialHandle,
+} from '@/core/domain/entities/profile_options/social_handle';
 import { AppButtonFilled } from '@/core/presentation/widgets/buttons/app_button_filled';
 import { PrimaryTextField } from '@/core/presentation/widgets/text_field/primary_text_field';
 import type { SocialProfileFields } from '@/features/profile_setup/domain/profile_update_dto';
@@ -15,13 +19,6 @@ export interface EditSocialWidgetProps {
   /** The filled-in links, in the order of the networks; empty when none is. */
   readonly onSave: (socials: readonly SocialProfileFields[]) => void;
   readonly personal?: Personal;
-}
-
-const at = '@';
-
-/** A handle always starts with the at sign; an emptied field keeps it alone. */
-export function withAtSign(text: string): string {
-  return text.startsWith(at) ? text : `${at}${text}`;
 }
 
 /**
@@ -38,7 +35,7 @@ export function EditSocialWidget(props: EditSocialWidgetProps) {
     options.map((option) => {
       const stored = props.personal?.socials?.find((social) => social.id === option.id);
       // A field the user never touched stays empty and shows its hint.
-      return stored === undefined ? '' : withAtSign(stored.url);
+      return stored === undefined ? '' : shownSocialHandle(stored.url);
     }),
   );
 
@@ -46,8 +43,8 @@ export function EditSocialWidget(props: EditSocialWidgetProps) {
     Keyboard.dismiss();
     props.onSave(
       options.flatMap((option, index) => {
-        const text = texts[index] ?? '';
-        return text.length > 1 ? [{ id: option.id, url: text.slice(1) }] : [];
+        const handle = socialHandle(texts[index] ?? '');
+        return handle === '' ? [] : [{ id: option.id, url: handle }];
       }),
     );
   };
@@ -68,7 +65,9 @@ export function EditSocialWidget(props: EditSocialWidgetProps) {
             hint={option.name}
             value={texts[index] ?? ''}
             onChangeText={(text) =>
-              setTexts((current) => current.map((old, i) => (i === index ? withAtSign(text) : old)))
+              setTexts((current) =>
+                current.map((old, i) => (i === index ? shownSocialHandle(text) : old)),
+              )
             }
             textAlign="center"
             keyboardType="url"

@@ -11,13 +11,18 @@ import { socialNetworkIconAsset } from '../matching/personal_life_aspects';
 import { PathIcon } from './path_icon';
 import { useProfileViewServices } from './profile_view_services';
 
-/** The "Socials" card: a round button per network, opening the profile in its app. */
+/**
+ * The "Socials" card: a round button per network, opening the profile in its
+ * app. A network the app does not know would open nothing: it gets no
+ * button, and with no other network there is no card.
+ */
 export function ProfileSocials(props: { networks: readonly SocialNetwork[] }) {
   const l10n = useL10n();
   const styles = useStyles();
   const { urlLauncher } = useProfileViewServices();
+  const networks = props.networks.filter((network) => network.kind !== 'unknown');
+  if (networks.length === 0) return null;
   const open = (network: SocialNetwork) => {
-    // A network the app does not know opens nothing.
     urlLauncher.openSocialNetwork(network.name, network.link).catch((error: unknown) => {
       log.error(`The ${network.kind} profile could not be opened`, error);
     });
@@ -28,7 +33,7 @@ export function ProfileSocials(props: { networks: readonly SocialNetwork[] }) {
         {l10n.profileViewSocials}
       </AppText>
       <View style={styles.row}>
-        {props.networks.map((network, i) => (
+        {networks.map((network, i) => (
           <Pressable
             key={`${i}-${network.name}`}
             accessibilityRole="button"

@@ -18,6 +18,7 @@ import { ReportWidget } from './report_widget';
 
 async function show(type: ReportType = 'user') {
   const sent: [string, Record<string, unknown>][] = [];
+  const deleted: string[] = [];
   let answer = deferred<void>();
   const router = new RecordingRouter();
   const picker = new StandInImagePicker([
@@ -34,12 +35,15 @@ async function show(type: ReportType = 'user') {
     new SelectImage(picker),
     {
       uploadImage: async () => ok(new ApiImageData({ id: 'f9', path: 'files/9.jpg' })),
-      deleteImage: async () => ok(),
+      deleteImage: async (imageId) => {
+        deleted.push(imageId);
+        return ok();
+      },
     },
     6,
     'report',
   );
-  renderWithProviders(
+  const view = renderWithProviders(
     <WithRouter router={router}>
       <ReportWidget
         id="42"
@@ -62,6 +66,8 @@ async function show(type: ReportType = 'user') {
   return {
     router,
     sent,
+    deleted,
+    unmount: () => view.unmount(),
     answer: async (outcome: 'sent' | Failure) => {
       const current = answer;
       answer = deferred<void>();
@@ -190,6 +196,25 @@ describe('the report page', () => {
     expect(info()).toHaveProp('value', 'Unsafe venue');
     expect(submit()).toBeEnabled();
     expect(harness.router.calls).toEqual([]);
+  });
+
+  it.each<[string, 'closed' | 'refused' | 'sent', string[]]>([
+    ['closed unsent', 'closed', ['f9']],
+    ['closed after a refused send', 'refused', ['f9']],
+    ['sent', 'sent', []],
+  ])('deletes its uploaded photos when it goes %s', async (_, end, deletedIds) => {
+    const harness = await show();
+    await act(async () => fireEvent.press(screen.getByLabelText('Add photo')));
+    await waitFor(() => expect(screen.getByLabelText('Remove photo')).toBeTruthy());
+    if (end !== 'closed') {
+      chooseReason('Spam, fraud, or scam');
+      fireEvent.changeText(info(), 'Sells fake tickets');
+      await send();
+      await harness.answer(end === 'sent' ? 'sent' : new Failure({ message: 'No', code: 422 }));
+    }
+    if (end !== 'sent') fireEvent.press(screen.getByLabelText('Close'));
+    await act(async () => harness.unmount());
+    expect(harness.deleted).toEqual(deletedIds);
   });
 
   it('closes without a result by its close button', async () => {

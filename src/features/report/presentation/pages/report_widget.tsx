@@ -206,6 +206,7 @@ export function ReportWidget(props: ReportWidgetProps) {
             <SupportingImages
               create={props.createImageSelection}
               onUploaded={(ids) => (imageIds.current = ids)}
+              sent={() => cubit.state.kind === 'success' || cubit.state.kind === 'loading'}
             />
           </>
         ) : null}
@@ -233,10 +234,16 @@ export function ReportWidget(props: ReportWidgetProps) {
   );
 }
 
-/** The report's own image selection, empty at first; it hands on the ids of the uploaded ones. */
+/**
+ * The report's own image selection, empty at first; it hands on the ids of
+ * the uploaded ones. Its uploads belong to the report alone: when the page
+ * goes without sending it (its close button, a back gesture), they are
+ * deleted. A report on its way may still take them.
+ */
 function SupportingImages(props: {
   create: () => ImageSelectionCubit;
   onUploaded: (ids: readonly string[]) => void;
+  sent: () => boolean;
 }) {
   const holder = usePageHolder(() => {
     const made = props.create();
@@ -244,9 +251,17 @@ function SupportingImages(props: {
     return made;
   });
   const onUploaded = useRef(props.onUploaded);
+  const sent = useRef(props.sent);
   useEffect(() => {
     onUploaded.current = props.onUploaded;
+    sent.current = props.sent;
   });
+  useEffect(
+    () => () => {
+      if (!sent.current()) void holder.discardUploads();
+    },
+    [holder],
+  );
   useEffect(
     () =>
       holder.subscribe(() => {
