@@ -11,7 +11,7 @@ import {
 } from './journey_steps';
 
 const alex = { email: 'alex@vessa.local', password: 'Rainbow-2024' };
-const serviceProblem = 'The service had a problem. Please try again';
+const noConnection = 'No internet connection found';
 
 /** Whether the field has the page's focus and draws a ring that says so. */
 async function focusOf(field: Locator): Promise<{ focused: boolean; ring: boolean }> {
@@ -130,23 +130,24 @@ export const journeys: Journey[] = [
   },
   {
     name: 'a number sent while the server cannot be reached shows that, never that the number is invalid',
-    // The web server in front of the API answers 502 for it.
-    expectedFaults: [/status of 502/],
+    // The web server in front of the API drops the browser's connection as the API dropped its own.
+    expectedFaults: [/^console error: Failed to load resource: net::ERR_EMPTY_RESPONSE$/],
     async run({ page, appUrl, apiUrl }) {
       await fetch(`${apiUrl}/__control/faults`, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ path: '/api/v1/on-boarding', dropConnection: true, times: 1 }),
+        // Every time: the browser sends a request again, once, when a kept-alive connection drops it.
+        body: JSON.stringify({ path: '/api/v1/on-boarding', dropConnection: true }),
       });
       await openWelcome(page, appUrl);
       await shown(page, 'phone-number-field').tap();
       await page.keyboard.type('5550100001');
       // At once, before the field's own check of the number is due.
       await shown(page, 'next-button').tap();
-      await expectText(page, serviceProblem);
+      await expectText(page, noConnection);
       // Past the second after the last keystroke, when that check would have run.
       await page.waitForTimeout(1500);
-      await expectText(page, serviceProblem);
+      await expectText(page, noConnection);
       if (await page.getByText('Invalid phone number').filter({ visible: true }).count()) {
         throw new Error('The field judged the number after the server had answered');
       }
