@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import type { RequestLogEntry } from '../local-api/control';
-import { signInAs, type SeededAccount } from './harness';
+import { expectAccessible, signInAs, type SeededAccount } from './harness';
 import { envSetting } from '../local-api/env';
 
 /** The code the local API texts while the journeys run (e2e/run.ts fixes it). */
@@ -35,6 +35,19 @@ export async function openWelcome(page: Page, appUrl: string): Promise<void> {
 /** The element of that test id on the page shown (pages beneath stay in the document, hidden). */
 export function shown(page: Page, testId: string): Locator {
   return page.getByTestId(testId).filter({ visible: true });
+}
+
+/**
+ * Checks a sheet, picker or dialog while it is open: once it has slid in
+ * and become the named dialog (while it moves, the modal layer has no role yet).
+ */
+export async function expectOpenSheetAccessible(
+  page: Page,
+  name: string,
+  where: string,
+): Promise<void> {
+  await page.getByRole('dialog', { name, exact: true }).waitFor({ timeout: 15000 });
+  await expectAccessible(page, where);
 }
 
 /** Waits until the button is enabled (or disabled) as the page draws it. */
