@@ -6,6 +6,7 @@ import type { RequestLogEntry } from '../local-api/control';
 import { expectAccessible, seededAccounts, type Journey } from './harness';
 import {
   expectEnabled,
+  expectOpenSheetAccessible,
   expectPath,
   expectText,
   pathOf,
@@ -42,6 +43,9 @@ function solidPng(width: number, height: number): Buffer {
 async function chooseReason(page: Page, label: string): Promise<void> {
   await shown(page, 'reason-selector').tap();
   await page.getByRole('radio', { name: label }).tap();
+  // The button takes its enabled colours over the kit's 200 ms.
+  await page.waitForTimeout(300);
+  await expectOpenSheetAccessible(page, 'Reason for reporting', `The reason sheet with "${label}"`);
   await shown(page, 'save-reason-button').tap();
   await page.getByTestId('reason-sheet').waitFor({ state: 'detached', timeout: 15000 });
 }
