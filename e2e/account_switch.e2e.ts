@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { expectAccessible, seededAccounts, signInAs, type Journey } from './harness';
 import {
+  expectAbove,
   expectPath,
   expectText,
   openPath,
@@ -90,6 +91,37 @@ export const journeys: Journey[] = [
         throw new Error(`The switches sent: ${JSON.stringify(switches)}`);
       }
       await expectAccessible(page, 'The personal profile tab after switching back');
+    },
+  },
+  {
+    name: 'a refused switch keeps the side and says why above the tab bar',
+    expectedFaults: [/status of 422/],
+    async run({ page, appUrl, apiUrl }) {
+      const refusal = 'The business side is being reviewed.';
+      await signInAs(page, appUrl, apiUrl, jordan);
+      await openProfileTab(page, 'navbar-personal');
+      await fetch(`${apiUrl}/__control/faults`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({
+          path: '/api/v1/users/switch',
+          method: 'POST',
+          status: 422,
+          body: { message: refusal },
+          times: 1,
+        }),
+      });
+      await switchTo(page, 'Business account');
+      await expectText(page, refusal);
+      await expectAbove(
+        shown(page, 'snack-bar').last(),
+        shown(page, 'navbar-personal'),
+        'The refusal over the tab bar',
+      );
+      await expectText(page, 'PERSONAL ACCOUNT');
+      // The snack bar fades in over the kit's 200 ms.
+      await page.waitForTimeout(300);
+      await expectAccessible(page, 'The personal profile tab with the refused switch');
     },
   },
 ];

@@ -50,6 +50,79 @@ export async function expectOpenSheetAccessible(
   await expectAccessible(page, where);
 }
 
+interface Box {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/**
+ * Waits until the boxes of the elements stand as `holds` wants them, for
+ * a layout that settles (a snack bar placed once its page is measured).
+ */
+async function expectBoxes(
+  locators: readonly Locator[],
+  holds: (boxes: readonly Box[]) => boolean,
+  fault: (boxes: readonly Box[]) => string,
+): Promise<void> {
+  const deadline = Date.now() + 3000;
+  for (;;) {
+    const boxes = await Promise.all(locators.map((locator) => locator.boundingBox()));
+    const found = boxes.filter((box): box is Box => box !== null);
+    if (found.length === boxes.length && holds(found)) return;
+    if (Date.now() > deadline) {
+      throw new Error(found.length === boxes.length ? fault(found) : 'An element has no box');
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+const boxText = (box: Box) => `${box.x},${box.y} ${box.width}×${box.height}`;
+
+/** The two elements' boxes do not meet. */
+export async function expectApart(a: Locator, b: Locator, what: string): Promise<void> {
+  await expectBoxes(
+    [a, b],
+    ([p, q]) =>
+      p!.x + p!.width <= q!.x ||
+      q!.x + q!.width <= p!.x ||
+      p!.y + p!.height <= q!.y ||
+      q!.y + q!.height <= p!.y,
+    ([p, q]) => `${what}: ${boxText(p!)} meets ${boxText(q!)}`,
+  );
+}
+
+/** The first element ends above the second's top. */
+export async function expectAbove(upper: Locator, lower: Locator, what: string): Promise<void> {
+  await expectBoxes(
+    [upper, lower],
+    ([p, q]) => p!.y + p!.height <= q!.y,
+    ([p, q]) => `${what}: ${boxText(p!)} reaches below the top of ${boxText(q!)}`,
+  );
+}
+
+/** The element keeps at least `margin` points from every edge of the screen. */
+export async function expectClearOfEdges(
+  page: Page,
+  element: Locator,
+  margin: number,
+  what: string,
+): Promise<void> {
+  const screen = page.viewportSize();
+  if (!screen) throw new Error('The page has no viewport');
+  await expectBoxes(
+    [element],
+    ([box]) =>
+      box!.x >= margin &&
+      box!.y >= margin &&
+      box!.x + box!.width <= screen.width - margin &&
+      box!.y + box!.height <= screen.height - margin,
+    ([box]) =>
+      `${what}: ${boxText(box!)} within ${margin} of a ${screen.width}×${screen.height} screen's edge`,
+  );
+}
+
 /** Waits until the button is enabled (or disabled) as the page draws it. */
 export async function expectEnabled(page: Page, testId: string, enabled: boolean): Promise<void> {
   const button = shown(page, testId);
