@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import type { RequestLogEntry } from '../local-api/control';
-import { signInAs, type SeededAccount } from './harness';
+import { expectAccessible, signInAs, type SeededAccount } from './harness';
 import { envSetting } from '../local-api/env';
 
 /** The code the local API texts while the journeys run (e2e/run.ts fixes it). */
@@ -35,6 +35,92 @@ export async function openWelcome(page: Page, appUrl: string): Promise<void> {
 /** The element of that test id on the page shown (pages beneath stay in the document, hidden). */
 export function shown(page: Page, testId: string): Locator {
   return page.getByTestId(testId).filter({ visible: true });
+}
+
+/**
+ * Checks a sheet, picker or dialog while it is open: once it has slid in
+ * and become the named dialog (while it moves, the modal layer has no role yet).
+ */
+export async function expectOpenSheetAccessible(
+  page: Page,
+  name: string,
+  where: string,
+): Promise<void> {
+  await page.getByRole('dialog', { name, exact: true }).waitFor({ timeout: 15000 });
+  await expectAccessible(page, where);
+}
+
+interface Box {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/**
+ * Waits until the boxes of the elements stand as `holds` wants them, for
+ * a layout that settles (a snack bar placed once its page is measured).
+ */
+async function expectBoxes(
+  locators: readonly Locator[],
+  holds: (boxes: readonly Box[]) => boolean,
+  fault: (boxes: readonly Box[]) => string,
+): Promise<void> {
+  const deadline = Date.now() + 3000;
+  for (;;) {
+    const boxes = await Promise.all(locators.map((locator) => locator.boundingBox()));
+    const found = boxes.filter((box): box is Box => box !== null);
+    if (found.length === boxes.length && holds(found)) return;
+    if (Date.now() > deadline) {
+      throw new Error(found.length === boxes.length ? fault(found) : 'An element has no box');
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+const boxText = (box: Box) => `${box.x},${box.y} ${box.width}×${box.height}`;
+
+/** The two elements' boxes do not meet. */
+export async function expectApart(a: Locator, b: Locator, what: string): Promise<void> {
+  await expectBoxes(
+    [a, b],
+    ([p, q]) =>
+      p!.x + p!.width <= q!.x ||
+      q!.x + q!.width <= p!.x ||
+      p!.y + p!.height <= q!.y ||
+      q!.y + q!.height <= p!.y,
+    ([p, q]) => `${what}: ${boxText(p!)} meets ${boxText(q!)}`,
+  );
+}
+
+/** The first element ends above the second's top. */
+export async function expectAbove(upper: Locator, lower: Locator, what: string): Promise<void> {
+  await expectBoxes(
+    [upper, lower],
+    ([p, q]) => p!.y + p!.height <= q!.y,
+    ([p, q]) => `${what}: ${boxText(p!)} reaches below the top of ${boxText(q!)}`,
+  );
+}
+
+/** The element keeps at least `margin` points from every edge of the screen. */
+export async function expectClearOfEdges(
+  page: Page,
+  element: Locator,
+  margin: number,
+  what: string,
+): Promise<void> {
+  const screen = page.viewportSize();
+  if (!screen) throw new Error('The page has no viewport');
+  await expectBoxes(
+    [element],
+    ([box]) =>
+      box!.x >= margin &&
+      box!.y >= margin &&
+      box!.x + box!.width <= screen.width - margin &&
+      box!.y + box!.height <= screen.height - margin,
+    ([box]) =>
+      `${what}: ${boxText(box!)} within ${margin} of a ${screen.width}×${screen.height} screen's edge`,
+  );
 }
 
 /** Waits until the button is enabled (or disabled) as the page draws it. */

@@ -1,5 +1,8 @@
 import { expectAccessible, seededAccounts, type Journey } from './harness';
 import {
+  expectAbove,
+  expectApart,
+  expectClearOfEdges,
   expectEnabled,
   expectPath,
   expectText,
@@ -66,6 +69,18 @@ export const journeys: Journey[] = [
       });
       await shown(page, 'delete-account-button').click();
       await expectText(page, refusal);
+      // At 390 points wide: the title clear of the rainbow, the buttons of the edge and of the snack bar.
+      await expectApart(
+        page.getByRole('heading', { name: 'Are you sure you want to delete your Vessa account?' }),
+        shown(page, 'rainbow'),
+        'The title and the rainbow',
+      );
+      await expectClearOfEdges(page, shown(page, 'delete-account-button'), 16, 'The last button');
+      await expectAbove(
+        shown(page, 'snack-bar').last(),
+        shown(page, 'go-back-button'),
+        'The refusal over the buttons',
+      );
       // Still signed in, on the same page, and able to try again: the session was not ended.
       await expectPath(page, '/delete');
       const logOuts = (await requestLog(apiUrl)).filter((e) => e.path === '/api/v1/users/logout');

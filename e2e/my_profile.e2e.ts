@@ -1,7 +1,13 @@
 import type { Page } from 'playwright-core';
 
 import { expectAccessible, seededAccounts, signInAs, type Journey } from './harness';
-import { expectPath, expectText, openProfileTab, shown } from './journey_steps';
+import {
+  expectOpenSheetAccessible,
+  expectPath,
+  expectText,
+  openProfileTab,
+  shown,
+} from './journey_steps';
 
 /** The bell names itself by whether anything is unread. */
 async function expectBell(page: Page, unread: boolean): Promise<void> {
@@ -88,6 +94,11 @@ export const journeys: Journey[] = [
       const legal = shown(page, 'legal-links-sheet');
       await legal.getByRole('link', { name: 'Privacy Policy' }).waitFor({ timeout: 15000 });
       await legal.getByRole('link', { name: 'Terms & Conditions' }).waitFor();
+      await expectOpenSheetAccessible(
+        page,
+        'Legal Stuff',
+        'The legal links sheet over the business profile tab',
+      );
       await shown(page, 'bottom-sheet-barrier').click({ position: { x: 20, y: 20 } });
       await legal.waitFor({ state: 'detached', timeout: 15000 });
 

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { expectAccessible, seededAccounts, signInAs, type Journey } from './harness';
 import {
   expectEnabled,
+  expectOpenSheetAccessible,
   expectPath,
   expectText,
   openProfileTab,
@@ -76,6 +77,11 @@ export const journeys: Journey[] = [
       // The wheel keeps its day in the browser: the date goes back as it was picked.
       await openRow(page, 'Birthday', 'birthday');
       await shown(page, 'birthday-field').click();
+      await expectOpenSheetAccessible(
+        page,
+        'Birthday',
+        'The birthday wheel over the birthday page',
+      );
       await page.getByText('Done', { exact: true }).filter({ visible: true }).click();
       await saveAndSee(page, ['6/12/1994']);
 

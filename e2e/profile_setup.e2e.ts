@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { expectAccessible, type Journey } from './harness';
 import {
   expectEnabled,
+  expectOpenSheetAccessible,
   expectPath,
   expectText,
   openWelcome,
@@ -136,6 +137,7 @@ export const journeys: Journey[] = [
       await expectText(page, 'Profile Set-up');
       await fill(page, 'first-name-field', 'Sam');
       await current(page).getByTestId('birthday-field').click();
+      await expectOpenSheetAccessible(page, 'Birthday', 'The birthday wheel over the basics');
       await page.getByText('Done', { exact: true }).filter({ visible: true }).click();
       await next(page);
 

@@ -5,7 +5,11 @@ import type { Page } from 'playwright-core';
 import type { RequestLogEntry } from '../local-api/control';
 import { expectAccessible, seededAccounts, type Journey } from './harness';
 import {
+  expectAbove,
+  expectApart,
+  expectClearOfEdges,
   expectEnabled,
+  expectOpenSheetAccessible,
   expectPath,
   expectText,
   pathOf,
@@ -42,22 +46,31 @@ export function solidPng(width: number, height: number): Buffer {
 async function chooseReason(page: Page, label: string): Promise<void> {
   await shown(page, 'reason-selector').tap();
   await page.getByRole('radio', { name: label }).tap();
+  // The button takes its enabled colours over the kit's 200 ms.
+  await page.waitForTimeout(300);
+  await expectOpenSheetAccessible(page, 'Reason for reporting', `The reason sheet with "${label}"`);
   await shown(page, 'save-reason-button').tap();
   await page.getByTestId('reason-sheet').waitFor({ state: 'detached', timeout: 15000 });
 }
 
-/** Sends the report and waits until the page has closed and the local API took it. */
-async function submit(page: Page, apiUrl: string, path: string): Promise<RequestLogEntry> {
+/** Sends the report and waits until the page has closed and the local API took it (the `tries`th time). */
+async function submit(
+  page: Page,
+  apiUrl: string,
+  path: string,
+  tries = 1,
+): Promise<RequestLogEntry> {
   const reportPage = pathOf(page);
   await expectEnabled(page, 'submit-report-button', true);
   // A touch, as on a phone: a mouse left resting there would hover the next page's button.
   await shown(page, 'submit-report-button').tap();
   await page.waitForURL((url) => url.pathname !== reportPage, { timeout: 15000 });
   const sent = (await requestLog(apiUrl)).filter((e) => e.method === 'POST' && e.path === path);
-  if (sent.length !== 1 || sent[0]?.status !== 200) {
+  const last = sent.at(-1);
+  if (sent.length !== tries || last?.status !== 200) {
     throw new Error(`${path} was sent ${sent.length} times: ${JSON.stringify(sent)}`);
   }
-  return sent[0];
+  return last;
 }
 
 function expectBody(entry: RequestLogEntry, body: unknown): void {
@@ -138,10 +151,68 @@ export const journeys: Journey[] = [
       );
       await expectText(page, 'Report sent');
       await expectText(page, message);
+      for (const [width, height] of [
+        [390, 844],
+        [1280, 800],
+      ] as const) {
+        await page.setViewportSize({ width, height });
+        const where = `At ${width}×${height}`;
+        await expectApart(
+          page.getByRole('heading', { name: 'Report sent' }),
+          shown(page, 'rainbow'),
+          `${where}, the title and the rainbow`,
+        );
+        await expectClearOfEdges(page, shown(page, 'done-button'), 16, `${where}, "Done"`);
+      }
+      await page.setViewportSize({ width: 390, height: 844 });
       await expectAccessible(page, 'The report-sent page');
       await shown(page, 'done-button').tap();
       await expectPath(page, '/messages');
       await expectAccessible(page, 'The chat list after the report-sent page');
+    },
+  },
+  {
+    name: 'a refused report keeps its form and says why above its button; the next press sends it',
+    expectedFaults: [/status of 422/],
+    async run({ page, appUrl, apiUrl }) {
+      const refusal = 'Reports are paused for a moment.';
+      await signInAtPath(
+        page,
+        appUrl,
+        apiUrl,
+        seededAccounts.completePersonal,
+        '/report-location/41',
+      );
+      await chooseReason(page, 'Hateful or offensive behavior');
+      await shown(page, 'report-info-field').fill('A slur on the menu board');
+      await fetch(`${apiUrl}/__control/faults`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({
+          path: '/api/v1/businesses/41/report',
+          method: 'POST',
+          status: 422,
+          body: { message: refusal },
+          times: 1,
+        }),
+      });
+      await expectEnabled(page, 'submit-report-button', true);
+      await shown(page, 'submit-report-button').tap();
+      await expectText(page, refusal);
+      await expectAbove(
+        shown(page, 'snack-bar').last(),
+        shown(page, 'submit-report-button'),
+        'The refusal over "Submit report"',
+      );
+      await expectPath(page, '/report-location/41');
+      const kept = await shown(page, 'report-info-field').inputValue();
+      if (kept !== 'A slur on the menu board') throw new Error(`The field holds "${kept}"`);
+
+      // The form as it was: the next press sends it.
+      const sent = await submit(page, apiUrl, '/api/v1/businesses/41/report', 2);
+      expectBody(sent, { reason: 'hateful', info: 'A slur on the menu board', block: false });
+      await page.getByTestId('navbar-personal').waitFor({ timeout: 15000 });
+      await expectAccessible(page, 'The page beneath the report sent on the second try');
     },
   },
 ];

@@ -3,6 +3,7 @@ import {
   enterCode,
   expectEnabled,
   expectPath,
+  expectOpenSheetAccessible,
   expectText,
   openWelcome,
   passwordGrantStatus,
@@ -51,6 +52,11 @@ export const journeys: Journey[] = [
       // Closing the terms sheet sends nothing and keeps the page.
       await shown(page, 'submit-button').click();
       await shown(page, 'legal-stuff-sheet').waitFor({ timeout: 15000 });
+      await expectOpenSheetAccessible(
+        page,
+        'Legal Stuff',
+        'The terms sheet over the password page',
+      );
       await shown(page, 'close-button').click();
       await page.getByTestId('legal-stuff-sheet').waitFor({ state: 'hidden', timeout: 15000 });
       const sentPasswords = (await requestLog(apiUrl)).filter(
@@ -71,6 +77,12 @@ export const journeys: Journey[] = [
       await expectText(page, "Now let's create your business profile!");
       const status = await passwordGrantStatus(apiUrl, newBusiness.email, newBusiness.password);
       if (status !== 200) throw new Error(`The new account's password grant answered ${status}`);
+
+      // The account has its e-mail and password: the browser's back keeps the page.
+      await page.goBack();
+      await page.waitForTimeout(300);
+      await expectPath(page, '/registration-success');
+      await expectText(page, "Now let's create your business profile!");
       await expectAccessible(page, 'The registration success page of the new business');
     },
   },

@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { expectAccessible, type Journey } from './harness';
+import { expectOpenSheetAccessible } from './journey_steps';
 
 /** Names an element so that a frame recorder can find it again (it may be drawn anew). */
 async function watch(target: Locator, name: string): Promise<string> {
@@ -209,6 +210,7 @@ async function expectWheelClipped(page: Page, width: number): Promise<void> {
   await page.getByTestId('time-wheel-hour').waitFor({ state: 'visible' });
   await page.waitForTimeout(400);
   await page.screenshot({ path: `e2e/artifacts/ui_kit_gallery_${width}_time_sheet.png` });
+  await expectOpenSheetAccessible(page, 'Start time', `The time wheel's sheet at ${width} wide`);
   const intruders = await page.getByTestId('picker-sheet').evaluate((sheet) => {
     const done = Array.from(sheet.querySelectorAll('[role="button"]')).find(
       (el) => el.textContent === 'Done',

@@ -4,11 +4,14 @@ import type {
   Unsubscribe,
 } from '@/core/presentation/routing/router_delegate';
 
-/** A router delegate for the widgets above the router: records pushes; a test serves the maps. */
+/** A router delegate for the widgets above the router: records pushes and replaces; a test serves the maps. */
 export class RecordingRouterDelegate implements RouterDelegate {
   readonly pushed: string[] = [];
   /** The map served at each push, in order. */
   readonly pushedIn: ServedMap[] = [];
+  readonly replaced: string[] = [];
+  /** The map served at each replace, in order. */
+  readonly replacedIn: ServedMap[] = [];
   currentLocation = '/';
   private readonly listeners = new Set<(map: ServedMap) => void>();
 
@@ -24,6 +27,12 @@ export class RecordingRouterDelegate implements RouterDelegate {
     this.pushedIn.push(this.servedMap);
     this.currentLocation = location;
     return undefined;
+  }
+
+  replace(location: string): void {
+    this.replaced.push(location);
+    this.replacedIn.push(this.servedMap);
+    this.currentLocation = location;
   }
 
   async pop(): Promise<boolean> {

@@ -4,6 +4,7 @@ import { useAppTheme } from '@/core/presentation/theme/app_theme';
 import { copyTextStyle, toTextStyle } from '@/core/presentation/theme/app_text_scheme';
 import { argb } from '@/core/presentation/theme/color';
 import { AppText } from '@/core/presentation/theme/default_text_style';
+import { SnackBarFloor } from '@/core/presentation/widgets/snack_bar/snack_bar_floor';
 import type { SvgGenImage } from '@/gen/svg_gen_image';
 
 /** One tab of the bar: its icon and its label. */
@@ -27,27 +28,29 @@ export function VessaNavigationBar(props: VessaNavigationBarProps) {
   const { textTheme } = useAppTheme();
   const label = toTextStyle(copyTextStyle(textTheme.style9, { fontSize: 10, fontWeight: 700 }));
   return (
-    <View style={styles.bar} accessibilityRole="tablist" testID={props.testID}>
-      {props.items.map((item, index) => {
-        const selected = index === props.selectedIndex;
-        const color = selected ? selectedColor : otherColor;
-        return (
-          <Pressable
-            key={item.label}
-            style={styles.item}
-            onPress={() => props.onTap(index)}
-            accessibilityRole="tab"
-            aria-selected={selected}
-            accessibilityLabel={item.label}
-          >
-            {item.icon.svg({ color, height: 20 })}
-            <AppText style={[label, { color }]} numberOfLines={1}>
-              {item.label}
-            </AppText>
-          </Pressable>
-        );
-      })}
-    </View>
+    <SnackBarFloor>
+      <View style={styles.bar} accessibilityRole="tablist" testID={props.testID}>
+        {props.items.map((item, index) => {
+          const selected = index === props.selectedIndex;
+          const color = selected ? selectedColor : otherColor;
+          return (
+            <Pressable
+              key={item.label}
+              style={styles.item}
+              onPress={() => props.onTap(index)}
+              accessibilityRole="tab"
+              aria-selected={selected}
+              accessibilityLabel={item.label}
+            >
+              {item.icon.svg({ color, height: 20 })}
+              <AppText style={[label, { color }]} numberOfLines={1}>
+                {item.label}
+              </AppText>
+            </Pressable>
+          );
+        })}
+      </View>
+    </SnackBarFloor>
   );
 }
 

@@ -73,6 +73,7 @@ export class AppRouter {
         return () => this.mapListeners.delete(listener);
       },
       push: (location) => this.push(location),
+      replace: (location) => this.replace(location),
       pop: () => this.pop(),
     };
   }

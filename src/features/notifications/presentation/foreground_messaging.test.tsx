@@ -30,6 +30,10 @@ class RecordingDelegate implements RouterDelegate {
     this.calls.push(`push ${location}`);
     this.currentLocation = location;
   }
+  replace(location: string) {
+    this.calls.push(`replace ${location}`);
+    this.currentLocation = location;
+  }
   async pop() {
     this.calls.push('pop');
     this.currentLocation = '/profile';

@@ -5,17 +5,19 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAppTheme } from '@/core/presentation/theme/app_theme';
 import { useL10n } from '@/l10n/l10n_provider';
 
+import { SnackBarFloor } from '../snack_bar/snack_bar_floor';
+
 /**
  * The bottom of a form page, above the bottom safe area with padding 16: the
  * submit button, or while the form's request runs a progress indicator in
- * its place.
+ * its place. Snack bars float above it.
  */
 export function FormBottomBar(props: { loading: boolean; children: ReactNode }) {
   const { colorScheme } = useAppTheme();
   const l10n = useL10n();
   return (
     <SafeAreaView edges={['bottom']}>
-      <View style={styles.bar}>
+      <SnackBarFloor style={styles.bar}>
         {props.loading ? (
           <View
             testID="submit-progress"
@@ -28,7 +30,7 @@ export function FormBottomBar(props: { loading: boolean; children: ReactNode }) 
         ) : (
           props.children
         )}
-      </View>
+      </SnackBarFloor>
     </SafeAreaView>
   );
 }

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRouterContext, useVessaRouter } from '@/core/presentation/routing/vessa_router';
@@ -12,6 +12,15 @@ import { Assets } from '@/gen/assets.gen';
 import { SvgIcon } from '../icon/svg_icon';
 
 /**
+ * The rainbow's side: the picture's own 400 points at most, and small
+ * enough on a phone, or a wide and low window, to stay in the corner above
+ * the pages' centred titles.
+ */
+function rainbowSide(window: { width: number; height: number }): number {
+  return Math.round(Math.min(400, window.width * 0.4, window.height * 0.3));
+}
+
+/**
  * The page of confirmations and results: a close button at the top right
  * and the decorative rainbow over the top-right corner, which never takes
  * touches. Without `onClose` the close button goes back.
@@ -22,6 +31,7 @@ export function ScaffoldWithRainbow(props: {
   onClose?: () => void;
 }) {
   const scheme = useAppTheme().colorScheme;
+  const side = rainbowSide(useWindowDimensions());
   return (
     <View style={[styles.fill, { backgroundColor: scheme.background }]}>
       <SafeAreaView style={styles.fill} edges={['top', 'left', 'right']}>
@@ -36,6 +46,8 @@ export function ScaffoldWithRainbow(props: {
       <View pointerEvents="none" style={styles.rainbow} testID="rainbow">
         <Image
           source={Assets.registrationSuccess.topRightImage.source}
+          style={{ width: side, height: side }}
+          resizeMode="contain"
           accessibilityIgnoresInvertColors
         />
       </View>

@@ -28,7 +28,7 @@ export function DatePickerField(props: {
         }}
         child={value === undefined ? undefined : format(value, 'MM/dd/yy')}
       />
-      <PickerSheet visible={open} onClose={() => setOpen(false)}>
+      <PickerSheet visible={open} onClose={() => setOpen(false)} label={props.label}>
         <DateWheel
           value={value ?? minimumDate}
           min={minimumDate}

@@ -2,6 +2,8 @@ import { format } from 'date-fns/format';
 import { getDaysInMonth } from 'date-fns/getDaysInMonth';
 import { StyleSheet, View } from 'react-native';
 
+import { useL10n } from '@/l10n/l10n_provider';
+
 import { wheelTextItem } from './picker_wheel_item';
 import { WheelPicker } from './wheel_picker';
 
@@ -19,6 +21,7 @@ export function DateWheel(props: {
   onValueChange: (date: Date) => void;
 }) {
   const { value, min, onValueChange } = props;
+  const l10n = useL10n();
   const maxYear = props.max?.getFullYear() ?? min.getFullYear() + 100;
   const years = Array.from(
     { length: maxYear - min.getFullYear() + 1 },
@@ -36,6 +39,7 @@ export function DateWheel(props: {
       <View style={styles.month}>
         <WheelPicker
           testID="date-wheel-month"
+          accessibilityLabel={l10n.pickerMonth}
           count={12}
           selectedIndex={value.getMonth()}
           valueText={format(value, 'MMMM')}
@@ -46,6 +50,7 @@ export function DateWheel(props: {
       <View style={styles.column}>
         <WheelPicker
           testID="date-wheel-day"
+          accessibilityLabel={l10n.pickerDay}
           count={days}
           selectedIndex={value.getDate() - 1}
           valueText={String(value.getDate())}
@@ -56,6 +61,7 @@ export function DateWheel(props: {
       <View style={styles.column}>
         <WheelPicker
           testID="date-wheel-year"
+          accessibilityLabel={l10n.pickerYear}
           count={years.length}
           selectedIndex={Math.max(0, years.indexOf(value.getFullYear()))}
           valueText={String(value.getFullYear())}

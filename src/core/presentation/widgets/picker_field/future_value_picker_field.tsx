@@ -147,7 +147,7 @@ export function FutureValuePickerField<T>(props: {
         onPress={onPress}
         child={value === undefined ? undefined : props.itemBuilder(value)}
       />
-      <PickerSheet visible={open} onClose={() => setOpen(false)}>
+      <PickerSheet visible={open} onClose={() => setOpen(false)} label={props.label}>
         {body}
       </PickerSheet>
     </>

@@ -38,7 +38,7 @@ function Zones(props: { initial?: string; onValueChange?: (v: string) => void })
 }
 
 const scrollWheelTo = (testID: string, index: number) =>
-  fireEvent.scroll(screen.getByTestId(`${testID}-scroll`), {
+  fireEvent.scroll(screen.getByTestId(`${testID}-scroll`, { includeHiddenElements: true }), {
     nativeEvent: {
       contentOffset: { x: 0, y: index * wheelItemHeight },
       contentSize: { width: 300, height: 1000 },
@@ -154,12 +154,13 @@ describe('list loading pickers', () => {
 
     rerender(city('1'));
     fireEvent.press(screen.getByTestId('city'));
-    expect(await screen.findByText('Austin')).toBeTruthy();
+    // The wheel's rows are its picture; assistive technology reads the slider.
+    expect(await screen.findByText('Austin', { includeHiddenElements: true })).toBeTruthy();
     fireEvent.press(screen.getByText('Done'));
 
     rerender(city('2'));
     fireEvent.press(screen.getByTestId('city'));
-    expect(await screen.findByText('Dayton')).toBeTruthy();
+    expect(await screen.findByText('Dayton', { includeHiddenElements: true })).toBeTruthy();
     expect(loadCities.mock.calls).toEqual([['1'], ['2']]);
   });
 });
@@ -183,6 +184,28 @@ describe('date and time pickers', () => {
     fireEvent.press(screen.getByText('Done'));
     expect(screen.getByText('03/07/26')).toBeTruthy();
   });
+
+  it.each([
+    ['Month', { min: 0, max: 11, now: 5, text: 'June' }],
+    ['Day', { min: 0, max: 29, now: 11, text: '12' }],
+    ['Year', { min: 0, max: 100, now: 94, text: '1994' }],
+  ])(
+    'the date wheel shows assistive technology a slider "%s" over its positions',
+    (name, value) => {
+      renderWithProviders(
+        <DatePickerField
+          testID="day"
+          label="Birthday"
+          minimumDate={new Date(1900, 0, 1)}
+          maxDate={new Date(2000, 11, 31)}
+          value={new Date(1994, 5, 12)}
+          onValueChange={() => undefined}
+        />,
+      );
+      fireEvent.press(screen.getByTestId('day'));
+      expect(screen.getByRole('adjustable', { name })).toHaveAccessibilityValue(value);
+    },
+  );
 
   it('the time wheel opens at the current time even with a value, shown as hh:mm a', () => {
     const onValueChange = jest.fn();

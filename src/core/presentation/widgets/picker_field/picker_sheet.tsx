@@ -13,16 +13,29 @@ import { useL10n } from '@/l10n/l10n_provider';
  * right over the picker, 30 % of the screen high. "Done" and a tap outside
  * both close it; neither chooses anything (the wheel already has).
  */
-export function PickerSheet(props: { visible: boolean; onClose: () => void; children: ReactNode }) {
+export function PickerSheet(props: {
+  visible: boolean;
+  onClose: () => void;
+  /** The sheet's name for assistive technology: the field it picks for. */
+  label: string;
+  children: ReactNode;
+}) {
   const { colorScheme, textTheme } = useAppTheme();
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const l10n = useL10n();
   return (
-    <Modal visible={props.visible} transparent animationType="slide" onRequestClose={props.onClose}>
+    <Modal
+      visible={props.visible}
+      transparent
+      animationType="slide"
+      onRequestClose={props.onClose}
+      aria-label={props.label}
+    >
       <View style={styles.fill}>
         <Pressable
           testID="picker-sheet-barrier"
+          accessibilityRole="button"
           accessibilityLabel={l10n.close}
           style={[styles.fill, { backgroundColor: withOpacity(colorScheme.onBackground, 0.3) }]}
           onPress={props.onClose}

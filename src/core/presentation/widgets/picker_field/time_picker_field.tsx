@@ -37,7 +37,7 @@ export function TimePickerField(props: {
         }}
         child={value === undefined ? undefined : format(value, 'hh:mm a')}
       />
-      <PickerSheet visible={open} onClose={() => setOpen(false)}>
+      <PickerSheet visible={open} onClose={() => setOpen(false)} label={props.label}>
         <TimeWheel
           value={wheelTime}
           min={props.minTime}

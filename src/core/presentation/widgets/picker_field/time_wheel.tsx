@@ -1,5 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useL10n } from '@/l10n/l10n_provider';
+
 import { clampDate } from './date_wheel';
 import { wheelTextItem } from './picker_wheel_item';
 import { WheelPicker } from './wheel_picker';
@@ -15,6 +17,7 @@ export function TimeWheel(props: {
   onValueChange: (time: Date) => void;
 }) {
   const { value, onValueChange } = props;
+  const l10n = useL10n();
   const hour12 = value.getHours() % 12 === 0 ? 12 : value.getHours() % 12;
   const pm = value.getHours() >= 12;
   const change = (hour: number, minute: number, isPm: boolean) => {
@@ -27,6 +30,7 @@ export function TimeWheel(props: {
       <View style={styles.column}>
         <WheelPicker
           testID="time-wheel-hour"
+          accessibilityLabel={l10n.pickerHour}
           count={12}
           selectedIndex={hour12 - 1}
           valueText={String(hour12)}
@@ -37,6 +41,7 @@ export function TimeWheel(props: {
       <View style={styles.column}>
         <WheelPicker
           testID="time-wheel-minute"
+          accessibilityLabel={l10n.pickerMinute}
           count={60}
           selectedIndex={value.getMinutes()}
           valueText={pad2(value.getMinutes())}
@@ -47,6 +52,7 @@ export function TimeWheel(props: {
       <View style={styles.column}>
         <WheelPicker
           testID="time-wheel-meridiem"
+          accessibilityLabel={l10n.pickerDayHalf}
           count={2}
           selectedIndex={pm ? 1 : 0}
           valueText={pm ? 'PM' : 'AM'}

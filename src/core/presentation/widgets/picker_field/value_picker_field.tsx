@@ -40,7 +40,7 @@ export function ValuePickerField<T>(props: {
         onPress={onPress}
         child={value === undefined ? undefined : props.itemBuilder(value)}
       />
-      <PickerSheet visible={open} onClose={() => setOpen(false)}>
+      <PickerSheet visible={open} onClose={() => setOpen(false)} label={props.label}>
         <WheelPicker
           testID="picker-wheel"
           accessibilityLabel={props.label}

@@ -16,14 +16,15 @@ export const wheelItemHeight = 50;
 /**
  * A wheel of centred, 50-point items that snaps to one. It reports each
  * change of the centred item at once, while scrolling; screen readers move
- * it one item at a time.
+ * it one item at a time. To assistive technology it is one slider over the
+ * item positions: the rows it scrolls are only its picture.
  */
 export function WheelPicker(props: {
   count: number;
   selectedIndex: number;
   onValueChange: (index: number) => void;
   renderItem: (index: number, selected: boolean) => ReactNode;
-  accessibilityLabel?: string;
+  accessibilityLabel: string;
   valueText?: string;
   testID?: string;
 }) {
@@ -65,7 +66,10 @@ export function WheelPicker(props: {
       accessible
       accessibilityRole="adjustable"
       accessibilityLabel={props.accessibilityLabel}
-      accessibilityValue={props.valueText === undefined ? undefined : { text: props.valueText }}
+      aria-valuemin={0}
+      aria-valuemax={Math.max(0, count - 1)}
+      aria-valuenow={centred}
+      aria-valuetext={props.valueText}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={(e) => move(e.nativeEvent.actionName === 'increment' ? 1 : -1)}
     >
@@ -78,6 +82,7 @@ export function WheelPicker(props: {
       />
       <ScrollView
         ref={scroll}
+        aria-hidden
         testID={props.testID ? `${props.testID}-scroll` : undefined}
         showsVerticalScrollIndicator={false}
         snapToInterval={wheelItemHeight}

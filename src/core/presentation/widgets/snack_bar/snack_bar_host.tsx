@@ -4,6 +4,7 @@ import {
   useContext,
   useEffect,
   useMemo,
+  useRef,
   useState,
   type ReactNode,
 } from 'react';
@@ -39,27 +40,85 @@ type Show = (snackBar: SnackBarData) => void;
 
 const SnackBarContext = createContext<Show | null>(null);
 
-/** Shows one floating snack bar at a time over its subtree; a new one replaces the shown one. */
+/** What the host asks of a floor: whether its page is on show, and where its top lies. */
+export interface SnackBarFloorHandle {
+  readonly isShown: () => boolean;
+  /** The floor's top in the window; undefined while it is not laid out. */
+  readonly measureTop: () => Promise<number | undefined>;
+}
+
+type AddFloor = (floor: SnackBarFloorHandle) => () => void;
+
+/** For `SnackBarFloor` only. */
+export const SnackBarFloorScope = createContext<AddFloor | null>(null);
+
+/** The space between a snack bar and the floor it keeps above. */
+const gapAboveFloor = 8;
+
+function bottomOf(view: View | null): Promise<number | undefined> {
+  return new Promise((resolve) => {
+    if (!view) resolve(undefined);
+    else view.measureInWindow((_x, y, _width, height) => resolve(y + height));
+  });
+}
+
+/**
+ * Shows one floating snack bar at a time over its subtree; a new one
+ * replaces the shown one. It floats above the floors of the page on show
+ * (its bottom button, the tab bar), so that it never covers them.
+ */
 export function SnackBarHost(props: { children: ReactNode }) {
   const [shown, setShown] = useState<Shown | null>(null);
+  const floors = useRef(new Set<SnackBarFloorHandle>());
+  const root = useRef<View>(null);
+  const [lift, setLift] = useState(0);
   const show = useCallback<Show>((snackBar) => {
     setShown((current) => ({ ...snackBar, id: (current?.id ?? 0) + 1 }));
   }, []);
   const hide = useCallback((id: number) => {
     setShown((current) => (current?.id === id ? null : current));
   }, []);
+  const addFloor = useCallback<AddFloor>((floor) => {
+    floors.current.add(floor);
+    return () => void floors.current.delete(floor);
+  }, []);
+
+  const shownId = shown?.id;
+  useEffect(() => {
+    if (shownId === undefined) return undefined;
+    let live = true;
+    const onShow = [...floors.current].filter((floor) => floor.isShown());
+    void Promise.all([bottomOf(root.current), ...onShow.map((floor) => floor.measureTop())]).then(
+      ([bottom, ...tops]) => {
+        if (!live) return;
+        const highest = Math.min(...tops.filter((top) => top !== undefined));
+        setLift(bottom !== undefined && Number.isFinite(highest) ? bottom - highest : 0);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [shownId]);
+
   return (
     <SnackBarContext.Provider value={show}>
-      <View style={styles.fill}>
-        {props.children}
-        <SnackBarLayer shown={shown} onHide={hide} />
-      </View>
+      <SnackBarFloorScope.Provider value={addFloor}>
+        <View ref={root} style={styles.fill} collapsable={false}>
+          {props.children}
+          <SnackBarLayer shown={shown} lift={lift} onHide={hide} />
+        </View>
+      </SnackBarFloorScope.Provider>
     </SnackBarContext.Provider>
   );
 }
 
 /** The shown snack bar fades in over 200 ms; one that goes or is replaced fades out. */
-function SnackBarLayer(props: { shown: Shown | null; onHide: (id: number) => void }) {
+function SnackBarLayer(props: {
+  shown: Shown | null;
+  /** How far above the host's bottom the highest floor on show reaches. */
+  lift: number;
+  onHide: (id: number) => void;
+}) {
   const { shown, onHide } = props;
   const theme = materialThemeOf(useAppTheme()).snackBar;
   const insets = useSafeAreaInsets();
@@ -67,13 +126,13 @@ function SnackBarLayer(props: { shown: Shown | null; onHide: (id: number) => voi
     <FadeSwitch
       contentKey={shown ? String(shown.id) : null}
       duration={200}
-      layerProps={{ accessibilityLiveRegion: 'polite' }}
+      layerProps={{ accessibilityLiveRegion: 'polite', testID: 'snack-bar' }}
       layerStyle={[
         styles.bar,
         {
           backgroundColor: theme.backgroundColor,
           borderRadius: theme.borderRadius,
-          bottom: 16 + insets.bottom,
+          bottom: Math.max(16 + insets.bottom, props.lift + gapAboveFloor),
         },
       ]}
     >

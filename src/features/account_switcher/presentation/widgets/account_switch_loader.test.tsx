@@ -117,10 +117,15 @@ describe('AccountSwitchLoader', () => {
       user('business'),
       { mapAfter: 'business' },
     );
-    expect(delegate.pushed).toEqual([]);
+    expect(delegate.replaced).toEqual([]);
     answer.resolve();
     await settle();
-    expect([delegate.pushed, delegate.pushedIn]).toEqual([['/business-info-loader'], ['business']]);
+    // In place of the old side's entry, so that back does not return to it.
+    expect([delegate.replaced, delegate.replacedIn]).toEqual([
+      ['/business-info-loader'],
+      ['business'],
+    ]);
+    expect(delegate.pushed).toEqual([]);
     expect(screen.queryByTestId('account-switch-overlay')).toBeNull();
     expect(screen.getByText('the page')).toBeTruthy();
   });
@@ -129,7 +134,7 @@ describe('AccountSwitchLoader', () => {
     const { delegate, answer, settle } = await mount(user('business'), user('personal'));
     answer.resolve();
     await settle();
-    expect(delegate.pushed).toEqual(['/registration-success?type=personal']);
+    expect(delegate.replaced).toEqual(['/registration-success?type=personal']);
   });
 
   it('keeps the user where they were and says why when the switch fails', async () => {
@@ -139,7 +144,7 @@ describe('AccountSwitchLoader', () => {
     );
     answer.reject(new Failure({ message: 'This account has no business side', code: 422 }));
     await settle();
-    expect(delegate.pushed).toEqual([]);
+    expect([delegate.pushed, delegate.replaced]).toEqual([[], []]);
     expect(screen.getByText('This account has no business side')).toBeTruthy();
     expect(screen.queryByTestId('account-switch-overlay')).toBeNull();
   });

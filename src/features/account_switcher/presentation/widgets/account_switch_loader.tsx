@@ -9,7 +9,6 @@ import { useAppTheme } from '@/core/presentation/theme/app_theme';
 import { withOpacity } from '@/core/presentation/theme/color';
 import { PageLoader } from '@/core/presentation/widgets/page/page_loader';
 import { useSnackBar } from '@/core/presentation/widgets/snack_bar/snack_bar_host';
-import { log } from '@/core/utils/logging/log';
 
 import { AccountSwitcherCubit } from '../../application/account_switcher_cubit';
 
@@ -23,7 +22,7 @@ export function locationAfterSwitch(before: User): string {
 }
 
 /**
- * Opens the location once the app has taken in the new side: in the map the
+ * Shows the location once the app has taken in the new side: in the map the
  * new user brings, which the router serves after the holders' new states
  * have been drawn, or, when the map stays, on the next turn of the event loop.
  */
@@ -38,9 +37,9 @@ function openOnceSettled(
     done = true;
     stopWatching();
     clearTimeout(timer);
-    delegate.push(location).catch((error: unknown) => {
-      log.error('The page after the account switch could not be opened', error);
-    });
+    // In place of the entry the old side left: back from the new side's page
+    // must not lead to a page of the side the user just left.
+    delegate.replace(location);
   };
   const stopWatching = delegate.onServedMapChange((map) => {
     if (map !== 'splash') open();

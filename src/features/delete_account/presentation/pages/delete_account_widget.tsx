@@ -13,6 +13,7 @@ import { AppButtonFilled } from '@/core/presentation/widgets/buttons/app_button_
 import { AppButtonOutlined } from '@/core/presentation/widgets/buttons/app_button_outlined';
 import { PrimaryHorizontalPadding } from '@/core/presentation/widgets/page/primary_horizontal_padding';
 import { ScaffoldWithRainbow } from '@/core/presentation/widgets/page/scaffold_with_rainbow';
+import { SnackBarFloor } from '@/core/presentation/widgets/snack_bar/snack_bar_floor';
 import { useSnackBar } from '@/core/presentation/widgets/snack_bar/snack_bar_host';
 import type { DeleteAccountCubit } from '@/features/delete_account/application/delete_account_cubit';
 import { useL10n } from '@/l10n/l10n_provider';
@@ -64,23 +65,27 @@ export function DeleteAccountWidget(props: DeleteAccountWidgetProps) {
             <View style={styles.smallGap} />
             <AppText style={styles.message}>{l10n.deleteAccountConsequence}</AppText>
           </View>
-          <AppButtonFilled testID="go-back-button" onPress={() => void router.pop(context)}>
-            {l10n.deleteAccountGoBack}
-          </AppButtonFilled>
+          <SnackBarFloor>
+            <AppButtonFilled testID="go-back-button" onPress={() => void router.pop(context)}>
+              {l10n.deleteAccountGoBack}
+            </AppButtonFilled>
+            <View style={styles.gap} />
+            {loading ? (
+              <View style={styles.progress}>
+                <ActivityIndicator
+                  testID="delete-progress"
+                  accessibilityLabel={l10n.loading}
+                  color={colorScheme.primary}
+                />
+              </View>
+            ) : (
+              <AppButtonOutlined testID="delete-account-button" onPress={() => void cubit.delete()}>
+                {l10n.deleteAccountConfirm}
+              </AppButtonOutlined>
+            )}
+          </SnackBarFloor>
+          {/* The last button keeps clear of the screen's edge, where there is no safe area. */}
           <View style={styles.gap} />
-          {loading ? (
-            <View style={styles.progress}>
-              <ActivityIndicator
-                testID="delete-progress"
-                accessibilityLabel={l10n.loading}
-                color={colorScheme.primary}
-              />
-            </View>
-          ) : (
-            <AppButtonOutlined testID="delete-account-button" onPress={() => void cubit.delete()}>
-              {l10n.deleteAccountConfirm}
-            </AppButtonOutlined>
-          )}
         </PrimaryHorizontalPadding>
       </SafeAreaView>
     </ScaffoldWithRainbow>

@@ -24,13 +24,16 @@ const openPicker = () => fireEvent.press(screen.getByTestId('birthday-field'));
 const closePicker = () => fireEvent.press(screen.getByText('Done'));
 const pressNext = () => fireEvent.press(screen.getByTestId('next-button'));
 const turnWheel = (wheel: 'month' | 'day' | 'year', index: number) =>
-  fireEvent.scroll(screen.getByTestId(`date-wheel-${wheel}-scroll`), {
-    nativeEvent: {
-      contentOffset: { x: 0, y: index * wheelItemHeight },
-      contentSize: { width: 100, height: 6000 },
-      layoutMeasurement: { width: 100, height: 200 },
+  fireEvent.scroll(
+    screen.getByTestId(`date-wheel-${wheel}-scroll`, { includeHiddenElements: true }),
+    {
+      nativeEvent: {
+        contentOffset: { x: 0, y: index * wheelItemHeight },
+        contentSize: { width: 100, height: 6000 },
+        layoutMeasurement: { width: 100, height: 200 },
+      },
     },
-  });
+  );
 const birthdayShown = () => screen.getByTestId('birthday-field');
 
 describe('BasicInfoWidget', () => {

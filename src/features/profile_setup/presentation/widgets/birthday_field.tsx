@@ -118,7 +118,7 @@ export function BirthdayField(props: BirthdayFieldProps) {
           />
         </>
       ) : null}
-      <PickerSheet visible={props.open} onClose={props.onClose}>
+      <PickerSheet visible={props.open} onClose={props.onClose} label={hint}>
         <DateWheel
           value={props.selected}
           min={min}

@@ -7,6 +7,7 @@ import { SessionHolderKeys } from '@/core/application/session_holder_keys';
 import { usePageHolder } from '@/core/application/use_page_holder';
 import type { RegistrationType } from '@/core/domain/entities/user/registration_type';
 import { isValidEmailAddress } from '@/core/domain/validation/email_address';
+import { useNoBackGesture } from '@/core/presentation/routing/page_gestures';
 import { useRouterContext, useVessaRouter } from '@/core/presentation/routing/vessa_router';
 import { useAppTheme } from '@/core/presentation/theme/app_theme';
 import { AppText } from '@/core/presentation/theme/default_text_style';
@@ -25,7 +26,6 @@ import { useMounted } from '@/core/presentation/use_mounted';
 import { useL10n } from '@/l10n/l10n_provider';
 
 import { appleSignUpOffered } from '../widgets/apple_sign_up';
-import { useBackNavigationRules } from '../widgets/back_navigation';
 import { useCheckTimer } from '@/core/presentation/widgets/form/check_timer';
 import { RegistrationAppBar } from '../widgets/registration_app_bar';
 
@@ -60,7 +60,7 @@ export function RegistrationEmailWidget(props: RegistrationEmailWidgetProps) {
   // The social holder serves the whole session: this page answers only what it asked for.
   const awaitingApple = useRef(false);
   const mounted = useMounted();
-  useBackNavigationRules({ refuseSystemBack: false });
+  useNoBackGesture();
 
   useEffect(() => {
     const subscription = cubit.stream.subscribe((state) => {

@@ -46,10 +46,13 @@ describe('RegistrationSuccessWidget', () => {
     },
   );
 
-  it('turns the back swipe off and ignores the system back action while it is on show', () => {
+  it("refuses every platform's back while it is on show: the swipe, Android's button and the browser's", () => {
     const shown = renderPage('personal', false);
     expect(shown.setBackGestureEnabled).toHaveBeenCalledWith(false);
     expect(shown.backAction()).toBe(true);
+    // The browser's back reaches the page's own handler instead of the router's history.
+    expect(shown.router.systemBack).toBeDefined();
+    shown.router.systemBack?.();
     expect(shown.router.calls).toEqual([]);
     const covered = renderPage('personal', false, false);
     expect(covered.backAction()).toBe(false);

@@ -2,6 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RegistrationType } from '@/core/domain/entities/user/registration_type';
+import { useSystemBack } from '@/core/presentation/routing/use_system_back';
 import { useRouterContext, useVessaRouter } from '@/core/presentation/routing/vessa_router';
 import { useAppTheme } from '@/core/presentation/theme/app_theme';
 import { materialThemeOf } from '@/core/presentation/theme/material_theme';
@@ -10,7 +11,6 @@ import { PrimaryHorizontalPadding } from '@/core/presentation/widgets/page/prima
 import { Assets } from '@/gen/assets.gen';
 import { useL10n } from '@/l10n/l10n_provider';
 
-import { useBackNavigationRules } from '../widgets/back_navigation';
 import { GradientParagraph } from '../widgets/gradient_paragraph';
 
 export interface RegistrationSuccessWidgetProps {
@@ -19,6 +19,8 @@ export interface RegistrationSuccessWidgetProps {
   /** True when the account was just linked to Apple (the query "is-social" is "true"). */
   readonly isSocial: boolean;
 }
+
+const stayOnPage = () => undefined;
 
 /**
  * The hand-over after sign-up, at "/registration-success": on to the
@@ -30,7 +32,8 @@ export function RegistrationSuccessWidget(props: RegistrationSuccessWidgetProps)
   const context = useRouterContext();
   const l10n = useL10n();
   const theme = useAppTheme();
-  useBackNavigationRules({ refuseSystemBack: true });
+  // The account already has what the pages before asked for: no platform's back returns to them.
+  useSystemBack(stayOnPage);
 
   const onContinue = () => {
     if (type === 'personal') router.push(context, `/profile-setup?is-social=${isSocial}`);

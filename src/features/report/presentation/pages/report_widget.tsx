@@ -17,6 +17,7 @@ import { SecondaryCheckbox } from '@/core/presentation/widgets/checkboxes/second
 import { SvgIcon } from '@/core/presentation/widgets/icon/svg_icon';
 import { ImageSelectionWidget } from '@/core/presentation/widgets/image/image_selection_widget';
 import { AppBar } from '@/core/presentation/widgets/page/app_bar';
+import { SnackBarFloor } from '@/core/presentation/widgets/snack_bar/snack_bar_floor';
 import { useSnackBar } from '@/core/presentation/widgets/snack_bar/snack_bar_host';
 import { PrimaryTextField } from '@/core/presentation/widgets/text_field/primary_text_field';
 import { Assets } from '@/gen/assets.gen';
@@ -212,22 +213,24 @@ export function ReportWidget(props: ReportWidgetProps) {
         ) : null}
       </ScrollView>
       <View style={[styles.bottom, { paddingBottom: 30 + insets.bottom }]}>
-        <AppButtonFilled
-          testID="submit-report-button"
-          accessibilityLabel={l10n.reportSubmit}
-          disabled={!ready}
-          onPress={submit}
-        >
-          {loading ? (
-            <ActivityIndicator
-              testID="report-progress"
-              accessibilityLabel={l10n.loading}
-              color={colorScheme.background}
-            />
-          ) : (
-            l10n.reportSubmit
-          )}
-        </AppButtonFilled>
+        <SnackBarFloor>
+          <AppButtonFilled
+            testID="submit-report-button"
+            accessibilityLabel={l10n.reportSubmit}
+            disabled={!ready}
+            onPress={submit}
+          >
+            {loading ? (
+              <ActivityIndicator
+                testID="report-progress"
+                accessibilityLabel={l10n.loading}
+                color={colorScheme.background}
+              />
+            ) : (
+              l10n.reportSubmit
+            )}
+          </AppButtonFilled>
+        </SnackBarFloor>
       </View>
       {sheet.element}
     </View>
