@@ -80,6 +80,21 @@ async function next(page: Page, label = 'Next'): Promise<void> {
   await button.click();
 }
 
+/** Waits until the current step's button is enabled (or disabled). */
+async function expectNextEnabled(page: Page, enabled: boolean, where: string): Promise<void> {
+  const button = current(page).getByTestId('next-button');
+  const deadline = Date.now() + 15000;
+  while (
+    ((await button.getAttribute('aria-disabled', { timeout: 15000 })) === 'true') ===
+    enabled
+  ) {
+    if (Date.now() > deadline) {
+      throw new Error(`The step's button is not ${enabled ? 'enabled' : 'disabled'} ${where}`);
+    }
+    await page.waitForTimeout(100);
+  }
+}
+
 async function fill(page: Page, testId: string, text: string): Promise<void> {
   await current(page).getByTestId(testId).fill(text);
 }
@@ -134,9 +149,16 @@ export const journeys: Journey[] = [
 
       await step(page, 'The basics');
       await expectText(page, 'Profile Set-up');
+      await expectNextEnabled(page, false, 'with both entries empty');
       await fill(page, 'first-name-field', 'Sam');
+      await expectNextEnabled(page, false, 'with a first name only');
       await current(page).getByTestId('birthday-field').click();
       await page.getByText('Done', { exact: true }).filter({ visible: true }).click();
+      // The page behind the picker takes input once the picker has gone.
+      await page.getByText('Done', { exact: true }).waitFor({ state: 'hidden' });
+      await fill(page, 'first-name-field', '');
+      await expectNextEnabled(page, false, 'with a birthday only');
+      await fill(page, 'first-name-field', 'Sam');
       await next(page);
 
       await step(page, 'Add your picture');
