@@ -54,8 +54,8 @@ class World {
   readonly user: ProfileSetupUser & { user: User | undefined; state: UserState } = {
     user: undefined,
     state: UserState.initial(false),
-    refresh: async ({ isSocial = false } = {}) => {
-      this.calls.push(`user refresh social=${isSocial}`);
+    refresh: async ({ isSocial = false, sendPosition = true } = {}) => {
+      this.calls.push(`user refresh social=${isSocial}${sendPosition ? ' with position' : ''}`);
       const next = this.userAfterRefresh;
       this.user.state = typeof next === 'function' ? next() : next;
     },
@@ -429,18 +429,44 @@ describe('ProfileSetupBloc: the submission', () => {
     expect(recorded.states).toEqual([ProfileSetupState.loading(r0), ProfileSetupState.success(r0)]);
   });
 
-  it('refreshes the user and the status before it shows a refused update', async () => {
-    const world = atBio();
-    world.update = async () => err(refused);
-    submit(world);
-    await jest.advanceTimersByTimeAsync(0);
-    expect(world.calls).toEqual(['PATCH', 'user refresh social=false', 'status refresh']);
-    const state = world.bloc.state;
-    expect(state).toEqual(
-      ProfileSetupState.error(r0.copyWith({ userLat: 41.5, userLng: -81.7 }), refused),
-    );
-    expect(state.kind === 'error' && state.failure).toBe(refused);
-  });
+  it.each([
+    ['refused with a message', refused],
+    [
+      'failing on the server',
+      new Failure({ message: 'Server Error', code: 500, kind: 'serverError' }),
+    ],
+  ])(
+    'keeps the questionnaire with every answer when the save is %s; "Done!" sends them again',
+    async (_case, failure) => {
+      const world = atBio();
+      world.update = async () => err(failure);
+      submit(world);
+      await jest.advanceTimersByTimeAsync(0);
+      // Reading the user and the status again would count the profile complete and leave.
+      expect(world.calls).toEqual(['PATCH']);
+      const located = r0.copyWith({ userLat: 41.5, userLng: -81.7 });
+      const state = world.bloc.state;
+      expect(state).toEqual(ProfileSetupState.error(located, failure));
+      expect(state.kind === 'error' && state.failure).toBe(failure);
+
+      world.update = async () => ok(undefined);
+      world.bloc.add(ProfileSetupEvent.submitForm(state.profileUpdate, false));
+      await jest.advanceTimersByTimeAsync(0);
+      expect(world.calls).toEqual([
+        'PATCH',
+        'PATCH',
+        'user refresh social=false',
+        'status refresh',
+      ]);
+      expect(world.sentBodies[1]).toEqual(world.sentBodies[0]);
+      expect(world.sentBodies[1]).toMatchObject({
+        biography: 'Hi',
+        personality_answer1: { id: '1' },
+        personality_answer2: { id: '2' },
+      });
+      expect(world.bloc.state.kind).toBe('success');
+    },
+  );
 
   it('stays with an error when the saved profile’s user cannot be read again', async () => {
     const world = atBio();

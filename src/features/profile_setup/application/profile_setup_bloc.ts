@@ -191,9 +191,11 @@ export class ProfileSetupBloc extends BlocUiEventDispatcher<
 
   /**
    * The final submission: the record with the device position where the
-   * device gives one, then the user and the sign-in status read again (the
-   * status becomes complete once the profile counts as complete), and only
-   * then the outcome.
+   * device gives one. A refused or failed save stays in the questionnaire
+   * with every answer and the failure, for "Done!" to try again: the user
+   * and the sign-in status are read again only after a save, since the
+   * status turns complete as soon as the profile exists and would take the
+   * user out of the questionnaire.
    */
   private async onSubmit(
     event: ProfileSetupSubmitForm,
@@ -210,12 +212,13 @@ export class ProfileSetupBloc extends BlocUiEventDispatcher<
         : r0.copyWith({ userLat: position.latitude, userLng: position.longitude });
     try {
       const result = await this.repository.updatePersonalProfile(record);
-      await this.userCubit.refresh({ isSocial: event.isSocial });
-      await this.authCubit.refresh();
       if (result.isErr()) {
         emit(ProfileSetupState.error(record, result.error));
         return;
       }
+      // The position went with the profile; the refresh need not send it again.
+      await this.userCubit.refresh({ isSocial: event.isSocial, sendPosition: false });
+      await this.authCubit.refresh();
       // Saved, but without the user read again the next place is unknown.
       const user = this.userCubit.state;
       if (user.kind === 'error') {
