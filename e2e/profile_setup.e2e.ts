@@ -339,6 +339,27 @@ export const journeys: Journey[] = [
     },
   },
   {
+    name: 'a questionnaire left after the gender step keeps the answers when the app opens again',
+    async run({ page, appUrl, apiUrl }) {
+      await openQuestionnaire(page, appUrl, apiUrl);
+      await throughThePronouns(page);
+      await tick(page, 'Non-binary');
+      await next(page);
+      await step(page, 'What is your relationship status?');
+
+      await page.reload();
+      await page.getByTestId('navbar-personal').waitFor({ timeout: 20000 });
+      await expectPath(page, '/friends');
+      const personal = await storedProfile(apiUrl);
+      expectEqual(
+        'The profile after the reload',
+        [personal?.['first_name'], personal?.['pronouns'], personal?.['gender']],
+        ['Sam', 'they/them', 'Non-binary'],
+      );
+      await expectAccessible(page, 'The personal home after the reload');
+    },
+  },
+  {
     name: 'a refused or failed final save keeps the last step with its answers, and "Done!" saves them',
     expectedFaults: [/status of 422/, /status of 500/],
     async run({ page, appUrl, apiUrl }) {

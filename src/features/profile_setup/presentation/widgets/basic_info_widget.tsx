@@ -5,6 +5,7 @@ import { useL10n } from '@/l10n/l10n_provider';
 
 import { BirthdayField, useBirthdayInput } from './birthday_field';
 import { StepPageFrame } from './step_page_frame';
+import { StepProgress, useStepSaving } from './step_page_parts';
 import { NameTextField } from './name_text_field';
 
 export interface BasicInfoWidgetProps {
@@ -32,18 +33,23 @@ export function BasicInfoWidget(props: BasicInfoWidgetProps) {
   // A name of blanks counts as filled in and goes on as typed; the first-name
   // editor is the stricter one.
   const filled = firstName !== '' && birthday.text !== '';
+  const saving = useStepSaving();
 
   return (
     <StepPageFrame
       title={l10n.profileSetupBasicsTitle}
       footer={
-        <AppButtonFilled
-          testID="next-button"
-          onPress={() => props.onSave(firstName, birthday.chosenText())}
-          disabled={!filled}
-        >
-          {props.buttonText}
-        </AppButtonFilled>
+        saving ? (
+          <StepProgress height={52} />
+        ) : (
+          <AppButtonFilled
+            testID="next-button"
+            onPress={() => props.onSave(firstName, birthday.chosenText())}
+            disabled={!filled}
+          >
+            {props.buttonText}
+          </AppButtonFilled>
+        )
       }
     >
       <NameTextField
