@@ -2,7 +2,7 @@ import { deflateSync } from 'node:zlib';
 
 import type { Page } from 'playwright-core';
 
-import { expectAccessible, type Journey } from './harness';
+import { expectAccessible, seededAccounts, signInAs, type Journey } from './harness';
 import {
   expectEnabled,
   expectOpenSheetAccessible,
@@ -81,6 +81,21 @@ async function next(page: Page, label = 'Next'): Promise<void> {
   await button.click();
 }
 
+/** Waits until the current step's button is enabled (or disabled). */
+async function expectNextEnabled(page: Page, enabled: boolean, where: string): Promise<void> {
+  const button = current(page).getByTestId('next-button');
+  const deadline = Date.now() + 15000;
+  while (
+    ((await button.getAttribute('aria-disabled', { timeout: 15000 })) === 'true') ===
+    enabled
+  ) {
+    if (Date.now() > deadline) {
+      throw new Error(`The step's button is not ${enabled ? 'enabled' : 'disabled'} ${where}`);
+    }
+    await page.waitForTimeout(100);
+  }
+}
+
 async function fill(page: Page, testId: string, text: string): Promise<void> {
   await current(page).getByTestId(testId).fill(text);
 }
@@ -112,6 +127,52 @@ function expectEqual(what: string, actual: unknown, expected: unknown): void {
   }
 }
 
+/** Sam, signed in without a profile, from the sign-up's last page into the questionnaire. */
+async function openQuestionnaire(page: Page, appUrl: string, apiUrl: string): Promise<void> {
+  await signInAs(page, appUrl, apiUrl, seededAccounts.incompletePersonal);
+  await expectPath(page, '/registration-success');
+  await page.getByText('Continue', { exact: true }).filter({ visible: true }).click();
+  await expectPath(page, '/profile-setup');
+}
+
+async function pickPhoto(page: Page): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await current(page).getByTestId('add-photo').click();
+  await (await chooser).setFiles({ name: 'sam.png', mimeType: 'image/png', buffer: photoPng() });
+}
+
+/** The three steps before the profile exists; it is created on leaving the pronouns. */
+async function throughThePronouns(page: Page): Promise<void> {
+  await step(page, 'The basics');
+  await fill(page, 'first-name-field', 'Sam');
+  await current(page).getByTestId('birthday-field').click();
+  await page.getByText('Done', { exact: true }).filter({ visible: true }).click();
+  await next(page);
+  await step(page, 'Add your picture');
+  await pickPhoto(page);
+  await next(page);
+  await step(page, 'Select your pronouns');
+  await tick(page, 'they/them');
+  await next(page);
+  await step(page, 'Which gender best describes you?');
+}
+
+const personalPath = '/api/v1/users/personal';
+
+async function failNextSave(apiUrl: string, status: number, message?: string): Promise<void> {
+  await fetch(`${apiUrl}/__control/faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      path: personalPath,
+      method: 'PATCH',
+      status,
+      ...(message === undefined ? {} : { body: { message } }),
+      times: 1,
+    }),
+  });
+}
+
 export const journeys: Journey[] = [
   {
     name: 'a new personal account fills in every step of the questionnaire and lands on its home',
@@ -135,18 +196,21 @@ export const journeys: Journey[] = [
 
       await step(page, 'The basics');
       await expectText(page, 'Profile Set-up');
+      await expectNextEnabled(page, false, 'with both entries empty');
       await fill(page, 'first-name-field', 'Sam');
+      await expectNextEnabled(page, false, 'with a first name only');
       await current(page).getByTestId('birthday-field').click();
       await expectOpenSheetAccessible(page, 'Birthday', 'The birthday wheel over the basics');
       await page.getByText('Done', { exact: true }).filter({ visible: true }).click();
+      // The page behind the picker takes input once the picker has gone.
+      await page.getByText('Done', { exact: true }).waitFor({ state: 'hidden' });
+      await fill(page, 'first-name-field', '');
+      await expectNextEnabled(page, false, 'with a birthday only');
+      await fill(page, 'first-name-field', 'Sam');
       await next(page);
 
       await step(page, 'Add your picture');
-      const chooser = page.waitForEvent('filechooser');
-      await current(page).getByTestId('add-photo').click();
-      await (
-        await chooser
-      ).setFiles({ name: 'sam.png', mimeType: 'image/png', buffer: photoPng() });
+      await pickPhoto(page);
       await next(page);
 
       await step(page, 'Select your pronouns');
@@ -217,6 +281,8 @@ export const journeys: Journey[] = [
       await next(page, 'Next');
       await step(page, 'Finally, tell us a little about yourself');
       await fill(page, 'answer-field', 'New in town.');
+      // From here on the log holds what the end of the questionnaire sends.
+      await fetch(`${apiUrl}/__control/log`, { method: 'DELETE' });
       await next(page, 'Done!');
 
       await page.getByTestId('navbar-personal').waitFor({ timeout: 20000 });
@@ -262,16 +328,102 @@ export const journeys: Journey[] = [
         ['I geek out on', 'Old <b>maps</b> & trains', 'text', 'My perfect Sunday', 'Pancakes'],
       );
       expectEqual('The stored photos', (personal['photos'] as unknown[]).length, 1);
-      const completed = (await requestLog(apiUrl)).filter(
-        (entry) => entry.method === 'PATCH' && entry.path === '/api/v1/users/personal',
-      );
-      const last = completed.at(-1)?.body as Record<string, unknown> | undefined;
+      const located = (await requestLog(apiUrl))
+        .filter((entry) => entry.method === 'PATCH' && entry.path === personalPath)
+        .map((entry) => entry.body as Record<string, unknown>)
+        .filter((body) => 'latitude' in body);
       expectEqual(
-        'The position sent with the profile',
-        [last?.['latitude'], last?.['longitude']],
-        [here.latitude, here.longitude],
+        'The positions sent as the questionnaire ended',
+        located.map((body) => [body['latitude'], body['longitude'], 'biography' in body]),
+        [[here.latitude, here.longitude, true]],
       );
       await expectAccessible(page, 'The personal home after the questionnaire');
+    },
+  },
+  {
+    name: 'a questionnaire left after the gender step keeps the answers when the app opens again',
+    async run({ page, appUrl, apiUrl }) {
+      await openQuestionnaire(page, appUrl, apiUrl);
+      await throughThePronouns(page);
+      await tick(page, 'Non-binary');
+      await next(page);
+      await step(page, 'What is your relationship status?');
+
+      await page.reload();
+      await page.getByTestId('navbar-personal').waitFor({ timeout: 20000 });
+      await expectPath(page, '/friends');
+      const personal = await storedProfile(apiUrl);
+      expectEqual(
+        'The profile after the reload',
+        [personal?.['first_name'], personal?.['pronouns'], personal?.['gender']],
+        ['Sam', 'they/them', 'Non-binary'],
+      );
+      await expectAccessible(page, 'The personal home after the reload');
+    },
+  },
+  {
+    name: 'a refused or failed final save keeps the last step with its answers, and "Done!" saves them',
+    expectedFaults: [/status of 422/, /status of 500/],
+    async run({ page, appUrl, apiUrl }) {
+      await openQuestionnaire(page, appUrl, apiUrl);
+      await throughThePronouns(page);
+      for (const title of [
+        'Which gender best describes you?',
+        'What is your relationship status?',
+        'Do you have children?',
+      ]) {
+        await step(page, title);
+        await shown(page, 'skip-button').click();
+      }
+      await step(page, 'Where do you work?');
+      await fill(page, 'business-name', 'Lantern Bar');
+      await next(page);
+      for (const title of [
+        'Where did you go to school?',
+        'Where are you from, and where do you live now?',
+        'What are your political beliefs?',
+        'What’s your religious affiliation?',
+        'Do you drink?',
+        'Do you smoke?',
+        'Do you smoke marijuana?',
+        'Show off your personality',
+      ]) {
+        await step(page, title);
+        await shown(page, 'skip-button').click();
+      }
+      const bioTitle = 'Finally, tell us a little about yourself';
+      await step(page, bioTitle);
+      await fill(page, 'answer-field', 'New in town.');
+
+      const refusal = 'The profile could not be completed right now.';
+      for (const [status, message, shownText] of [
+        [422, refusal, refusal],
+        [500, undefined, 'The service had a problem. Please try again'],
+      ] as const) {
+        await failNextSave(apiUrl, status, message);
+        await next(page, 'Done!');
+        await expectText(page, shownText);
+        await expectPath(page, '/profile-setup');
+        await step(page, bioTitle);
+        const kept = await current(page).getByTestId('answer-field').inputValue();
+        expectEqual(`The bio after a ${status}`, kept, 'New in town.');
+      }
+      expectEqual(
+        'The biography stored before the save',
+        (await storedProfile(apiUrl))?.['biography'] ?? null,
+        null,
+      );
+
+      await next(page, 'Done!');
+      await page.getByTestId('navbar-personal').waitFor({ timeout: 20000 });
+      await expectPath(page, '/friends');
+      const personal = await storedProfile(apiUrl);
+      expectEqual(
+        'The stored profile',
+        [personal?.['workplace_name'], personal?.['biography']],
+        ['Lantern Bar', 'New in town.'],
+      );
+      await expectAccessible(page, 'The personal home after the saved questionnaire');
     },
   },
 ];

@@ -90,6 +90,17 @@ describe('UserCubit.refresh', () => {
     expect(cubit.user).toBe(cafe);
   });
 
+  it.each([
+    ['sends the position of a personal user', {}, 1],
+    ['leaves the position to a caller that has just sent it', { sendPosition: false }, 0],
+  ])('%s', async (_case, options, sent) => {
+    const { cubit, positions } = setUp();
+    await cubit.refresh(options);
+    await settle();
+    expect(positions).toHaveLength(sent);
+    expect(cubit.state).toEqual(UserState.user(alex));
+  });
+
   it('passes isSocial on to the repository', async () => {
     const { cubit, users } = setUp();
     await cubit.refresh({ isSocial: true });

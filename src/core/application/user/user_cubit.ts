@@ -54,8 +54,15 @@ export class UserCubit extends Cubit<UserState> implements CurrentUserHolder {
     return this.cachedUser?.type === 'business';
   }
 
-  /** Fetches the user with a loading state; `isSocial` right after a social sign-in. */
-  async refresh({ isSocial = false }: { isSocial?: boolean } = {}): Promise<void> {
+  /**
+   * Fetches the user with a loading state; `isSocial` right after a social
+   * sign-in. `sendPosition` false when the caller has just sent the position
+   * itself: once is enough.
+   */
+  async refresh({
+    isSocial = false,
+    sendPosition = true,
+  }: { isSocial?: boolean; sendPosition?: boolean } = {}): Promise<void> {
     this.emitIfOpen(UserState.loading(this.isBusiness));
     const result = await this.deps.userRepository.getSelf({ isSocial });
     if (result.isErr()) {
@@ -64,7 +71,7 @@ export class UserCubit extends Cubit<UserState> implements CurrentUserHolder {
     }
     const user = result.value;
     this.cachedUser = user;
-    if (user.type === 'personal') void this.updateLocation();
+    if (user.type === 'personal' && sendPosition) void this.updateLocation();
     // The crash reports learn who, never the e-mail address.
     this.deps.crashReports.setUser({ id: user.uuid ?? '' });
     this.emitIfOpen(UserState.user(user));

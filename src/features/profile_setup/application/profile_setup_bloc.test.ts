@@ -54,8 +54,8 @@ class World {
   readonly user: ProfileSetupUser & { user: User | undefined; state: UserState } = {
     user: undefined,
     state: UserState.initial(false),
-    refresh: async ({ isSocial = false } = {}) => {
-      this.calls.push(`user refresh social=${isSocial}`);
+    refresh: async ({ isSocial = false, sendPosition = true } = {}) => {
+      this.calls.push(`user refresh social=${isSocial}${sendPosition ? ' with position' : ''}`);
       const next = this.userAfterRefresh;
       this.user.state = typeof next === 'function' ? next() : next;
     },
@@ -176,6 +176,8 @@ describe('ProfileSetupBloc: which step follows which', () => {
       return;
     }
     expect(state.kind).toBe(to);
+    // Before the profile exists, only leaving the pronouns writes: it creates the profile.
+    expect(world.calls).toEqual(from === 'pronouns' && event !== 'back' ? ['PUT'] : []);
     // Skipping the question choice forgets the questions; every other move keeps the record.
     const cleared = from === 'selectQuestions' && event === 'skip';
     expect(state.profileUpdate.profileQuestion1).toEqual(
@@ -256,7 +258,7 @@ describe('ProfileSetupBloc: leaving the pronouns', () => {
       ProfileSetupState.pronouns(records.none, true),
       ProfileSetupState.pronouns(records.none),
     ]);
-    expect(world.uiEvents).toEqual([{ kind: 'pronounSaveFailed', failure: refused }]);
+    expect(world.uiEvents).toEqual([{ kind: 'stepSaveFailed', failure: refused }]);
     expect(world.auth.profileCreated).toBe(false);
 
     world.create = async () => ok(undefined);
@@ -266,14 +268,14 @@ describe('ProfileSetupBloc: leaving the pronouns', () => {
     expect(world.bloc.state.kind).toBe('gender');
   });
 
-  it('moves on when the update fails: the later steps send the record again', async () => {
+  it('stays on the step with its message when the update of an existing profile fails', async () => {
     const world = atPronouns();
     world.auth.profileCreated = true;
     world.update = async () => err(refused);
-    world.bloc.add(ProfileSetupEvent.skip());
+    world.bloc.add(ProfileSetupEvent.next(chosen));
     await settle();
-    expect(world.bloc.state).toEqual(ProfileSetupState.step('gender', records.none));
-    expect(world.uiEvents).toEqual([]);
+    expect(world.bloc.state).toEqual(ProfileSetupState.pronouns(records.none));
+    expect(world.uiEvents).toEqual([{ kind: 'stepSaveFailed', failure: refused }]);
   });
 
   it('ignores next, skip and back while the save runs', async () => {
@@ -305,6 +307,86 @@ describe('ProfileSetupBloc: leaving the pronouns', () => {
     expect(world.bloc.state).toEqual(ProfileSetupState.pronouns(records.none));
     expect(world.uiEvents.map((event) => event.failure.kind)).toEqual(['unexpected']);
     expect(errors).toEqual(['TypeError: cyclic body']);
+  });
+});
+
+describe('ProfileSetupBloc: leaving a step once the profile exists', () => {
+  const errors = recordHolderErrors();
+  const woman = records.none.copyWith({ gender: 'Woman' });
+
+  it('sends each changed record before the step is left, and nothing the server has', async () => {
+    const world = new World();
+    world.bloc.seed(ProfileSetupState.pronouns(records.none));
+    const walk: [ProfileSetupEvent, Kind, string[]][] = [
+      [ProfileSetupEvent.next(records.none), 'gender', ['PUT']],
+      [ProfileSetupEvent.skip(), 'maritalStatus', []],
+      [ProfileSetupEvent.back(), 'gender', []],
+      [ProfileSetupEvent.next(woman), 'maritalStatus', ['PATCH']],
+      [ProfileSetupEvent.back(), 'gender', []],
+      [ProfileSetupEvent.next(woman), 'maritalStatus', []],
+      [ProfileSetupEvent.back(), 'gender', []],
+      [ProfileSetupEvent.back(), 'pronouns', []],
+      [ProfileSetupEvent.next(woman.copyWith({ pronouns: 'she/they' })), 'gender', ['PATCH']],
+    ];
+    const seen: [Kind, string[]][] = [];
+    for (const [event] of walk) {
+      const before = world.calls.length;
+      world.bloc.add(event);
+      await settle();
+      seen.push([world.bloc.state.kind, world.calls.slice(before)]);
+    }
+    expect(seen).toEqual(walk.map(([, to, calls]) => [to, calls]));
+    expect(world.sentBodies[1]).toMatchObject({
+      firstname: 'Ann',
+      pronouns: 'she/her',
+      gender: 'Woman',
+    });
+    expect(world.sentBodies[2]).toMatchObject({ pronouns: 'she/they', gender: 'Woman' });
+    expect(errors).toEqual([]);
+  });
+
+  it('saves the basics too when the loaded user has a profile already', async () => {
+    const world = new World();
+    world.user.user = signedInUser(minimalPersonalJson);
+    const recorded = recordStates(world.bloc);
+    world.bloc.add(ProfileSetupEvent.next(records.none));
+    await settle();
+    expect(world.calls).toEqual(['PATCH']);
+    expect(recorded.states).toEqual([
+      ProfileSetupState.step('basicInfo', ProfileUpdateDto.empty, true),
+      ProfileSetupState.step('profilePicture', records.none),
+    ]);
+  });
+
+  it('stays on the step with its record and the message when the save fails; the next Next tries again', async () => {
+    const world = new World();
+    world.auth.profileCreated = true;
+    world.bloc.seed(ProfileSetupState.step('work', records.none));
+    const typed = records.none.copyWith({ workplaceName: 'Lantern Bar', jobTitle: 'Host' });
+    const answer = deferred<Result<void, Failure>>();
+    world.update = () => answer.promise;
+    world.bloc.add(ProfileSetupEvent.next(typed));
+    await settle();
+    for (const event of [
+      ProfileSetupEvent.back(),
+      ProfileSetupEvent.skip(),
+      ProfileSetupEvent.next(typed),
+    ]) {
+      world.bloc.add(event);
+    }
+    await settle();
+    expect(world.bloc.state).toEqual(ProfileSetupState.step('work', records.none, true));
+    answer.resolve(err(refused));
+    await settle();
+    expect(world.bloc.state).toEqual(ProfileSetupState.step('work', records.none));
+    expect(world.uiEvents).toEqual([{ kind: 'stepSaveFailed', failure: refused }]);
+
+    world.update = async () => ok(undefined);
+    world.bloc.add(ProfileSetupEvent.next(typed));
+    await settle();
+    expect(world.calls).toEqual(['PATCH', 'PATCH']);
+    expect(world.sentBodies[1]).toMatchObject({ workplace_name: 'Lantern Bar', job_title: 'Host' });
+    expect(world.bloc.state).toEqual(ProfileSetupState.step('school', typed));
   });
 });
 
@@ -429,18 +511,44 @@ describe('ProfileSetupBloc: the submission', () => {
     expect(recorded.states).toEqual([ProfileSetupState.loading(r0), ProfileSetupState.success(r0)]);
   });
 
-  it('refreshes the user and the status before it shows a refused update', async () => {
-    const world = atBio();
-    world.update = async () => err(refused);
-    submit(world);
-    await jest.advanceTimersByTimeAsync(0);
-    expect(world.calls).toEqual(['PATCH', 'user refresh social=false', 'status refresh']);
-    const state = world.bloc.state;
-    expect(state).toEqual(
-      ProfileSetupState.error(r0.copyWith({ userLat: 41.5, userLng: -81.7 }), refused),
-    );
-    expect(state.kind === 'error' && state.failure).toBe(refused);
-  });
+  it.each([
+    ['refused with a message', refused],
+    [
+      'failing on the server',
+      new Failure({ message: 'Server Error', code: 500, kind: 'serverError' }),
+    ],
+  ])(
+    'keeps the questionnaire with every answer when the save is %s; "Done!" sends them again',
+    async (_case, failure) => {
+      const world = atBio();
+      world.update = async () => err(failure);
+      submit(world);
+      await jest.advanceTimersByTimeAsync(0);
+      // Reading the user and the status again would count the profile complete and leave.
+      expect(world.calls).toEqual(['PATCH']);
+      const located = r0.copyWith({ userLat: 41.5, userLng: -81.7 });
+      const state = world.bloc.state;
+      expect(state).toEqual(ProfileSetupState.error(located, failure));
+      expect(state.kind === 'error' && state.failure).toBe(failure);
+
+      world.update = async () => ok(undefined);
+      world.bloc.add(ProfileSetupEvent.submitForm(state.profileUpdate, false));
+      await jest.advanceTimersByTimeAsync(0);
+      expect(world.calls).toEqual([
+        'PATCH',
+        'PATCH',
+        'user refresh social=false',
+        'status refresh',
+      ]);
+      expect(world.sentBodies[1]).toEqual(world.sentBodies[0]);
+      expect(world.sentBodies[1]).toMatchObject({
+        biography: 'Hi',
+        personality_answer1: { id: '1' },
+        personality_answer2: { id: '2' },
+      });
+      expect(world.bloc.state.kind).toBe('success');
+    },
+  );
 
   it('stays with an error when the saved profile’s user cannot be read again', async () => {
     const world = atBio();

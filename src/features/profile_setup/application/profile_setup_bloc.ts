@@ -1,3 +1,5 @@
+import type { Result } from 'neverthrow';
+
 import type { AuthCubit } from '@/core/application/auth_cubit';
 import type { Emitter } from '@/core/application/bloc';
 import { StateError } from '@/core/application/bloc_base';
@@ -9,7 +11,12 @@ import { ProfileUpdateDto } from '@/features/profile_setup/domain/profile_update
 import { isLocationGranted, type LocationPort } from '@/platform/location/location_port';
 
 import type { ProfileSetupEvent, ProfileSetupSubmitForm } from './profile_setup_event';
-import { ProfileSetupState, profileSetupSteps, type ProfileSetupStep } from './profile_setup_state';
+import {
+  ProfileSetupState,
+  profileSetupSteps,
+  type ProfileSetupStep,
+  type ProfileSetupStepState,
+} from './profile_setup_state';
 
 /** Each question to the location service may take this long; a prompt may stay up meanwhile. */
 export const locationStepTimeoutMs = 30_000;
@@ -20,8 +27,8 @@ export class LocationTimeoutError extends Error {
   override readonly name = 'LocationTimeoutError';
 }
 
-/** A one-shot message for the screen: the profile could not be created on leaving the pronouns. */
-export type ProfileSetupUiEvent = { readonly kind: 'pronounSaveFailed'; readonly failure: Failure };
+/** A one-shot message for the screen: leaving a step could not save the answers; the step stays. */
+export type ProfileSetupUiEvent = { readonly kind: 'stepSaveFailed'; readonly failure: Failure };
 
 type Draft = ProfileUpdateDto;
 
@@ -49,6 +56,9 @@ function within<T>(ms: number, what: string, call: () => Promise<T>): Promise<T>
   });
 }
 
+const isStepState = (state: ProfileSetupState): state is ProfileSetupStepState =>
+  (profileSetupSteps as readonly string[]).includes(state.kind);
+
 const hasQuestion1 = (record: Draft) => record.profileQuestion1 !== undefined;
 const hasQuestion2 = (record: Draft) => record.profileQuestion2 !== undefined;
 
@@ -70,10 +80,16 @@ function stepBeforeBio(record: Draft): ProfileSetupStep {
   return hasQuestion1(record) ? 'answerQuestion1' : 'selectQuestions';
 }
 
-function stateOf(step: ProfileSetupStep, record: Draft): ProfileSetupState {
-  return step === 'pronouns'
-    ? ProfileSetupState.pronouns(record)
-    : ProfileSetupState.step(step, record);
+/** Where next (or skip) leads from `step`, and the record that goes there. */
+function destination(
+  step: ProfileSetupStep,
+  record: Draft,
+  how: 'next' | 'skip',
+): [ProfileSetupStep, Draft] {
+  if (step === 'selectQuestions' && how === 'skip') {
+    return ['bio', record.copyWith({ profileQuestion1: undefined, profileQuestion2: undefined })];
+  }
+  return [stepAfter(step, record), record];
 }
 
 const unexpected = () => new Failure({ message: '', code: -1, kind: 'unexpected' });
@@ -88,6 +104,9 @@ export class ProfileSetupBloc extends BlocUiEventDispatcher<
   ProfileSetupState,
   ProfileSetupUiEvent
 > {
+  /** The record the server was last given, once the profile exists. */
+  private saved: Draft | undefined;
+
   constructor(
     private readonly repository: ProfileSetupRepository,
     private readonly location: LocationPort,
@@ -103,8 +122,8 @@ export class ProfileSetupBloc extends BlocUiEventDispatcher<
 
   /**
    * Next and skip. Next takes the page's record, skip the state's, so a
-   * skipped page's entries are not kept. Nothing moves while the pronouns
-   * are saved, the submission runs or after it succeeded.
+   * skipped page's entries are not kept. Nothing moves while a step is
+   * saved, the submission runs or after it succeeded.
    */
   private async onMove(
     record: Draft,
@@ -112,29 +131,14 @@ export class ProfileSetupBloc extends BlocUiEventDispatcher<
     emit: Emitter<ProfileSetupState>,
   ): Promise<void> {
     const state = this.state;
-    switch (state.kind) {
-      case 'bio':
-      case 'loading':
-      case 'success':
-      case 'error':
-        return;
-      case 'pronouns':
-        if (!state.isSaving) await this.onPronounSaved(record, emit);
-        return;
-      case 'selectQuestions':
-        if (how === 'skip') {
-          emit(
-            ProfileSetupState.step(
-              'bio',
-              record.copyWith({ profileQuestion1: undefined, profileQuestion2: undefined }),
-            ),
-          );
-          return;
-        }
-        emit(stateOf(stepAfter(state.kind, record), record));
-        return;
-      default:
-        emit(stateOf(stepAfter(state.kind, record), record));
+    if (!isStepState(state) || state.kind === 'bio' || state.isSaving) return;
+    const [step, carried] = destination(state.kind, record, how);
+    if (this.profileExists) {
+      await this.saveAndMove(state, step, carried, emit);
+    } else if (state.kind === 'pronouns') {
+      await this.createAndMove(state, carried, emit);
+    } else {
+      emit(ProfileSetupState.step(step, carried));
     }
   }
 
@@ -144,56 +148,99 @@ export class ProfileSetupBloc extends BlocUiEventDispatcher<
     switch (state.kind) {
       case 'basicInfo':
         throw new StateError('Cannot go back from basic info. Page should have popped');
-      case 'pronouns':
-        if (!state.isSaving) emit(ProfileSetupState.step('profilePicture', record));
-        return;
       case 'loading':
       case 'success':
         return;
       case 'bio':
       case 'error':
-        emit(stateOf(stepBeforeBio(record), record));
+        emit(ProfileSetupState.step(stepBeforeBio(record), record));
         return;
       default:
-        emit(stateOf(profileSetupSteps[profileSetupSteps.indexOf(state.kind) - 1]!, record));
+        if (state.isSaving) return;
+        emit(
+          ProfileSetupState.step(
+            profileSetupSteps[profileSetupSteps.indexOf(state.kind) - 1]!,
+            record,
+          ),
+        );
     }
   }
 
+  private get profileExists(): boolean {
+    return this.authCubit.profileCreated || this.userCubit.user?.personal !== undefined;
+  }
+
   /**
-   * Leaving the pronouns: the profile is created once (PUT) and updated
-   * (PATCH) after that. A failed creation stays on the step and says so; a
-   * failed update moves on, as the later steps and the submission send the
-   * record again.
+   * Leaving the pronouns creates the profile (PUT). A failed creation stays
+   * on the step and says so; the next Next tries again.
    */
-  private async onPronounSaved(record: Draft, emit: Emitter<ProfileSetupState>): Promise<void> {
-    const before = this.state.profileUpdate;
-    emit(ProfileSetupState.pronouns(before, true));
-    const exists = this.authCubit.profileCreated || this.userCubit.user?.personal !== undefined;
+  private async createAndMove(
+    from: ProfileSetupStepState,
+    record: Draft,
+    emit: Emitter<ProfileSetupState>,
+  ): Promise<void> {
+    await this.leave(from, 'gender', record, emit, async () => {
+      const created = await this.repository.createPersonalProfile(record);
+      if (created.isOk()) this.authCubit.profileCreated = true;
+      return created;
+    });
+  }
+
+  /**
+   * Once the profile exists, every step is left only with its answers on the
+   * server, so that a questionnaire closed half-way keeps them: an app opened
+   * again finds them in the profile. A record the server has already is not
+   * sent again (a skip, a step gone through twice).
+   */
+  private async saveAndMove(
+    from: ProfileSetupStepState,
+    step: ProfileSetupStep,
+    record: Draft,
+    emit: Emitter<ProfileSetupState>,
+  ): Promise<void> {
+    if (this.saved?.equals(record)) {
+      emit(ProfileSetupState.step(step, record));
+      return;
+    }
+    await this.leave(from, step, record, emit, () => this.repository.updatePersonalProfile(record));
+  }
+
+  /**
+   * Saves with `save` while the step shows that it saves, then moves to
+   * `step`; a failure stays on the step, with its record, and says why.
+   */
+  private async leave(
+    from: ProfileSetupStepState,
+    step: ProfileSetupStep,
+    record: Draft,
+    emit: Emitter<ProfileSetupState>,
+    save: () => Promise<Result<void, Failure>>,
+  ): Promise<void> {
+    emit(ProfileSetupState.step(from.kind, from.profileUpdate, true));
+    let result: Result<void, Failure>;
     try {
-      if (exists) {
-        await this.repository.updatePersonalProfile(record);
-      } else {
-        const created = await this.repository.createPersonalProfile(record);
-        if (created.isErr()) {
-          emit(ProfileSetupState.pronouns(before));
-          this.dispatch({ kind: 'pronounSaveFailed', failure: created.error });
-          return;
-        }
-        this.authCubit.profileCreated = true;
-      }
+      result = await save();
     } catch (error) {
-      emit(ProfileSetupState.pronouns(before));
-      this.dispatch({ kind: 'pronounSaveFailed', failure: unexpected() });
+      emit(from);
+      this.dispatch({ kind: 'stepSaveFailed', failure: unexpected() });
       throw error;
     }
-    emit(ProfileSetupState.step('gender', record));
+    if (result.isErr()) {
+      emit(from);
+      this.dispatch({ kind: 'stepSaveFailed', failure: result.error });
+      return;
+    }
+    this.saved = record;
+    emit(ProfileSetupState.step(step, record));
   }
 
   /**
    * The final submission: the record with the device position where the
-   * device gives one, then the user and the sign-in status read again (the
-   * status becomes complete once the profile counts as complete), and only
-   * then the outcome.
+   * device gives one. A refused or failed save stays in the questionnaire
+   * with every answer and the failure, for "Done!" to try again: the user
+   * and the sign-in status are read again only after a save, since the
+   * status turns complete as soon as the profile exists and would take the
+   * user out of the questionnaire.
    */
   private async onSubmit(
     event: ProfileSetupSubmitForm,
@@ -210,12 +257,14 @@ export class ProfileSetupBloc extends BlocUiEventDispatcher<
         : r0.copyWith({ userLat: position.latitude, userLng: position.longitude });
     try {
       const result = await this.repository.updatePersonalProfile(record);
-      await this.userCubit.refresh({ isSocial: event.isSocial });
-      await this.authCubit.refresh();
       if (result.isErr()) {
         emit(ProfileSetupState.error(record, result.error));
         return;
       }
+      this.saved = record;
+      // The position went with the profile; the refresh need not send it again.
+      await this.userCubit.refresh({ isSocial: event.isSocial, sendPosition: false });
+      await this.authCubit.refresh();
       // Saved, but without the user read again the next place is unknown.
       const user = this.userCubit.state;
       if (user.kind === 'error') {

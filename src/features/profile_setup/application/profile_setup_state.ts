@@ -26,19 +26,18 @@ export const profileSetupSteps = [
 
 export type ProfileSetupStep = (typeof profileSetupSteps)[number];
 
-/** One step of the questionnaire with the record filled so far. */
+/**
+ * One step of the questionnaire with the record filled so far. `isSaving`
+ * while the record is written on leaving the step; the step stays until the
+ * server has it.
+ */
 export type ProfileSetupStepState<K extends ProfileSetupStep = ProfileSetupStep> = K extends unknown
-  ? { readonly kind: K; readonly profileUpdate: ProfileUpdateDto }
+  ? { readonly kind: K; readonly profileUpdate: ProfileUpdateDto; readonly isSaving: boolean }
   : never;
 
 export type ProfileSetupBasicInfo = ProfileSetupStepState<'basicInfo'>;
 export type ProfileSetupProfilePicture = ProfileSetupStepState<'profilePicture'>;
-/** `isSaving` while the profile is being created or updated on leaving the step. */
-export type ProfileSetupPronouns = {
-  readonly kind: 'pronouns';
-  readonly profileUpdate: ProfileUpdateDto;
-  readonly isSaving: boolean;
-};
+export type ProfileSetupPronouns = ProfileSetupStepState<'pronouns'>;
 export type ProfileSetupSelectQuestions = ProfileSetupStepState<'selectQuestions'>;
 export type ProfileSetupAnswerQuestion1 = ProfileSetupStepState<'answerQuestion1'>;
 export type ProfileSetupAnswerQuestion2 = ProfileSetupStepState<'answerQuestion2'>;
@@ -65,11 +64,7 @@ export type ProfileSetupError = {
 };
 
 export type ProfileSetupState =
-  | Exclude<ProfileSetupStepState, { kind: 'pronouns' }>
-  | ProfileSetupPronouns
-  | ProfileSetupLoading
-  | ProfileSetupSuccess
-  | ProfileSetupError;
+  ProfileSetupStepState | ProfileSetupLoading | ProfileSetupSuccess | ProfileSetupError;
 
 function freeze<S extends ProfileSetupState>(value: S): S {
   Object.defineProperty(value, 'toString', {
@@ -80,14 +75,16 @@ function freeze<S extends ProfileSetupState>(value: S): S {
 }
 
 export const ProfileSetupState = {
-  step<K extends Exclude<ProfileSetupStep, 'pronouns'>>(
+  step<K extends ProfileSetupStep>(
     kind: K,
     profileUpdate: ProfileUpdateDto,
+    isSaving = false,
   ): ProfileSetupStepState<K> {
-    return freeze({ kind, profileUpdate } as ProfileSetupStepState<K> & ProfileSetupState);
+    return freeze({ kind, profileUpdate, isSaving } as ProfileSetupStepState<K> &
+      ProfileSetupState);
   },
   pronouns: (profileUpdate: ProfileUpdateDto, isSaving = false) =>
-    freeze<ProfileSetupPronouns>({ kind: 'pronouns', profileUpdate, isSaving }),
+    ProfileSetupState.step('pronouns', profileUpdate, isSaving),
   loading: (profileUpdate: ProfileUpdateDto) =>
     freeze<ProfileSetupLoading>({ kind: 'loading', profileUpdate }),
   success: (profileUpdate: ProfileUpdateDto) =>

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { err, ok, type Result } from 'neverthrow';
 import { BackHandler } from 'react-native';
 
@@ -23,7 +23,7 @@ import { scriptedList } from '@/test/scripted_lookup_list';
 
 import { FileUploadCubit } from '../../application/file_upload_cubit';
 import { ProfileSetupBloc } from '../../application/profile_setup_bloc';
-import { ProfileSetupState } from '../../application/profile_setup_state';
+import { ProfileSetupState, type ProfileSetupStep } from '../../application/profile_setup_state';
 import type { ProfileSetupRepository } from '../../domain/profile_setup_repository';
 import { ProfileUpdateDto } from '../../domain/profile_update_dto';
 import { ProfileSetupFormWidget, type ProfileSetupStepHolders } from './profile_setup_form_widget';
@@ -75,11 +75,14 @@ const holders: ProfileSetupStepHolders = {
   fileUpload: () => new FileUploadCubit({ uploadFile: async () => ok(undefined) }),
 };
 
-function renderScreen(options: { business?: boolean; at?: ProfileSetupState } = {}) {
+function renderScreen(
+  options: { business?: boolean; at?: ProfileSetupState; profileCreated?: boolean } = {},
+) {
   const created: { answer: Result<void, Failure> } = { answer: ok(undefined) };
+  const updated: { answer: Result<void, Failure> } = { answer: ok(undefined) };
   const repository = {
     createPersonalProfile: async () => created.answer,
-    updatePersonalProfile: async () => ok(undefined),
+    updatePersonalProfile: async () => updated.answer,
   } as unknown as ProfileSetupRepository;
   const sessionUser = User.fromJson({
     id: '4',
@@ -91,7 +94,7 @@ function renderScreen(options: { business?: boolean; at?: ProfileSetupState } = 
   const bloc = new SeededBloc(
     repository,
     new StandInLocation(),
-    { profileCreated: false, refresh: async () => undefined },
+    { profileCreated: options.profileCreated ?? false, refresh: async () => undefined },
     { user: undefined, state: UserState.user(sessionUser), refresh: async () => undefined },
   );
   if (options.at) bloc.seed(options.at);
@@ -120,7 +123,7 @@ function renderScreen(options: { business?: boolean; at?: ProfileSetupState } = 
     const handler = addListener.mock.calls.at(-1)?.[1];
     return handler?.({} as Parameters<typeof handler>[0]) ?? undefined;
   };
-  return { bloc, router, switcher, created, phoneBack };
+  return { bloc, router, switcher, created, updated, phoneBack };
 }
 
 const settle = () =>
@@ -230,11 +233,38 @@ describe('ProfileSetupFormWidget: the steps', () => {
     expect(screen.getByText('Question B')).toBeTruthy();
   });
 
-  it('shows progress in place of Next while the pronouns are saved', async () => {
-    renderScreen({ at: ProfileSetupState.pronouns(ProfileUpdateDto.empty, true) });
+  it.each<ProfileSetupStep>([
+    'basicInfo',
+    'profilePicture',
+    'pronouns',
+    'gender',
+    'maritalStatus',
+    'work',
+    'politicalBeliefs',
+    'selectQuestions',
+    'answerQuestion1',
+  ])(
+    'shows progress in place of the button of %s while it is saved, and there only',
+    async (kind) => {
+      renderScreen({ at: ProfileSetupState.step(kind, oneQuestion, true) });
+      await settle();
+      const step = within(screen.getByTestId('profile-setup-current-step'));
+      expect(step.getByTestId('submit-progress')).toBeTruthy();
+      expect(step.queryByTestId('next-button')).toBeNull();
+      expect(screen.getAllByTestId('submit-progress')).toHaveLength(1);
+    },
+  );
+
+  it('says why a step could not be saved and stays there', async () => {
+    const shown = renderScreen({ at: at('school'), profileCreated: true });
+    shown.updated.answer = err(refused);
     await settle();
-    expect(screen.getByTestId('submit-progress')).toBeTruthy();
-    expect(screen.queryByTestId('next-button')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('school-name'), 'MIT');
+    fireEvent.press(nextButton());
+    await settle();
+    expect(screen.getByText('The firstname field is required.')).toBeTruthy();
+    expect(shown.bloc.state).toEqual(at('school'));
+    expect(screen.getByTestId('school-name').props.value).toBe('MIT');
   });
 
   it('says why the profile could not be created and stays on the pronouns', async () => {

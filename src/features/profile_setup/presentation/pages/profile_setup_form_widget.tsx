@@ -49,6 +49,7 @@ import { ReligiousAffiliationsWidget } from '../widgets/religious_affiliations_w
 import { SchoolWidget } from '../widgets/school_widget';
 import { SelectQuestionsWidget } from '../widgets/select_questions_widget';
 import { SmokingOptionsWidget } from '../widgets/smoking_options_widget';
+import { StepSavingContext } from '../widgets/step_page_parts';
 import { StepPager } from '../widgets/step_pager';
 import { WeedSmokingOptions } from '../widgets/weed_smoking_options';
 import { WorkWidget } from '../widgets/work_widget';
@@ -136,6 +137,7 @@ export function ProfileSetupFormWidget(props: ProfileSetupFormWidgetProps) {
   });
 
   const record = state.profileUpdate;
+  const savingStep = 'isSaving' in state && state.isSaving ? state.kind : undefined;
   const pageOf = (step: ProfileSetupStep): ReactNode => {
     switch (step) {
       case 'basicInfo':
@@ -162,7 +164,6 @@ export function ProfileSetupFormWidget(props: ProfileSetupFormWidgetProps) {
             buttonText={l10n.profileSetupNext}
             initialPronouns={record.pronouns}
             createLookupCubit={holders.pronouns}
-            isSaving={state.kind === 'pronouns' && state.isSaving}
           />
         );
       case 'gender':
@@ -333,7 +334,14 @@ export function ProfileSetupFormWidget(props: ProfileSetupFormWidgetProps) {
       />
       <StepPager
         index={profileSetupPageIndex(state)}
-        pages={profileSetupPages(record).map((step) => ({ key: step, page: pageOf(step) }))}
+        pages={profileSetupPages(record).map((step) => ({
+          key: step,
+          page: (
+            <StepSavingContext.Provider value={savingStep === step}>
+              {pageOf(step)}
+            </StepSavingContext.Provider>
+          ),
+        }))}
       />
     </View>
   );

@@ -22,7 +22,8 @@ const typeName = (text: string) =>
   fireEvent.changeText(screen.getByTestId('first-name-field'), text);
 const openPicker = () => fireEvent.press(screen.getByTestId('birthday-field'));
 const closePicker = () => fireEvent.press(screen.getByText('Done'));
-const pressNext = () => fireEvent.press(screen.getByTestId('next-button'));
+const next = () => screen.getByTestId('next-button');
+const pressNext = () => fireEvent.press(next());
 const turnWheel = (wheel: 'month' | 'day' | 'year', index: number) =>
   fireEvent.scroll(
     screen.getByTestId(`date-wheel-${wheel}-scroll`, { includeHiddenElements: true }),
@@ -50,34 +51,44 @@ describe('BasicInfoWidget', () => {
   });
 
   it.each([
-    ['no first name', {}, '', true, ['First name is required']],
-    ['no birthday', {}, 'Ann', false, ['Date of birth is required']],
-    ['neither', {}, '', false, ['First name is required', 'Date of birth is required']],
+    ['no first name and no birthday', false, {}, '', false],
+    ['a first name only', false, {}, 'Ann', false],
+    ['a birthday only', false, {}, '', true],
+    ['a stored birthday only', false, { initialBirthday: '1990-05-17' }, '', false],
     [
-      'a stored birthday it cannot read',
+      'a first name and a stored birthday it cannot read',
+      false,
       { initialBirthday: '17/05/1990' },
       'Ann',
       false,
-      ['Date of birth is required'],
     ],
-  ])('with %s names what is missing and hands nothing on', (_, props, name, pick, messages) => {
+    ['a first name and a picked birthday', true, {}, 'Ann', true],
+    ['a first name of blanks and a picked birthday', true, {}, '   ', true],
+    ['a first name and a stored birthday', true, { initialBirthday: '1990-05-17' }, 'Ann', false],
+  ])('with %s, Next is enabled: %s', (_, enabled, props, name, pick) => {
     const { onSave } = renderBasics(props);
     typeName(name);
     if (pick) {
       openPicker();
       closePicker();
     }
+    if (enabled) expect(next()).toBeEnabled();
+    else expect(next()).toBeDisabled();
     pressNext();
-    for (const message of messages) expect(screen.getByText(message)).toBeTruthy();
-    expect(screen.queryAllByTestId('error-widget')).toHaveLength(messages.length);
-    expect(onSave).not.toHaveBeenCalled();
-
-    typeName('Ann');
-    openPicker();
-    closePicker();
-    pressNext();
+    expect(onSave).toHaveBeenCalledTimes(enabled ? 1 : 0);
     expect(screen.queryAllByTestId('error-widget')).toHaveLength(0);
-    expect(onSave).toHaveBeenCalledWith('Ann', '2006-02-28');
+  });
+
+  it('holds the step again when the first name is emptied', () => {
+    const { onSave } = renderBasics({ initialFirstName: 'Ann', initialBirthday: '1990-05-17' });
+    expect(next()).toBeEnabled();
+    typeName('');
+    expect(next()).toBeDisabled();
+    pressNext();
+    expect(onSave).not.toHaveBeenCalled();
+    typeName('Bea');
+    pressNext();
+    expect(onSave).toHaveBeenCalledWith('Bea', '1990-05-17');
   });
 
   it.each(['   ', ' Ann '])('hands the first name %p on as typed', (name) => {

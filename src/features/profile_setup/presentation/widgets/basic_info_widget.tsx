@@ -5,6 +5,7 @@ import { useL10n } from '@/l10n/l10n_provider';
 
 import { BirthdayField, useBirthdayInput } from './birthday_field';
 import { StepPageFrame } from './step_page_frame';
+import { StepProgress, useStepSaving } from './step_page_parts';
 import { NameTextField } from './name_text_field';
 
 export interface BasicInfoWidgetProps {
@@ -28,30 +29,27 @@ const deviceNow = () => new Date();
 export function BasicInfoWidget(props: BasicInfoWidgetProps) {
   const l10n = useL10n();
   const [firstName, setFirstName] = useState(props.initialFirstName ?? '');
-  const [firstNameError, setFirstNameError] = useState<string>();
-  const [birthdayError, setBirthdayError] = useState<string>();
   const birthday = useBirthdayInput(props.initialBirthday, props.now ?? deviceNow);
-
-  // The button stays pressable so that a missing entry is named, not just refused.
-  const validate = () => {
-    const nameMissing = firstName === '';
-    setFirstNameError(nameMissing ? l10n.profileSetupFirstNameRequired : undefined);
-    if (birthday.text === '') {
-      setBirthdayError(l10n.profileSetupBirthdayRequired);
-      return;
-    }
-    setBirthdayError(undefined);
-    // A name of blanks passes here, as typed; the first-name editor is the stricter one.
-    if (!nameMissing) props.onSave(firstName, birthday.chosenText());
-  };
+  // A name of blanks counts as filled in and goes on as typed; the first-name
+  // editor is the stricter one.
+  const filled = firstName !== '' && birthday.text !== '';
+  const saving = useStepSaving();
 
   return (
     <StepPageFrame
       title={l10n.profileSetupBasicsTitle}
       footer={
-        <AppButtonFilled testID="next-button" onPress={validate}>
-          {props.buttonText}
-        </AppButtonFilled>
+        saving ? (
+          <StepProgress height={52} />
+        ) : (
+          <AppButtonFilled
+            testID="next-button"
+            onPress={() => props.onSave(firstName, birthday.chosenText())}
+            disabled={!filled}
+          >
+            {props.buttonText}
+          </AppButtonFilled>
+        )
       }
     >
       <NameTextField
@@ -59,13 +57,8 @@ export function BasicInfoWidget(props: BasicInfoWidgetProps) {
         hint={l10n.profileSetupFirstName}
         value={firstName}
         onChangeText={setFirstName}
-        errorText={firstNameError}
       />
-      <BirthdayField
-        hint={l10n.profileSetupBirthday}
-        errorText={birthdayError}
-        {...birthday.fieldProps}
-      />
+      <BirthdayField hint={l10n.profileSetupBirthday} {...birthday.fieldProps} />
     </StepPageFrame>
   );
 }

@@ -5,6 +5,7 @@ import { PrimaryTextButton } from '@/core/presentation/widgets/buttons/primary_t
 import { PrimaryTextField } from '@/core/presentation/widgets/text_field/primary_text_field';
 
 import { StepPageFrame } from './step_page_frame';
+import { StepProgress, useStepSaving } from './step_page_parts';
 
 export interface FreeTextField {
   readonly hint: string;
@@ -24,6 +25,7 @@ export function FreeTextStep(props: {
   onSave: (texts: readonly string[]) => void;
 }) {
   const [texts, setTexts] = useState(() => props.fields.map((field) => field.initialText ?? ''));
+  const saving = useStepSaving();
   const save = () => {
     Keyboard.dismiss();
     props.onSave(texts);
@@ -31,7 +33,13 @@ export function FreeTextStep(props: {
   return (
     <StepPageFrame
       title={props.title}
-      footer={<PrimaryTextButton testID="next-button" label={props.buttonText} onPress={save} />}
+      footer={
+        saving ? (
+          <StepProgress height={52} />
+        ) : (
+          <PrimaryTextButton testID="next-button" label={props.buttonText} onPress={save} />
+        )
+      }
     >
       {props.fields.map((field, index) => (
         <PrimaryTextField

@@ -6,7 +6,7 @@ export function NameTextField(props: {
   hint: string;
   value: string;
   onChangeText: (text: string) => void;
-  errorText: string | undefined;
+  errorText?: string;
 }) {
   return (
     <PrimaryTextFormField

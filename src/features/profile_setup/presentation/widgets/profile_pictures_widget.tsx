@@ -20,6 +20,7 @@ import { Assets } from '@/gen/assets.gen';
 import { useL10n } from '@/l10n/l10n_provider';
 
 import { ProfileImage } from './profile_image';
+import { StepProgress, useStepSaving } from './step_page_parts';
 
 /** The most photos a personal profile holds. */
 const maxPhotos = 6;
@@ -76,6 +77,7 @@ export function ProfilePicturesWidget(props: ProfilePicturesWidgetProps) {
   const add = () => void imageSelection.addImage();
   const count = images?.length ?? 0;
   const finishedUploading = images?.some((image) => image.status === 'success') ?? false;
+  const saving = useStepSaving();
   return (
     <View style={styles.page}>
       <View style={styles.header}>
@@ -120,13 +122,17 @@ export function ProfilePicturesWidget(props: ProfilePicturesWidgetProps) {
       </FadingEdgeScrollView>
       <SafeAreaView edges={['bottom']}>
         <View style={styles.footer}>
-          <AppButtonFilled
-            testID="next-button"
-            disabled={!finishedUploading}
-            onPress={props.onNext}
-          >
-            {props.buttonText}
-          </AppButtonFilled>
+          {saving ? (
+            <StepProgress height={52} />
+          ) : (
+            <AppButtonFilled
+              testID="next-button"
+              disabled={!finishedUploading}
+              onPress={props.onNext}
+            >
+              {props.buttonText}
+            </AppButtonFilled>
+          )}
         </View>
       </SafeAreaView>
     </View>

@@ -20,8 +20,6 @@ export interface PronounsWidgetProps {
   readonly initialPronouns?: string;
   /** Makes the page's own list holder (a new one from the container); the page closes it. */
   readonly createLookupCubit: CreateLookupCubit<string>;
-  /** The host is saving what was handed on: a progress indicator replaces the button. */
-  readonly isSaving?: boolean;
 }
 
 interface PronounChoice {
@@ -89,12 +87,7 @@ export function PronounsWidget(props: PronounsWidgetProps) {
       title={l10n.optionStepsPronounsTitle}
       gap={38}
       button={
-        <StepButton
-          label={props.buttonText}
-          onPress={ready ? save : undefined}
-          height={56}
-          busy={props.isSaving}
-        />
+        <StepButton label={props.buttonText} onPress={ready ? save : undefined} height={56} />
       }
     >
       <LookupListArea state={state} onRetry={retry}>

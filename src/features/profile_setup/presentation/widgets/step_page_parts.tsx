@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -19,9 +19,18 @@ export function StepTitle(props: { children: ReactNode }) {
 }
 
 /**
+ * True while the host saves what the step on show handed on. The host says
+ * so around the page, so that every step's button waits alike, whichever
+ * page it is; outside the questionnaire nothing is saved on the way.
+ */
+export const StepSavingContext = createContext(false);
+
+export const useStepSaving = (): boolean => useContext(StepSavingContext);
+
+/**
  * The full-width button at the foot of a step page, above the bottom safe
- * area; without a press action it is disabled. While `busy`, a progress
- * indicator takes its place.
+ * area; without a press action it is disabled. While `busy`, or while the
+ * host saves the step, a progress indicator takes its place.
  */
 export function StepButton(props: {
   label: string;
@@ -30,20 +39,12 @@ export function StepButton(props: {
   busy?: boolean;
 }) {
   const height = props.height ?? 52;
-  const { colorScheme } = useAppTheme();
-  const l10n = useL10n();
+  const saving = useStepSaving();
   return (
     <SafeAreaView edges={['bottom']}>
       <View style={styles.bar}>
-        {props.busy ? (
-          <View
-            testID="submit-progress"
-            accessibilityRole="progressbar"
-            accessibilityLabel={l10n.loading}
-            style={[styles.progress, { height }]}
-          >
-            <ActivityIndicator size="large" color={colorScheme.primary} aria-hidden />
-          </View>
+        {props.busy === true || saving ? (
+          <StepProgress height={height} />
         ) : (
           <PrimaryTextButton
             testID="next-button"
@@ -54,6 +55,22 @@ export function StepButton(props: {
         )}
       </View>
     </SafeAreaView>
+  );
+}
+
+/** The progress indicator that stands in for a step's button, as tall as the button. */
+export function StepProgress(props: { height: number }) {
+  const { colorScheme } = useAppTheme();
+  const l10n = useL10n();
+  return (
+    <View
+      testID="submit-progress"
+      accessibilityRole="progressbar"
+      accessibilityLabel={l10n.loading}
+      style={[styles.progress, { height: props.height }]}
+    >
+      <ActivityIndicator size="large" color={colorScheme.primary} aria-hidden />
+    </View>
   );
 }
 

@@ -7,7 +7,7 @@ import { FormBottomBar } from '@/core/presentation/widgets/page/form_bottom_bar'
 import { PrimaryTextField } from '@/core/presentation/widgets/text_field/primary_text_field';
 import { useL10n } from '@/l10n/l10n_provider';
 
-import { StepTitle } from './step_page_parts';
+import { StepTitle, useStepSaving } from './step_page_parts';
 
 /**
  * A step page that takes a written text: the title, a tall field with a
@@ -28,6 +28,7 @@ export function TextAnswerStep(props: {
   busy: boolean;
 }) {
   const l10n = useL10n();
+  const saving = useStepSaving();
   return (
     <View style={styles.page}>
       <ScrollView
@@ -57,7 +58,7 @@ export function TextAnswerStep(props: {
           />
         </SafeAreaView>
       </ScrollView>
-      <FormBottomBar loading={props.busy}>
+      <FormBottomBar loading={props.busy || saving}>
         <PrimaryTextButton testID="next-button" label={props.buttonText} onPress={props.onSave} />
       </FormBottomBar>
     </View>
