@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { err, ok } from 'neverthrow';
 
 import { PersonalImageSelectionCubit } from '@/core/application/image_selection/image_selection_cubit';
@@ -97,7 +97,10 @@ describe('EditProfileWidget', () => {
     await settle();
     expect(spinning()).toBe(false);
     expect(selections).toHaveLength(2);
-    const state = selections[1]!.state;
-    expect(state.kind === 'images' && state.images).toHaveLength(1);
+    // The new holder reads its stored photos on its own time.
+    await waitFor(() => {
+      const state = selections[1]!.state;
+      expect(state.kind === 'images' && state.images).toHaveLength(1);
+    });
   });
 });
