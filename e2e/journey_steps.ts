@@ -17,6 +17,19 @@ export async function expectPath(page: Page, path: string): Promise<void> {
     });
 }
 
+/**
+ * Moves the mouse off the page's controls and lets the page draw the end of
+ * the hover: a hover tint lowers a label's contrast, and the accessibility
+ * check would otherwise race the frame that takes it away.
+ */
+export async function movePointerAway(page: Page): Promise<void> {
+  await page.mouse.move(0, 0);
+  await page.evaluate(
+    () =>
+      new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
+}
+
 export async function expectText(page: Page, text: string): Promise<void> {
   // Pages kept under the one on top (tabs, the stack) hold texts of their own.
   await page

@@ -9,6 +9,7 @@ import {
   openProfileTab,
   requestLog,
   shown,
+  movePointerAway,
 } from './journey_steps';
 
 const personalPath = '/api/v1/users/personal';
@@ -193,7 +194,7 @@ export const journeys: Journey[] = [
       // The job title was emptied: one answer fewer counts.
       await expectText(page, '94% complete');
       // The pointer rests where the last save button was, over the preview button's hover tint.
-      await page.mouse.move(0, 0);
+      await movePointerAway(page);
       await expectAccessible(page, 'The edit list after every field was saved');
     },
   },

@@ -8,6 +8,7 @@ import {
   openProfileTab,
   requestLog,
   shown,
+  movePointerAway,
 } from './journey_steps';
 
 /**
@@ -98,12 +99,12 @@ export const journeys: Journey[] = [
         throw new Error('The preview judged the profile by a failed load');
       }
       // The pointer rests where "Profile preview" was, over the retry button's hover tint.
-      await page.mouse.move(0, 0);
+      await movePointerAway(page);
       await expectAccessible(page, 'The preview whose load failed');
       await reconnect(apiUrl);
       await page.getByRole('button', { name: 'Try again' }).filter({ visible: true }).click();
       await expectText(page, 'Get to know Alex');
-      await page.mouse.move(0, 0);
+      await movePointerAway(page);
       await expectAccessible(page, 'The preview loaded on a retry');
     },
   },

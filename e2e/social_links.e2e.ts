@@ -1,7 +1,14 @@
 import type { Page } from 'playwright-core';
 
 import { expectAccessible, seededAccounts, signInAs, type Journey } from './harness';
-import { expectPath, expectText, openProfileTab, requestLog, shown } from './journey_steps';
+import {
+  expectPath,
+  expectText,
+  openProfileTab,
+  movePointerAway,
+  requestLog,
+  shown,
+} from './journey_steps';
 
 /** The links the app opened outwards, as the web build's link stand-in recorded them. */
 async function openedLinks(page: Page): Promise<string[]> {
@@ -50,7 +57,7 @@ export const journeys: Journey[] = [
         }
         await page.waitForTimeout(100);
       }
-      await page.mouse.move(0, 0);
+      await movePointerAway(page);
       await expectAccessible(page, 'The preview with both social profiles');
     },
   },
