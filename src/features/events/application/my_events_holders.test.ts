@@ -104,10 +104,11 @@ describe('the business’s and the friends’ events', () => {
       ['inProgress', 'failure'],
     ],
   ])('%s', async (_, make, kinds) => {
-    const bloc = make();
-    const recorded = recordStates(bloc);
+    const bloc = make() as { load(): void; stream: BusinessMyEventsBloc['stream'] };
+    const kindsSeen: string[] = [];
+    bloc.stream.subscribe((state) => kindsSeen.push(state.kind));
     bloc.load();
     await settle();
-    expect(recorded.states.map((s) => s.kind)).toEqual(kinds);
+    expect(kindsSeen).toEqual(kinds);
   });
 });
