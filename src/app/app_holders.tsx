@@ -1,7 +1,12 @@
 import { useEffect, useState, type ReactNode } from 'react';
 
 import { AuthCubit } from '@/core/application/auth_cubit';
-import { BlocProvider, LazyBlocProvider, useBlocState } from '@/core/application/bloc_provider';
+import {
+  BlocProvider,
+  LazyBlocProvider,
+  SharedBlocProvider,
+  useBlocState,
+} from '@/core/application/bloc_provider';
 import { BusinessesUpdatedCubit } from '@/core/application/businesses/businesses_updated_cubit';
 import { MyBusinessesLoaderBloc } from '@/core/application/businesses/my_businesses_loader_bloc';
 import { SessionHolderKeys } from '@/core/application/session_holder_keys';
@@ -10,6 +15,10 @@ import { UserCubit } from '@/core/application/user/user_cubit';
 import { log } from '@/core/utils/logging/log';
 import type { ServiceLocator } from '@/di/service_locator';
 import { AccountSwitcherCubit } from '@/features/account_switcher/application/account_switcher_cubit';
+import { BusinessMyEventsBloc } from '@/features/events/application/business_my_events_bloc';
+import { EventsHolderKeys } from '@/features/events/application/events_holder_keys';
+import { MyEventsBloc } from '@/features/events/application/my_events_bloc';
+import { NearEventsBloc } from '@/features/events/application/near_events_bloc';
 import { ForegroundMessagingBloc } from '@/features/notifications/application/foreground_messaging_bloc';
 import { ForegroundMessagingEvent } from '@/features/notifications/application/foreground_messaging_state';
 
@@ -36,6 +45,31 @@ function SessionHolders(props: {
         </BlocProvider>
       </BlocProvider>
     </BlocProvider>
+  );
+}
+
+/** The events' app-wide holders, the container's one instance of each, under their keys. */
+function EventsHolders(props: { locator: ServiceLocator; children: ReactNode }) {
+  const { locator } = props;
+  return (
+    <SharedBlocProvider type={EventsHolderKeys.myEvents} resolve={() => locator.get(MyEventsBloc)}>
+      <SharedBlocProvider
+        type={EventsHolderKeys.businessMyEvents}
+        resolve={() => locator.get(BusinessMyEventsBloc)}
+      >
+        <SharedBlocProvider
+          type={EventsHolderKeys.currentNearEvent}
+          resolve={() => locator.get(NearEventsBloc, 'currentNearEvent')}
+        >
+          <SharedBlocProvider
+            type={EventsHolderKeys.upcomingNearEvent}
+            resolve={() => locator.get(NearEventsBloc, 'upcomingNearEvent')}
+          >
+            {props.children}
+          </SharedBlocProvider>
+        </SharedBlocProvider>
+      </SharedBlocProvider>
+    </SharedBlocProvider>
   );
 }
 
@@ -82,7 +116,7 @@ export function AppHolders(props: { locator: ServiceLocator; children: ReactNode
             >
               <BlocProvider type={AccountSwitcherCubit} value={switcher}>
                 <BlocProvider type={SessionHolderKeys.accountSwitcher} value={switcher}>
-                  {props.children}
+                  <EventsHolders locator={locator}>{props.children}</EventsHolders>
                 </BlocProvider>
               </BlocProvider>
             </LazyBlocProvider>
