@@ -1,5 +1,6 @@
 import { accountRegistrations } from './account_registrations';
 import type { FeatureRegistration } from './feature_registration';
+import { notificationRegistrations } from './notification_registrations';
 import { passwordChangeRegistrations } from './password_change_registrations';
 import { profileEditRegistrations } from './profile_edit_registrations';
 import { profileRegistrations } from './profile_registrations';
@@ -14,4 +15,5 @@ export const featureRegistrations: readonly FeatureRegistration[] = [
   passwordChangeRegistrations,
   reportRegistrations,
   profileEditRegistrations,
+  notificationRegistrations,
 ];
