@@ -80,6 +80,13 @@ describe('DefaultNotificationSettingsRepository', () => {
     expect(local.api.requestLog.find('PUT', /notifications\/\.\.%2Fcount$/)).toHaveLength(1);
   });
 
+  it('sends nothing for an empty id, and leaves the counter alone', async () => {
+    counter().value = 2;
+    await failureOf(repository().markAsReadNotification(''));
+    expect(local.api.requestLog.find('PUT', /notifications/)).toEqual([]);
+    expect(counter().value).toBe(2);
+  });
+
   it('observes the server’s count, the same from the store, then every change', async () => {
     const seen = firstValueFrom(
       repository().observeUnreadNotificationCount().pipe(take(4), toArray()),
