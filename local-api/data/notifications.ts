@@ -27,11 +27,41 @@ export interface NotificationRecord {
   readonly created_at: string;
 }
 
+/** A notification of the fixture: its times count back from the moment of the reset. */
+export interface NotificationSeed extends Omit<NotificationRecord, 'read_at' | 'created_at'> {
+  readonly created_minutes_ago: number;
+  /** Null while it is unread. */
+  readonly read_minutes_ago: number | null;
+}
+
 export interface NotificationsFixture {
   /** Every account's settings until it changes them. */
   readonly settings: NotificationSettingsRecord;
   /** The notifications of each account, newest first, by user id; a missing id has none. */
-  readonly entries: Readonly<Record<string, readonly NotificationRecord[]>>;
+  readonly entries: Readonly<Record<string, readonly NotificationSeed[]>>;
+}
+
+/** What a push that announces a notification carries: the app's payload keys. */
+export interface NotificationPush {
+  readonly messageId: string;
+  readonly data: Readonly<Record<string, string>>;
+  readonly notification: { readonly title: string; readonly body: string };
+}
+
+const pushKeys = { channel_id: 'channelId', matched_user_id: 'matchedUserId', event_id: 'eventId' };
+
+/** The push of a notification: its type as stored, its id and the ids it names. */
+export function pushOf(entry: NotificationRecord): NotificationPush {
+  const data: Record<string, string> = { type: entry.type, id: entry.id };
+  for (const [key, pushKey] of Object.entries(pushKeys)) {
+    const value = entry.data?.[key];
+    if (typeof value === 'string') data[pushKey] = value;
+  }
+  return {
+    messageId: `push-${entry.id}`,
+    data,
+    notification: { title: entry.title, body: entry.body },
+  };
 }
 
 /** The settings flags of a body, or what is wrong with it. */
@@ -50,7 +80,17 @@ export function readNotificationsFixture(dir: string): NotificationsFixture {
     const entries = json.entries;
     if (!isObject(entries)) return '"entries" is not an object';
     const notList = Object.keys(entries).find((id) => !Array.isArray(entries[id]));
-    return notList === undefined ? undefined : `"entries.${notList}" is not a list`;
+    if (notList !== undefined) return `"entries.${notList}" is not a list`;
+    for (const [id, list] of Object.entries(entries)) {
+      const untimed = (list as unknown[]).findIndex(
+        (entry) =>
+          !isObject(entry) ||
+          typeof entry.created_minutes_ago !== 'number' ||
+          !(entry.read_minutes_ago === null || typeof entry.read_minutes_ago === 'number'),
+      );
+      if (untimed >= 0) return `"entries.${id}[${untimed}]" lacks its minutes ago`;
+    }
+    return undefined;
   });
 }
 
@@ -59,6 +99,7 @@ export class Notifications {
   private defaults: NotificationSettingsRecord | undefined;
   private readonly settings = new Map<string, NotificationSettingsRecord>();
   private readonly entries = new Map<string, NotificationRecord[]>();
+  private added = 0;
 
   constructor(
     private readonly fixturesDir: string,
@@ -70,10 +111,16 @@ export class Notifications {
     this.defaults = { ...fixture.settings };
     this.settings.clear();
     this.entries.clear();
+    this.added = 0;
+    const ago = (minutes: number) => new Date(this.now() - minutes * 60_000).toISOString();
     for (const [userId, list] of Object.entries(fixture.entries)) {
       this.entries.set(
         userId,
-        list.map((entry) => ({ ...entry })),
+        list.map(({ created_minutes_ago, read_minutes_ago, ...entry }) => ({
+          ...entry,
+          created_at: ago(created_minutes_ago),
+          read_at: read_minutes_ago === null ? null : ago(read_minutes_ago),
+        })),
       );
     }
   }
@@ -125,13 +172,15 @@ export class Notifications {
     return true;
   }
 
-  /** A new unread notification for the account (tests and the demo). */
+  /** A new unread notification for the account (tests and the demo), with an id of its own. */
   add(
     userId: string,
-    entry: Omit<NotificationRecord, 'read_at' | 'created_at'>,
+    entry: Omit<NotificationRecord, 'id' | 'read_at' | 'created_at'>,
   ): NotificationRecord {
+    this.added += 1;
     const stored: NotificationRecord = {
       ...entry,
+      id: `n-added-${this.added}`,
       read_at: null,
       created_at: new Date(this.now()).toISOString(),
     };

@@ -1,6 +1,7 @@
 import type { Area } from '../area';
 import type { FaultSwitch, RequestLog } from '../control';
-import { text } from '../json';
+import { pushOf } from '../data/notifications';
+import { isObject, text } from '../json';
 
 export interface ControlOptions {
   readonly requestLog: RequestLog;
@@ -56,6 +57,31 @@ export const controlRoutes: Area<ControlOptions> = async (
       message: text(request.body, 'message') ?? 'Your account could not be deleted right now.',
     });
     return { message: 'The next deletion will be refused' };
+  });
+  // A notification for an account, answered with the push that announces it, for a journey to deliver.
+  app.post('/__control/notifications', async (request, reply) => {
+    const body = request.body;
+    const user = store.accounts.byEmail(text(body, 'email') ?? '');
+    if (!user) return reply.code(404).send({ message: 'No account has this address' });
+    const type = text(body, 'type');
+    if (!type) return reply.code(400).send({ message: 'A notification needs its "type"' });
+    const data = isObject(body) ? body.data : undefined;
+    if (data !== undefined && data !== null && !isObject(data)) {
+      return reply.code(400).send({ message: '"data" must be an object' });
+    }
+    const idOf = (key: string) =>
+      isObject(data) && typeof data[key] === 'string' ? data[key] : null;
+    const notification = store.notifications.add(user.id, {
+      type,
+      title: text(body, 'title') ?? 'Notification',
+      body: text(body, 'body') ?? 'Something happened',
+      data: {
+        channel_id: idOf('channel_id'),
+        matched_user_id: idOf('matched_user_id'),
+        event_id: idOf('event_id'),
+      },
+    });
+    return { notification, push: pushOf(notification) };
   });
   app.post('/__control/reset', async () => {
     reset();

@@ -321,6 +321,37 @@ export const appLocalizationsEn = {
   contactUsWriteToUs:
     'If you have any questions or suggestions on how to improve the application, write to us by email ',
 
+  // Notifications: the list with its created-ago texts, and the settings page.
+  notificationListTitle: 'Notifications',
+  notificationListEmpty: "You don't have notifications yet",
+  notificationListUnread: 'Unread',
+  notificationCreatedAgo: ({ span }: { span: string }) => `${span} ago`,
+  notificationCreatedIn: ({ span }: { span: string }) => `in ${span}`,
+  notificationSpanAFewSeconds: 'a few seconds',
+  notificationSpanAMinute: 'a minute',
+  notificationSpanMinutes: ({ count }: { count: number }) => `${count} minutes`,
+  notificationSpanAnHour: 'an hour',
+  notificationSpanHours: ({ count }: { count: number }) => `${count} hours`,
+  notificationSpanADay: 'a day',
+  notificationSpanDays: ({ count }: { count: number }) => `${count} days`,
+  notificationSpanAMonth: 'a month',
+  notificationSpanMonths: ({ count }: { count: number }) => `${count} months`,
+  notificationSpanAYear: 'a year',
+  notificationSpanYears: ({ count }: { count: number }) => `${count} years`,
+  notificationSettingsTitle: 'Notification settings',
+  notificationSettingsContactedBy: 'I’m happy to be contacted by',
+  notificationSettingsNotificationsAbout: 'I want notifications about',
+  notificationSettingContactedEmail: 'Email',
+  notificationSettingPushNewFriendMatch: 'New friend match',
+  notificationSettingPushNewMessage: 'New message',
+  notificationSettingPushEventStartingSoon: 'Event starting soon',
+  notificationSettingPushEventCanceled: 'Event cancelled',
+  notificationSettingPushBusinessReviews: 'Reviews',
+  notificationSettingPushBusinessLocationCheckin: 'Locations check-in',
+  notificationSettingPushBusinessUserAttendingEvent: 'New event attendee',
+  notificationSettingPushBusinessUserCheckinEvent: 'Event check-in',
+  notificationSettingPushBusinessPromotions: 'Business Promotions',
+
   // A refusal without a text of the server's.
   failureBadStatusCode: 'Bad status code',
 

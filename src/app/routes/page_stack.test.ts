@@ -182,6 +182,8 @@ describe('the served maps', () => {
       '/friends',
       '/businesses',
       '/messages',
+      '/notification-settings',
+      '/notification-list',
       '/profile',
       '/profile/settings',
       '/profile/settings/edit-details',

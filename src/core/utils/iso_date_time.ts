@@ -39,3 +39,18 @@ export function parseIsoDateTime(text: string): Date | undefined {
   }
   return Number.isNaN(date.getTime()) ? undefined : date;
 }
+
+const pad = (value: number, width = 2) => String(value).padStart(width, '0');
+
+/**
+ * A local time as ISO 8601 text in the extended form with milliseconds and
+ * no zone designator ("2026-05-02T18:30:00.250"), as a server reads a
+ * device's wall-clock time.
+ */
+export function localIsoDateTimeText(date: Date): string {
+  return (
+    `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}` +
+    `T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}` +
+    `.${pad(date.getMilliseconds(), 3)}`
+  );
+}

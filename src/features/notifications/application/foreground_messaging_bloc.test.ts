@@ -156,15 +156,28 @@ describe('ForegroundMessagingBloc: pushes in the foreground', () => {
   it.each([
     ['without a notification part', { data: { type: 'pushNewFriendMatch', id: 'n-2' } }],
     [
-      'of a chat message of the chat service',
-      { data: { sender: 'stream.chat', type: 'message.new', id: 'x' } },
+      'of a new chat message, which the push entry shows itself',
+      {
+        data: { sender: 'stream.chat', type: 'message.new', id: 'x' },
+        notification: { title: 'Jordan', body: 'Hi there' },
+      },
     ],
-  ])('counts a push %s', async (_, message) => {
+  ])('counts but does not show a push %s', async (_, message) => {
     const { messaging, notifications, prefs } = await started();
     messaging.deliver(message);
     await settle();
     expect(prefs.unreadNotificationCount.value).toBe(1);
     expect(notifications.shown).toEqual([]);
+  });
+
+  it("shows the chat service's other pushes that carry a notification part", async () => {
+    const { messaging, notifications } = await started();
+    messaging.deliver({
+      data: { sender: 'stream.chat', type: 'notification.added_to_channel', id: 'x' },
+      notification: { title: 'Added', body: 'You were added to a group' },
+    });
+    await settle();
+    expect(notifications.shown.map((n) => n.title)).toEqual(['Added']);
   });
 
   it('counts but does not show a known type without an id, and goes on with the next', async () => {
@@ -237,6 +250,14 @@ describe('ForegroundMessagingBloc: opening notifications', () => {
     expect(errors).toHaveLength(1);
     expect(navigations).toEqual(['/friends']);
     expect(repository.marked).toEqual(['n-2']);
+  });
+
+  it('opens the list for a message push without its channel, and marks it read', async () => {
+    const { messaging, repository, navigations } = await started();
+    messaging.openFromBackground({ data: { type: 'pushNewMessage', id: 'n-4' } });
+    await settle();
+    expect(navigations).toEqual(['/notification-list {"notificationId":"n-4"}']);
+    expect(repository.marked).toEqual(['n-4']);
   });
 
   it('opens the notification also when marking it read fails', async () => {

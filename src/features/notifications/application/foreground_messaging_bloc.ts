@@ -27,6 +27,13 @@ import {
 
 export const highImportanceChannelId = 'high_importance_channel';
 
+/**
+ * A new chat message of the chat service: the push entry fetches the message
+ * and shows it itself, so a notification from here would be its double.
+ */
+const shownByPushEntry = (message: RemoteMessage) =>
+  message.data.sender === 'stream.chat' && message.data.type === 'message.new';
+
 /** A listener registration of a platform port as a stream. */
 function streamOf<T>(listen: (listener: (value: T) => void) => Unsubscribe): Observable<T> {
   return new Observable<T>((subscriber) => listen((value) => subscriber.next(value)));
@@ -133,7 +140,7 @@ export class ForegroundMessagingBloc extends BlocUiEventDispatcher<
     // Read for its checks only: a known type without an id fails here.
     NotificationData.fromFirebaseNotification(message);
     const notification = message.notification;
-    if (this.platformName !== 'Android' || !notification) return;
+    if (this.platformName !== 'Android' || !notification || shownByPushEntry(message)) return;
     await this.localNotifications.show({
       id: hashString(message.messageId ?? `without-id-${(this.shownWithoutId += 1)}`),
       title: notification.title,

@@ -42,9 +42,12 @@ describe('DefaultNotificationSettingsRepository', () => {
 
   it('lists the entries in the server’s order, an entry without a read time as unread', async () => {
     const entries = await repository().getNotificationEntries();
-    expect(entries.map((e) => [e.id, e.readAt, e.data?.eventId])).toEqual([
+    // The fixture dates its entries back from the moment the server starts.
+    expect(
+      entries.map((e) => [e.id, e.readAt && Date.parse(e.readAt) > 0, e.data?.eventId]),
+    ).toEqual([
       ['n-2', undefined, 'e-14'],
-      ['n-1', '2026-05-01T09:00:00.000000Z', undefined],
+      ['n-1', true, undefined],
     ]);
   });
 
@@ -75,6 +78,13 @@ describe('DefaultNotificationSettingsRepository', () => {
   it('sends an id from push data as one path segment', async () => {
     await failureOf(repository().markAsReadNotification('../count'));
     expect(local.api.requestLog.find('PUT', /notifications\/\.\.%2Fcount$/)).toHaveLength(1);
+  });
+
+  it('sends nothing for an empty id, and leaves the counter alone', async () => {
+    counter().value = 2;
+    await failureOf(repository().markAsReadNotification(''));
+    expect(local.api.requestLog.find('PUT', /notifications/)).toEqual([]);
+    expect(counter().value).toBe(2);
   });
 
   it('observes the server’s count, the same from the store, then every change', async () => {

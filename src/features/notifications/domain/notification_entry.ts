@@ -1,6 +1,5 @@
 import { z } from 'zod';
 
-import { parseIsoDateTime } from '@/core/utils/iso_date_time';
 import { optional } from '@/core/utils/json_fields';
 import { jsonReader, valueRecord } from '@/core/utils/value_record';
 
@@ -28,10 +27,11 @@ export class NotificationEntry extends valueRecord(
     body: z.string(),
     data: optional(NotificationEntryData.schema()),
     readAt: optional(z.string()),
-    /** An ISO 8601 date-time, kept as the server's text. */
-    createdAt: z.string().refine((text) => parseIsoDateTime(text) !== undefined, {
-      message: 'Expected an ISO 8601 date-time',
-    }),
+    /**
+     * An ISO 8601 date-time, kept as the server's text. One that does not
+     * parse costs its entry the created-ago text, not the whole list.
+     */
+    createdAt: z.string(),
   },
   { writes: 'absentAsNull' },
 ) {

@@ -50,9 +50,15 @@ describe('notificationTarget', () => {
   it.each([
     ['no channel id', 'pushNewMessage', {}],
     ['an empty channel id', 'pushNewGroupMessage', { channelId: '' }],
+    ['no event id', 'pushEventStartingSoon', {}],
+    ['an empty event id', 'pushEventChanged', { eventId: '' }],
+  ] as const)('opens the list showing the notification for %s', (_, type, ids) => {
+    expect(locationOf(notificationTarget(data(type, ids)))).toBe(toList);
+  });
+
+  it.each([
     ['a channel id with "/"', 'pushNewMessage', { channelId: '../friends' }],
     ['a channel id with a line break', 'pushNewMessage', { channelId: 'c\n1' }],
-    ['no event id', 'pushEventStartingSoon', {}],
     ['the event id ".."', 'pushEventChanged', { eventId: '..' }],
   ] as const)('refuses %s', (_, type, ids) => {
     expect(() => notificationTarget(data(type, ids))).toThrow(NotificationPayloadError);

@@ -15,9 +15,8 @@ const controlCharacter = /[\u0000-\u001f\u007f]/;
  * "..", no "/" and no control character. Anything else is refused, so that
  * no payload can steer the app to a path of its choosing.
  */
-function safeId(value: string | undefined, what: string): string {
+function safeId(value: string, what: string): string {
   if (
-    value === undefined ||
     value === '' ||
     value === '.' ||
     value === '..' ||
@@ -34,18 +33,33 @@ const notificationList = (data: NotificationData): NotificationTarget => ({
   queryParameters: { notificationId: data.id },
 });
 
+/**
+ * A screen that needs an id the payload lacks falls back to the list showing
+ * the notification, so that opening it still leads somewhere; an id that is
+ * present but unusable is refused.
+ */
+const withId = (
+  value: string | undefined,
+  what: string,
+  data: NotificationData,
+  open: (id: string) => NotificationTarget,
+): NotificationTarget =>
+  value === undefined || value === '' ? notificationList(data) : open(safeId(value, what));
+
 /** Opening each type: its own screen, or the notification list showing that notification. */
 const targets: Readonly<Record<NotificationType, (data: NotificationData) => NotificationTarget>> =
   {
     pushNewFriendMatch: () => ({ path: '/friends' }),
-    pushNewMessage: (data) => ({
-      path: '/conversation',
-      queryParameters: { id: safeId(data.channelId, 'chat channel') },
-    }),
+    pushNewMessage: (data) =>
+      withId(data.channelId, 'chat channel', data, (id) => ({
+        path: '/conversation',
+        queryParameters: { id },
+      })),
     pushNewGroupMessage: (data) => targets.pushNewMessage(data),
-    pushEventStartingSoon: (data) => ({
-      path: `/event-view/${encodeURIComponent(safeId(data.eventId, 'event'))}`,
-    }),
+    pushEventStartingSoon: (data) =>
+      withId(data.eventId, 'event', data, (id) => ({
+        path: `/event-view/${encodeURIComponent(id)}`,
+      })),
     pushEventChanged: (data) => targets.pushEventStartingSoon(data),
     pushEventNearUser: () => ({ path: '/events' }),
     pushLocationNearUser: () => ({ path: '/' }),
