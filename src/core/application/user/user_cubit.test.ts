@@ -161,6 +161,57 @@ describe('UserCubit.logOut', () => {
   );
 });
 
+describe('UserCubit, a load that outlives its session', () => {
+  /** The repository holds each answer until the test lets it go. */
+  function heldAnswers(users: ScriptedUsers) {
+    const releases: ((answer: Result<User, Failure>) => void)[] = [];
+    users.getSelf = async () => new Promise((resolve) => releases.push(resolve));
+    return (answer: Result<User, Failure>) => releases.shift()?.(answer);
+  }
+
+  it.each([
+    ['refresh, answered with the user', (c: UserCubit) => c.refresh(), ok(alex)],
+    ['refresh, answered with a failure', (c: UserCubit) => c.refresh(), err(refused412)],
+    ['refreshWithoutLoading', (c: UserCubit) => c.refreshWithoutLoading(), ok(alex)],
+    ['getSelf with nothing cached', (c: UserCubit) => c.getSelf(), ok(alex)],
+  ])('%s: changes nothing once the session has ended', async (_case, load, answer) => {
+    const { cubit, users, crashReports, positions } = setUp();
+    await cubit.refresh();
+    const release = heldAnswers(users);
+    cubit.sessionEnded();
+    const pending = load(cubit);
+    cubit.sessionEnded();
+    const before = cubit.state;
+    release(answer);
+    await pending;
+    await settle();
+    expect(cubit.user).toBeUndefined();
+    expect(cubit.state).toBe(before);
+    expect(crashReports.user).toBeNull();
+    expect(positions).toHaveLength(1);
+  });
+
+  it('a cached user re-announced across the end of its session stays forgotten', async () => {
+    const { cubit } = setUp();
+    await cubit.refresh();
+    const pending = cubit.getSelf();
+    cubit.sessionEnded();
+    await pending;
+    expect(cubit.user).toBeUndefined();
+    expect(cubit.state).toEqual(UserState.initial(false));
+  });
+
+  it('a load of the next session still counts', async () => {
+    const { cubit, users, crashReports } = setUp();
+    await cubit.refresh();
+    cubit.sessionEnded();
+    users.answers = [ok(cafe)];
+    await cubit.refresh();
+    expect(cubit.user).toBe(cafe);
+    expect(crashReports.user).toEqual({ id: 'uuid-3' });
+  });
+});
+
 describe('UserCubit.updateLocation', () => {
   it('sends the position alone for a personal user', async () => {
     const { cubit, positions } = setUp();

@@ -36,6 +36,12 @@ export class UserCubit extends Cubit<UserState> implements CurrentUserHolder {
   private _socialProfileOptions: readonly SocialProfileOption[] = [];
   /** Location services are asked to be turned on once per session at most. */
   private askedToEnableLocation = false;
+  /**
+   * Counts the ends of sessions. A load remembers the count it started under;
+   * when the session has ended meanwhile, its answer belongs to nobody and
+   * must not bring the user (or the crash reports' user) back.
+   */
+  private sessionEnds = 0;
 
   constructor(private readonly deps: UserCubitDependencies) {
     super(UserState.initial(false));
@@ -64,7 +70,9 @@ export class UserCubit extends Cubit<UserState> implements CurrentUserHolder {
     sendPosition = true,
   }: { isSocial?: boolean; sendPosition?: boolean } = {}): Promise<void> {
     this.emitIfOpen(UserState.loading(this.isBusiness));
+    const session = this.sessionEnds;
     const result = await this.deps.userRepository.getSelf({ isSocial });
+    if (session !== this.sessionEnds) return;
     if (result.isErr()) {
       this.emitIfOpen(UserState.error(result.error, this.isBusiness));
       return;
@@ -79,7 +87,9 @@ export class UserCubit extends Cubit<UserState> implements CurrentUserHolder {
 
   /** The same fetch, without the loading state, the position or the crash-report user. */
   async refreshWithoutLoading(): Promise<void> {
+    const session = this.sessionEnds;
     const result = await this.deps.userRepository.getSelf();
+    if (session !== this.sessionEnds) return;
     if (result.isErr()) {
       this.emitIfOpen(UserState.error(result.error, this.isBusiness));
       return;
@@ -101,8 +111,9 @@ export class UserCubit extends Cubit<UserState> implements CurrentUserHolder {
       return;
     }
     this.emitIfOpen(UserState.loading(user.type === 'business'));
+    const session = this.sessionEnds;
     await new Promise((resolve) => setTimeout(resolve, reannouncePauseMs));
-    this.emitIfOpen(UserState.user(user));
+    if (session === this.sessionEnds) this.emitIfOpen(UserState.user(user));
   }
 
   /** Ends the session on the server and forgets the user, also when the server call fails. */
@@ -123,6 +134,7 @@ export class UserCubit extends Cubit<UserState> implements CurrentUserHolder {
    * the crash reports' user are forgotten. The server is not asked.
    */
   sessionEnded(): void {
+    this.sessionEnds += 1;
     this.askedToEnableLocation = false;
     this.deps.crashReports.setUser(null);
     if (!this.cachedUser) return;
