@@ -162,7 +162,7 @@ describe('UserCubit.logOut', () => {
 });
 
 describe('UserCubit, a load that outlives its session', () => {
-  /** The repository holds each answer until the test lets it go. */
+  /** The repository holds each answer until the test lets it go, first asked first answered. */
   function heldAnswers(users: ScriptedUsers) {
     const releases: ((answer: Result<User, Failure>) => void)[] = [];
     users.getSelf = async () => new Promise((resolve) => releases.push(resolve));
@@ -172,41 +172,63 @@ describe('UserCubit, a load that outlives its session', () => {
   it.each([
     ['refresh, answered with the user', (c: UserCubit) => c.refresh(), ok(alex)],
     ['refresh, answered with a failure', (c: UserCubit) => c.refresh(), err(refused412)],
-    ['refreshWithoutLoading', (c: UserCubit) => c.refreshWithoutLoading(), ok(alex)],
-    ['getSelf with nothing cached', (c: UserCubit) => c.getSelf(), ok(alex)],
-  ])('%s: changes nothing once the session has ended', async (_case, load, answer) => {
+    [
+      'refreshWithoutLoading, answered with the user',
+      (c: UserCubit) => c.refreshWithoutLoading(),
+      ok(alex),
+    ],
+    [
+      'refreshWithoutLoading, answered with a failure',
+      (c: UserCubit) => c.refreshWithoutLoading(),
+      err(refused412),
+    ],
+    ['getSelf, re-announcing the cached user', (c: UserCubit) => c.getSelf(), ok(alex)],
+  ])('%s: the forgotten user stays forgotten', async (_case, load, answer) => {
     const { cubit, users, crashReports, positions } = setUp();
     await cubit.refresh();
     const release = heldAnswers(users);
-    cubit.sessionEnded();
     const pending = load(cubit);
     cubit.sessionEnded();
-    const before = cubit.state;
     release(answer);
     await pending;
     await settle();
     expect(cubit.user).toBeUndefined();
-    expect(cubit.state).toBe(before);
+    expect(cubit.state).toEqual(UserState.initial(false));
     expect(crashReports.user).toBeNull();
     expect(positions).toHaveLength(1);
   });
 
-  it('a cached user re-announced across the end of its session stays forgotten', async () => {
-    const { cubit } = setUp();
-    await cubit.refresh();
-    const pending = cubit.getSelf();
-    cubit.sessionEnded();
-    await pending;
-    expect(cubit.user).toBeUndefined();
-    expect(cubit.state).toEqual(UserState.initial(false));
-  });
+  it.each([
+    ['the user', ok(alex), 'unexpected'],
+    ['its own failure', err(refused412), 'clientError'],
+  ] as const)(
+    'a first load that the session end overtook settles as a failure, not with %s',
+    async (_case, answer, kind) => {
+      const { cubit, users, crashReports } = setUp();
+      const release = heldAnswers(users);
+      const pending = cubit.refresh();
+      cubit.sessionEnded();
+      release(answer);
+      await pending;
+      await settle();
+      expect(cubit.user).toBeUndefined();
+      // The start-up decision and a sign-in wait for an outcome; they learn there is no user.
+      expect(cubit.state.kind === 'error' && cubit.state.failure.kind).toBe(kind);
+      expect(crashReports.user).toBeNull();
+    },
+  );
 
-  it('a load of the next session still counts', async () => {
+  it("settles nothing of the next session's load, which still counts", async () => {
     const { cubit, users, crashReports } = setUp();
-    await cubit.refresh();
+    const release = heldAnswers(users);
+    const old = cubit.refresh();
     cubit.sessionEnded();
-    users.answers = [ok(cafe)];
-    await cubit.refresh();
+    const next = cubit.refresh();
+    release(ok(alex));
+    await old;
+    expect(cubit.state).toEqual(UserState.loading(false));
+    release(ok(cafe));
+    await next;
     expect(cubit.user).toBe(cafe);
     expect(crashReports.user).toEqual({ id: 'uuid-3' });
   });

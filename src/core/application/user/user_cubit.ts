@@ -1,5 +1,6 @@
 import { Cubit } from '@/core/application/cubit';
 import type { User } from '@/core/domain/entities/user/user';
+import { Failure } from '@/core/domain/failure';
 import type { SocialProfileOption } from '@/core/domain/entities/profile_options/social_profile_option';
 import {
   EditAccountRequest,
@@ -16,6 +17,9 @@ import type { CurrentUserHolder } from './current_user_holder';
 import { UserState } from './user_state';
 
 const reannouncePauseMs = 2;
+
+/** The outcome of a user read whose session ended before it answered. */
+const overtaken = () => new Failure({ message: '', code: -1, kind: 'unexpected' });
 
 export interface UserCubitDependencies {
   readonly userRepository: UserRepository;
@@ -42,6 +46,8 @@ export class UserCubit extends Cubit<UserState> implements CurrentUserHolder {
    * must not bring the user (or the crash reports' user) back.
    */
   private sessionEnds = 0;
+  /** The count under which the `loading` on show was emitted. */
+  private loadingSince = 0;
 
   constructor(private readonly deps: UserCubitDependencies) {
     super(UserState.initial(false));
@@ -69,10 +75,12 @@ export class UserCubit extends Cubit<UserState> implements CurrentUserHolder {
     isSocial = false,
     sendPosition = true,
   }: { isSocial?: boolean; sendPosition?: boolean } = {}): Promise<void> {
-    this.emitIfOpen(UserState.loading(this.isBusiness));
-    const session = this.sessionEnds;
+    const session = this.showLoading(this.isBusiness);
     const result = await this.deps.userRepository.getSelf({ isSocial });
-    if (session !== this.sessionEnds) return;
+    if (session !== this.sessionEnds) {
+      this.settleOvertaken(session, result.isErr() ? result.error : overtaken());
+      return;
+    }
     if (result.isErr()) {
       this.emitIfOpen(UserState.error(result.error, this.isBusiness));
       return;
@@ -110,10 +118,28 @@ export class UserCubit extends Cubit<UserState> implements CurrentUserHolder {
       await this.refresh();
       return;
     }
-    this.emitIfOpen(UserState.loading(user.type === 'business'));
-    const session = this.sessionEnds;
+    const session = this.showLoading(user.type === 'business');
     await new Promise((resolve) => setTimeout(resolve, reannouncePauseMs));
     if (session === this.sessionEnds) this.emitIfOpen(UserState.user(user));
+  }
+
+  private showLoading(isBusiness: boolean): number {
+    this.loadingSince = this.sessionEnds;
+    this.emitIfOpen(UserState.loading(isBusiness));
+    return this.sessionEnds;
+  }
+
+  /**
+   * A load answered after its session ended: the answer belongs to nobody
+   * and brings no user back. Only a `loading` of that session still on show
+   * (nothing was cached, so the end had nothing to forget) is settled, as a
+   * failure, so that whoever waits for the outcome (the start-up decision, a
+   * sign-in) learns that there is no user.
+   */
+  private settleOvertaken(session: number, failure: Failure): void {
+    if (this.state.kind === 'loading' && this.loadingSince === session) {
+      this.emitIfOpen(UserState.error(failure, false));
+    }
   }
 
   /** Ends the session on the server and forgets the user, also when the server call fails. */
