@@ -362,6 +362,52 @@ export const journeys: Journey[] = [
     },
   },
   {
+    name: 'the basics of a questionnaire reloaded before the profile exists are kept, then saved with it',
+    async run({ page, appUrl, apiUrl }) {
+      await openQuestionnaire(page, appUrl, apiUrl);
+      await step(page, 'The basics');
+      await fill(page, 'first-name-field', 'Sam');
+      const birthday = current(page).getByTestId('birthday-field');
+      await birthday.click();
+      await page.getByText('Done', { exact: true }).filter({ visible: true }).click();
+      const picked = (await birthday.innerText()).trim();
+      await next(page);
+      await step(page, 'Add your picture');
+
+      await page.reload();
+      await expectPath(page, '/profile-setup');
+      await step(page, 'The basics');
+      expectEqual(
+        'The first name after the reload',
+        await current(page).getByTestId('first-name-field').inputValue(),
+        'Sam',
+      );
+      const keptBirthday = (await birthday.innerText()).trim();
+      await expectNextEnabled(page, true, 'with the kept basics');
+      // The wheel opens on the kept date, and the field names it as it did before the reload.
+      await birthday.click();
+      await expectOpenSheetAccessible(page, 'Birthday', 'The birthday wheel over the kept basics');
+      await page.getByText('Done', { exact: true }).filter({ visible: true }).click();
+      expectEqual('The birthday after the reload', (await birthday.innerText()).trim(), picked);
+
+      await next(page);
+      await step(page, 'Add your picture');
+      await pickPhoto(page);
+      await next(page);
+      await step(page, 'Select your pronouns');
+      await tick(page, 'they/them');
+      await next(page);
+      await step(page, 'Which gender best describes you?');
+      const personal = await storedProfile(apiUrl);
+      expectEqual(
+        'The created profile',
+        [personal?.['first_name'], personal?.['birthday']],
+        ['Sam', keptBirthday],
+      );
+      await expectAccessible(page, 'The gender step after the kept basics');
+    },
+  },
+  {
     name: 'a refused or failed final save keeps the last step with its answers, and "Done!" saves them',
     expectedFaults: [/status of 422/, /status of 500/],
     async run({ page, appUrl, apiUrl }) {

@@ -52,19 +52,27 @@ describe('the end of a session over HTTP', () => {
       },
     ],
     ['the deletion of the account', (c) => c.locator.get(DeleteAccountCubit).delete()],
-  ])('after %s, forgets the user and the crash reports’ user', async (_, end) => {
+  ])('after %s, forgets the user, the crash reports’ user and the kept answers', async (_, end) => {
     const c = await local.open();
     await local.signIn(c);
     const users = c.locator.get(UserCubit);
     const crashReports = c.platform.crashReports as StandInCrashReports;
     await users.refresh();
     expect([users.user?.id, crashReports.user]).toEqual(['1', { id: alexUuid }]);
+    const prefs = c.locator.get(Tokens.prefStorage);
+    prefs.profileSetupFirstName.value = 'Alex';
+    prefs.profileSetupBirthday.value = '1990-05-17';
     await end(c);
     await until(() => c.locator.get(AuthCubit).state === 'client');
     expect(c.locator.get(AuthCubit).state).toBe('client');
     expect([users.user, users.state, crashReports.user]).toEqual([
       undefined,
       UserState.initial(false),
+      null,
+    ]);
+    // Another account signing in on this device must not find them.
+    expect([prefs.profileSetupFirstName.value, prefs.profileSetupBirthday.value]).toEqual([
+      null,
       null,
     ]);
   });

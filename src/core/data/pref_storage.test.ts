@@ -52,15 +52,27 @@ describe('PrefStorage', () => {
     expect(seen).toEqual([3, 3]);
   });
 
-  it('removes both keys on clear, in order', async () => {
-    const { port, prefs: p } = await prefs({ full_profile: 'true', notification_count: '2' });
+  it("removes the account's keys on clear, in order, and keeps the device's", async () => {
+    const { port, prefs: p } = await prefs({
+      full_profile: 'true',
+      notification_count: '2',
+      profile_setup_first_name: '"Sam"',
+      profile_setup_birthday: '"2000-01-31"',
+      first_run: 'false',
+    });
     const changes: string[] = [];
     const subscription = p.changes.subscribe((k) => changes.push(k));
     p.clear();
     await Promise.resolve();
     subscription.unsubscribe();
-    expect(changes).toEqual(['full_profile', 'notification_count']);
-    expect(port.values).toEqual({});
+    expect(changes).toEqual([
+      'full_profile',
+      'notification_count',
+      'profile_setup_first_name',
+      'profile_setup_birthday',
+    ]);
+    expect(port.values).toEqual({ first_run: 'false' });
+    expect([p.profileSetupFirstName.value, p.profileSetupBirthday.value]).toEqual([null, null]);
   });
 
   it.each([

@@ -32,22 +32,25 @@ function matches<K extends PreferenceType>(type: K, value: unknown): value is Pr
   }
 }
 
-class _PrefProperty<K extends PreferenceType> implements PrefProperty<PreferenceValueOf[K]> {
+class _PrefProperty<
+  K extends PreferenceType,
+  D extends PreferenceValueOf[K] | null,
+> implements PrefProperty<PreferenceValueOf[K] | D> {
   constructor(
     private readonly owner: PrefStorageImpl,
-    private readonly key: PreferenceKey<K, PreferenceValueOf[K]>,
+    private readonly key: PreferenceKey<K, D>,
   ) {}
 
-  get value(): PreferenceValueOf[K] {
+  get value(): PreferenceValueOf[K] | D {
     return this.owner.get(this.key);
   }
 
-  set value(value: PreferenceValueOf[K] | null) {
+  set value(value: PreferenceValueOf[K] | D | null) {
     // Started, not awaited: the memory copy already holds the value.
     void this.owner.set(this.key, value).catch(() => undefined);
   }
 
-  observe(): Observable<PreferenceValueOf[K]> {
+  observe(): Observable<PreferenceValueOf[K] | D> {
     // The first change is delivered even when it equals the initial value;
     // only repeats among the changes are dropped.
     return concat(
@@ -73,6 +76,8 @@ class _PrefProperty<K extends PreferenceType> implements PrefProperty<Preference
 export class PrefStorageImpl implements PrefStorage {
   readonly unreadNotificationCount = this.property(PreferenceKeys.notificationCount);
   readonly isFullProfile = this.property(PreferenceKeys.fullProfile);
+  readonly profileSetupFirstName = this.property(PreferenceKeys.profileSetupFirstName);
+  readonly profileSetupBirthday = this.property(PreferenceKeys.profileSetupBirthday);
   private readonly changeSubject = new Subject<string>();
 
   private readonly values = new Map<string, unknown>();
@@ -145,11 +150,14 @@ export class PrefStorageImpl implements PrefStorage {
   clear(): void {
     this.isFullProfile.value = null;
     this.unreadNotificationCount.value = null;
+    // Another account signing in on this device must not find them.
+    this.profileSetupFirstName.value = null;
+    this.profileSetupBirthday.value = null;
   }
 
-  private property<K extends PreferenceType>(
-    key: PreferenceKey<K, PreferenceValueOf[K]>,
-  ): PrefProperty<PreferenceValueOf[K]> {
+  private property<K extends PreferenceType, D extends PreferenceValueOf[K] | null>(
+    key: PreferenceKey<K, D>,
+  ): PrefProperty<PreferenceValueOf[K] | D> {
     return new _PrefProperty(this, key);
   }
 }

@@ -14,6 +14,15 @@ export interface PrefProperty<T> {
 export interface PrefStorage {
   readonly unreadNotificationCount: PrefProperty<number>;
   readonly isFullProfile: PrefProperty<boolean>;
-  /** Removes "full_profile", then "notification_count". */
+  /**
+   * The questionnaire's first answers while the profile does not exist yet,
+   * so that a questionnaire closed before then opens with them again.
+   */
+  readonly profileSetupFirstName: PrefProperty<string | null>;
+  readonly profileSetupBirthday: PrefProperty<string | null>;
+  /**
+   * Removes what belongs to the signed-in account: "full_profile",
+   * "notification_count", then the questionnaire's kept answers.
+   */
   clear(): void;
 }

@@ -86,6 +86,7 @@ export const profileSetupRegistrations: FeatureRegistration = (locator) => {
         locator.get(Tokens.location),
         locator.get(AuthCubit),
         locator.get(UserCubit),
+        locator.get(Tokens.prefStorage),
       ),
   );
 };

@@ -161,6 +161,79 @@ describe('UserCubit.logOut', () => {
   );
 });
 
+describe('UserCubit, a load that outlives its session', () => {
+  /** The repository holds each answer until the test lets it go, first asked first answered. */
+  function heldAnswers(users: ScriptedUsers) {
+    const releases: ((answer: Result<User, Failure>) => void)[] = [];
+    users.getSelf = async () => new Promise((resolve) => releases.push(resolve));
+    return (answer: Result<User, Failure>) => releases.shift()?.(answer);
+  }
+
+  it.each([
+    ['refresh, answered with the user', (c: UserCubit) => c.refresh(), ok(alex)],
+    ['refresh, answered with a failure', (c: UserCubit) => c.refresh(), err(refused412)],
+    [
+      'refreshWithoutLoading, answered with the user',
+      (c: UserCubit) => c.refreshWithoutLoading(),
+      ok(alex),
+    ],
+    [
+      'refreshWithoutLoading, answered with a failure',
+      (c: UserCubit) => c.refreshWithoutLoading(),
+      err(refused412),
+    ],
+    ['getSelf, re-announcing the cached user', (c: UserCubit) => c.getSelf(), ok(alex)],
+  ])('%s: the forgotten user stays forgotten', async (_case, load, answer) => {
+    const { cubit, users, crashReports, positions } = setUp();
+    await cubit.refresh();
+    const release = heldAnswers(users);
+    const pending = load(cubit);
+    cubit.sessionEnded();
+    release(answer);
+    await pending;
+    await settle();
+    expect(cubit.user).toBeUndefined();
+    expect(cubit.state).toEqual(UserState.initial(false));
+    expect(crashReports.user).toBeNull();
+    expect(positions).toHaveLength(1);
+  });
+
+  it.each([
+    ['the user', ok(alex), 'unexpected'],
+    ['its own failure', err(refused412), 'clientError'],
+  ] as const)(
+    'a first load that the session end overtook settles as a failure, not with %s',
+    async (_case, answer, kind) => {
+      const { cubit, users, crashReports } = setUp();
+      const release = heldAnswers(users);
+      const pending = cubit.refresh();
+      cubit.sessionEnded();
+      release(answer);
+      await pending;
+      await settle();
+      expect(cubit.user).toBeUndefined();
+      // The start-up decision and a sign-in wait for an outcome; they learn there is no user.
+      expect(cubit.state.kind === 'error' && cubit.state.failure.kind).toBe(kind);
+      expect(crashReports.user).toBeNull();
+    },
+  );
+
+  it("settles nothing of the next session's load, which still counts", async () => {
+    const { cubit, users, crashReports } = setUp();
+    const release = heldAnswers(users);
+    const old = cubit.refresh();
+    cubit.sessionEnded();
+    const next = cubit.refresh();
+    release(ok(alex));
+    await old;
+    expect(cubit.state).toEqual(UserState.loading(false));
+    release(ok(cafe));
+    await next;
+    expect(cubit.user).toBe(cafe);
+    expect(crashReports.user).toEqual({ id: 'uuid-3' });
+  });
+});
+
 describe('UserCubit.updateLocation', () => {
   it('sends the position alone for a personal user', async () => {
     const { cubit, positions } = setUp();

@@ -1,5 +1,6 @@
 import { Cubit } from '@/core/application/cubit';
 import type { User } from '@/core/domain/entities/user/user';
+import { Failure } from '@/core/domain/failure';
 import type { SocialProfileOption } from '@/core/domain/entities/profile_options/social_profile_option';
 import {
   EditAccountRequest,
@@ -16,6 +17,9 @@ import type { CurrentUserHolder } from './current_user_holder';
 import { UserState } from './user_state';
 
 const reannouncePauseMs = 2;
+
+/** The outcome of a user read whose session ended before it answered. */
+const overtaken = () => new Failure({ message: '', code: -1, kind: 'unexpected' });
 
 export interface UserCubitDependencies {
   readonly userRepository: UserRepository;
@@ -36,6 +40,14 @@ export class UserCubit extends Cubit<UserState> implements CurrentUserHolder {
   private _socialProfileOptions: readonly SocialProfileOption[] = [];
   /** Location services are asked to be turned on once per session at most. */
   private askedToEnableLocation = false;
+  /**
+   * Counts the ends of sessions. A load remembers the count it started under;
+   * when the session has ended meanwhile, its answer belongs to nobody and
+   * must not bring the user (or the crash reports' user) back.
+   */
+  private sessionEnds = 0;
+  /** The count under which the `loading` on show was emitted. */
+  private loadingSince = 0;
 
   constructor(private readonly deps: UserCubitDependencies) {
     super(UserState.initial(false));
@@ -63,8 +75,12 @@ export class UserCubit extends Cubit<UserState> implements CurrentUserHolder {
     isSocial = false,
     sendPosition = true,
   }: { isSocial?: boolean; sendPosition?: boolean } = {}): Promise<void> {
-    this.emitIfOpen(UserState.loading(this.isBusiness));
+    const session = this.showLoading(this.isBusiness);
     const result = await this.deps.userRepository.getSelf({ isSocial });
+    if (session !== this.sessionEnds) {
+      this.settleOvertaken(session, result.isErr() ? result.error : overtaken());
+      return;
+    }
     if (result.isErr()) {
       this.emitIfOpen(UserState.error(result.error, this.isBusiness));
       return;
@@ -79,7 +95,9 @@ export class UserCubit extends Cubit<UserState> implements CurrentUserHolder {
 
   /** The same fetch, without the loading state, the position or the crash-report user. */
   async refreshWithoutLoading(): Promise<void> {
+    const session = this.sessionEnds;
     const result = await this.deps.userRepository.getSelf();
+    if (session !== this.sessionEnds) return;
     if (result.isErr()) {
       this.emitIfOpen(UserState.error(result.error, this.isBusiness));
       return;
@@ -100,9 +118,28 @@ export class UserCubit extends Cubit<UserState> implements CurrentUserHolder {
       await this.refresh();
       return;
     }
-    this.emitIfOpen(UserState.loading(user.type === 'business'));
+    const session = this.showLoading(user.type === 'business');
     await new Promise((resolve) => setTimeout(resolve, reannouncePauseMs));
-    this.emitIfOpen(UserState.user(user));
+    if (session === this.sessionEnds) this.emitIfOpen(UserState.user(user));
+  }
+
+  private showLoading(isBusiness: boolean): number {
+    this.loadingSince = this.sessionEnds;
+    this.emitIfOpen(UserState.loading(isBusiness));
+    return this.sessionEnds;
+  }
+
+  /**
+   * A load answered after its session ended: the answer belongs to nobody
+   * and brings no user back. Only a `loading` of that session still on show
+   * (nothing was cached, so the end had nothing to forget) is settled, as a
+   * failure, so that whoever waits for the outcome (the start-up decision, a
+   * sign-in) learns that there is no user.
+   */
+  private settleOvertaken(session: number, failure: Failure): void {
+    if (this.state.kind === 'loading' && this.loadingSince === session) {
+      this.emitIfOpen(UserState.error(failure, false));
+    }
   }
 
   /** Ends the session on the server and forgets the user, also when the server call fails. */
@@ -123,6 +160,7 @@ export class UserCubit extends Cubit<UserState> implements CurrentUserHolder {
    * the crash reports' user are forgotten. The server is not asked.
    */
   sessionEnded(): void {
+    this.sessionEnds += 1;
     this.askedToEnableLocation = false;
     this.deps.crashReports.setUser(null);
     if (!this.cachedUser) return;

@@ -45,4 +45,8 @@ export const PreferenceKeys = {
   emailResendCode: key('emailResendCode', 'string', null),
   /** When the limit on codes sent to a new phone number was last reached (local time text). */
   phoneResendCode: key('phoneResendCode', 'string', null),
+  /** The questionnaire's first name, kept until the profile exists. */
+  profileSetupFirstName: key('profile_setup_first_name', 'string', null),
+  /** The questionnaire's birthday ("yyyy-MM-dd"), kept until the profile exists. */
+  profileSetupBirthday: key('profile_setup_birthday', 'string', null),
 } as const;

@@ -9,6 +9,8 @@ import type { ProfileSetupRepository } from '@/features/profile_setup/domain/pro
 import { ProfileUpdateDto } from '@/features/profile_setup/domain/profile_update_dto';
 import { StandInLocation } from '@/platform/location/location_port';
 import { deferred, recordHolderErrors, recordStates } from '@/test/holder_recording';
+import { PrefStorageImpl } from '@/core/data/pref_storage';
+import { InMemoryPreferencesStore } from '@/platform/preferences/preferences_store_port';
 
 import {
   ProfileSetupBloc,
@@ -74,10 +76,12 @@ class World {
     },
   } as unknown as ProfileSetupRepository;
 
-  readonly bloc = new SeededBloc(this.repository, this.location, this.auth, this.user);
+  readonly bloc: SeededBloc;
   readonly uiEvents: ProfileSetupUiEvent[] = [];
 
-  constructor() {
+  /** `device` is the preferences store, shared by worlds that stand for one device. */
+  constructor(readonly device = new PrefStorageImpl(new InMemoryPreferencesStore())) {
+    this.bloc = new SeededBloc(this.repository, this.location, this.auth, this.user, device);
     this.bloc.uiEventStream.subscribe((event) => this.uiEvents.push(event));
   }
 }
@@ -307,6 +311,73 @@ describe('ProfileSetupBloc: leaving the pronouns', () => {
     expect(world.bloc.state).toEqual(ProfileSetupState.pronouns(records.none));
     expect(world.uiEvents.map((event) => event.failure.kind)).toEqual(['unexpected']);
     expect(errors).toEqual(['TypeError: cyclic body']);
+  });
+});
+
+describe('ProfileSetupBloc: the answers given before the profile exists', () => {
+  const errors = recordHolderErrors();
+  const basics = new ProfileUpdateDto({ firstName: 'Sam ', birthday: '2001-03-09' });
+  const kept = (device: PrefStorageImpl) => [
+    device.profileSetupFirstName.value,
+    device.profileSetupBirthday.value,
+  ];
+  const deviceWith = (values: Record<string, string>) =>
+    new PrefStorageImpl(new InMemoryPreferencesStore(values), values);
+
+  it.each([
+    ['nothing kept', {}, ProfileUpdateDto.empty],
+    [
+      'the basics kept',
+      { profile_setup_first_name: '"Sam "', profile_setup_birthday: '"2001-03-09"' },
+      basics,
+    ],
+    ['a kept value that is not text', { profile_setup_first_name: '42' }, ProfileUpdateDto.empty],
+  ])('opens on the basics with %s', (_case, values, record) => {
+    const world = new World(deviceWith(values));
+    expect(world.bloc.state).toEqual(ProfileSetupState.step('basicInfo', record));
+  });
+
+  it('keeps the basics as they are left, for a questionnaire opened again on the device', async () => {
+    const first = new World();
+    first.bloc.add(ProfileSetupEvent.next(basics.copyWith({ firstName: 'Al' })));
+    await settle();
+    first.bloc.add(ProfileSetupEvent.back());
+    first.bloc.add(ProfileSetupEvent.next(basics));
+    await settle();
+    expect(first.calls).toEqual([]);
+    const again = new World(first.device);
+    expect(again.bloc.state).toEqual(ProfileSetupState.step('basicInfo', basics));
+    expect(errors).toEqual([]);
+  });
+
+  it.each<[string, () => Promise<Result<void, Failure>>, (string | null)[]]>([
+    ['forgets them once the profile is created', async () => ok(undefined), [null, null]],
+    ['keeps them when the creation is refused', async () => err(refused), ['Sam ', '2001-03-09']],
+    [
+      'keeps them when the creation raises',
+      () => Promise.reject(new TypeError('cyclic body')),
+      ['Sam ', '2001-03-09'],
+    ],
+  ])('%s', async (_case, create, after) => {
+    const world = new World();
+    world.create = create;
+    world.bloc.add(ProfileSetupEvent.next(basics));
+    await settle();
+    world.bloc.add(ProfileSetupEvent.skip());
+    await settle();
+    world.bloc.add(ProfileSetupEvent.next(basics.copyWith({ pronouns: 'they/them' })));
+    await settle();
+    expect(world.calls).toEqual(['PUT']);
+    expect(kept(world.device)).toEqual(after);
+  });
+
+  it('keeps nothing on the device once the server holds the profile', async () => {
+    const world = new World();
+    world.user.user = signedInUser(minimalPersonalJson);
+    world.bloc.add(ProfileSetupEvent.next(basics));
+    await settle();
+    expect(world.calls).toEqual(['PATCH']);
+    expect(kept(world.device)).toEqual([null, null]);
   });
 });
 

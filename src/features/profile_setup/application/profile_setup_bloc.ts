@@ -6,6 +6,7 @@ import { StateError } from '@/core/application/bloc_base';
 import { BlocUiEventDispatcher } from '@/core/application/bloc_utils/bloc_ui_event_dispatcher';
 import type { UserCubit } from '@/core/application/user/user_cubit';
 import { Failure } from '@/core/domain/failure';
+import type { PrefStorage } from '@/core/domain/pref_storage';
 import type { ProfileSetupRepository } from '@/features/profile_setup/domain/profile_setup_repository';
 import { ProfileUpdateDto } from '@/features/profile_setup/domain/profile_update_dto';
 import { isLocationGranted, type LocationPort } from '@/platform/location/location_port';
@@ -35,6 +36,26 @@ type Draft = ProfileUpdateDto;
 /** What the holder reads of the session: whether the profile exists, and the refresh. */
 export type ProfileSetupAuth = Pick<AuthCubit, 'profileCreated' | 'refresh'>;
 export type ProfileSetupUser = Pick<UserCubit, 'user' | 'state' | 'refresh'>;
+/** Where the answers given before the profile exists are kept on the device. */
+export type ProfileSetupKeptAnswers = Pick<
+  PrefStorage,
+  'profileSetupFirstName' | 'profileSetupBirthday'
+>;
+
+/**
+ * The first step's answers as a questionnaire closed early left them. A
+ * value the store cannot give as text is not an answer to bring back.
+ */
+function keptRecord(kept: ProfileSetupKeptAnswers): Draft {
+  try {
+    return ProfileUpdateDto.empty.copyWith({
+      firstName: kept.profileSetupFirstName.value ?? undefined,
+      birthday: kept.profileSetupBirthday.value ?? undefined,
+    });
+  } catch {
+    return ProfileUpdateDto.empty;
+  }
+}
 
 /** Settles with the call's answer, or rejects once `ms` has passed. */
 function within<T>(ms: number, what: string, call: () => Promise<T>): Promise<T> {
@@ -112,8 +133,9 @@ export class ProfileSetupBloc extends BlocUiEventDispatcher<
     private readonly location: LocationPort,
     private readonly authCubit: ProfileSetupAuth,
     private readonly userCubit: ProfileSetupUser,
+    private readonly kept: ProfileSetupKeptAnswers,
   ) {
-    super(ProfileSetupState.step('basicInfo', ProfileUpdateDto.empty));
+    super(ProfileSetupState.step('basicInfo', keptRecord(kept)));
     this.on('next', (event, emit) => this.onMove(event.profileUpdate, 'next', emit));
     this.on('skip', (_event, emit) => this.onMove(this.state.profileUpdate, 'skip', emit));
     this.on('back', (_event, emit) => this.onBack(emit));
@@ -138,8 +160,24 @@ export class ProfileSetupBloc extends BlocUiEventDispatcher<
     } else if (state.kind === 'pronouns') {
       await this.createAndMove(state, carried, emit);
     } else {
+      if (state.kind === 'basicInfo') this.keep(carried);
       emit(ProfileSetupState.step(step, carried));
     }
+  }
+
+  /**
+   * Until the profile exists the server has none of the answers: the first
+   * step's are kept on the device, so that a questionnaire closed or
+   * reloaded before the profile is created opens with them again.
+   */
+  private keep(record: Draft): void {
+    this.kept.profileSetupFirstName.value = record.firstName ?? null;
+    this.kept.profileSetupBirthday.value = record.birthday ?? null;
+  }
+
+  private forgetKept(): void {
+    this.kept.profileSetupFirstName.value = null;
+    this.kept.profileSetupBirthday.value = null;
   }
 
   private onBack(emit: Emitter<ProfileSetupState>): void {
@@ -181,7 +219,11 @@ export class ProfileSetupBloc extends BlocUiEventDispatcher<
   ): Promise<void> {
     await this.leave(from, 'gender', record, emit, async () => {
       const created = await this.repository.createPersonalProfile(record);
-      if (created.isOk()) this.authCubit.profileCreated = true;
+      if (created.isOk()) {
+        this.authCubit.profileCreated = true;
+        // The profile holds them now.
+        this.forgetKept();
+      }
       return created;
     });
   }

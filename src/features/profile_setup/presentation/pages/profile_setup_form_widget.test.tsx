@@ -17,6 +17,8 @@ import { User } from '@/core/domain/entities/user/user';
 import { Failure } from '@/core/domain/failure';
 import { StandInImagePicker } from '@/platform/image_picker/image_picker_port';
 import { StandInLocation } from '@/platform/location/location_port';
+import { PrefStorageImpl } from '@/core/data/pref_storage';
+import { InMemoryPreferencesStore } from '@/platform/preferences/preferences_store_port';
 import { RecordingRouter, WithRouter } from '@/test/recording_router';
 import { renderWithProviders } from '@/test/render_with_providers';
 import { scriptedList } from '@/test/scripted_lookup_list';
@@ -96,6 +98,7 @@ function renderScreen(
     new StandInLocation(),
     { profileCreated: options.profileCreated ?? false, refresh: async () => undefined },
     { user: undefined, state: UserState.user(sessionUser), refresh: async () => undefined },
+    new PrefStorageImpl(new InMemoryPreferencesStore()),
   );
   if (options.at) bloc.seed(options.at);
   const switcher = new Switcher();
