@@ -224,7 +224,15 @@ export async function accessibilityViolations(page: Page): Promise<Accessibility
  * or serious violation on the page as it stands (the journey's last screen).
  */
 export async function expectAccessible(page: Page, where: string): Promise<void> {
-  const failures = accessibilityFailures(await accessibilityViolations(page));
+  let failures = accessibilityFailures(await accessibilityViolations(page));
+  // The kit animates its colours (a hover or a press fading out, a button coming back from its
+  // disabled look); on a busy machine the check can read a colour halfway. A contrast that is
+  // still wrong once the fades have had their time is real.
+  for (let retry = 0; retry < 4 && failures.length > 0; retry += 1) {
+    if (!failures.every((failure) => failure.includes('color-contrast'))) break;
+    await page.waitForTimeout(300);
+    failures = accessibilityFailures(await accessibilityViolations(page));
+  }
   if (failures.length > 0) {
     throw new Error(`${where}: accessibility violations\n     ${failures.join('\n     ')}`);
   }
