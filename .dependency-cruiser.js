@@ -153,7 +153,7 @@ module.exports = {
       severity: 'error',
       from: { path: '^src/(core|features)/', pathNot: tests },
       to: {
-        path: 'node_modules/(@react-native-firebase|@sentry|expo-secure-store|expo-notifications|expo-location|expo-image-picker|expo-screen-orientation|expo-device|expo-application|expo-apple-authentication|stream-chat|@react-native-async-storage)/',
+        path: 'node_modules/(@react-native-firebase|@sentry|expo-secure-store|expo-notifications|expo-location|expo-image-picker|expo-screen-orientation|expo-device|expo-application|expo-apple-authentication|stream-chat|@react-native-async-storage|@react-native-community/netinfo|expo-clipboard)/',
       },
     },
   ],
