@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
 import { parseIsoDateTime } from './iso_date_time';
+import { parseWallClock } from './wall_clock';
 
 /**
  * Field readers shared by the JSON schemas of the records. A required field
@@ -36,6 +37,19 @@ export function nullable<T>(value: T | undefined): T | null {
 /** A required ISO 8601 date-time text, read as a `Date`. */
 export const isoDateTime = z.string().transform((text, context) => {
   const date = parseIsoDateTime(text);
+  if (date === undefined) {
+    context.addIssue({ code: 'custom', message: 'Expected an ISO 8601 date-time' });
+    return z.NEVER;
+  }
+  return date;
+});
+
+/**
+ * A required date-time text of an event, read as its wall clock
+ * (`core/utils/wall_clock.ts`): the offset it may carry is checked, not applied.
+ */
+export const wallClockDateTime = z.string().transform((text, context) => {
+  const date = parseWallClock(text);
   if (date === undefined) {
     context.addIssue({ code: 'custom', message: 'Expected an ISO 8601 date-time' });
     return z.NEVER;

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { isoDateTime, optional } from '@/core/utils/json_fields';
+import { optional, wallClockDateTime } from '@/core/utils/json_fields';
 import { identityRecord, jsonReader } from '@/core/utils/value_record';
 
 import { AddressEntity } from '../address/address_entity';
@@ -15,7 +15,8 @@ export class MyEvent extends identityRecord(
     id: z.string(),
     name: z.string(),
     address: optional(AddressEntity.schema()),
-    startTime: isoDateTime,
+    /** The wall clock of the event's zone. */
+    startTime: wallClockDateTime,
     userStatus: optional(EventUserStatus.schema()),
     usersAttending: EventUserAttending.schema(),
     photos: z.array(ApiImage.schema()),
