@@ -33,6 +33,11 @@ export const appLocalizationsEn = {
   eventMoreEventsByOwner: ({ name }: { name: string }) => `More events by ${name}`,
   eventCancelTitleWithName: ({ name }: { name: string }) =>
     `Are you sure you want to cancel the event “${name}”?`,
+  eventVirtual: 'Virtual',
+  eventCardAttending: 'Attending',
+  eventCardPeople: 'People',
+  eventAddressTitle: 'Address',
+  eventDirections: 'Directions',
 
   // Messages.
   messagesEmptyChat: ({ name }: { name: string }) => `Say Hi to ${name} 👋`,
