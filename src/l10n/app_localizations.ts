@@ -38,6 +38,10 @@ export const appLocalizationsEn = {
   eventCardPeople: 'People',
   eventAddressTitle: 'Address',
   eventDirections: 'Directions',
+  eventNoGoBack: 'No, go back',
+  eventYesCancelEvent: 'Yes, cancel event',
+  eventCancelAttendTitle: 'Are you sure you don’t want to attend the event?',
+  eventYesDontAttend: 'Yes, don’t attend',
 
   // Messages.
   messagesEmptyChat: ({ name }: { name: string }) => `Say Hi to ${name} 👋`,

@@ -1,3 +1,5 @@
+import { CancelAttendEventPage, EventCancelPage } from './event_pages';
+import { reportPageProps, ReportSuccessWidget, ReportWidget } from './report_pages';
 import { pathParam, queryParam } from './route_params';
 import { route, type RouteDef } from './route_table';
 import { tabNotReady } from './shared_pages';
@@ -18,7 +20,7 @@ const editEvent = route('/event-view/:uuid/edit-event', {
 const cancelEvent = route('/event-view/:uuid/cancel', {
   ...uuid,
   eventName: queryParam.required('eventName'),
-}).later('EventCancelPage');
+}).opens(EventCancelPage, ({ eventName }) => ({ eventName }));
 
 /** The events of a personal account: the tab, search, near events, and the event pages. */
 export const eventRoutes: readonly RouteDef[] = [
@@ -33,16 +35,17 @@ export const eventRoutes: readonly RouteDef[] = [
   eventView,
   editEvent,
   cancelEvent,
-  route('/event-view/:uuid/cancel-attend', uuid).later('CancelAttendEventPage'),
+  route('/event-view/:uuid/cancel-attend', uuid).opens(CancelAttendEventPage, () => ({})),
+  // The report is of the query's event, as the event page names it.
   route('/event-view/:uuid/report', {
     ...uuid,
     eventId: queryParam.required('eventId'),
-  }).later('ReportWidget'),
+  }).opens(ReportWidget, ({ eventId }, deps) => reportPageProps(eventId, 'event', deps)),
   route('/event-view/:uuid/report-success', {
     ...uuid,
     message: queryParam.required('message'),
     from: queryParam.optional('from'),
-  }).later('ReportSuccessWidget'),
+  }).opens(ReportSuccessWidget, ({ message, from }) => ({ message, from })),
 ];
 
 /** The events of a business account: its own events and the same event pages, without reports. */

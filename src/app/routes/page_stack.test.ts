@@ -179,6 +179,10 @@ describe('the served maps', () => {
     expect(served.routes.map((r) => r.pattern)).toEqual([
       '/',
       '/events',
+      '/event-view/:uuid/cancel',
+      '/event-view/:uuid/cancel-attend',
+      '/event-view/:uuid/report',
+      '/event-view/:uuid/report-success',
       '/friends',
       '/businesses',
       '/messages',
