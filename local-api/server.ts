@@ -18,6 +18,7 @@ import { notificationRoutes } from './routes/notifications';
 import { passwordResetRoutes } from './routes/password_resets';
 import { personalProfileRoutes } from './routes/personal';
 import { profileOptionRoutes } from './routes/profile_options';
+import { eventRoutes } from './routes/events';
 import { reportRoutes } from './routes/reports';
 import { tokenGrantRoutes } from './routes/token_grants';
 import { Store } from './store';
@@ -229,6 +230,7 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
     verificationSendsPerHour: options.verificationSendsPerHour ?? 10,
     verificationCode,
     now: () => Date.now(),
+    linkHost: envSetting('VESSA_DEMO_LINK_HOST'),
   });
   const requestLog = new RequestLog();
   const faults = new FaultSwitch();
@@ -262,6 +264,7 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
   await app.register(integrationRoutes, areas);
   await app.register(passwordResetRoutes, areas);
   await app.register(reportRoutes, areas);
+  await app.register(eventRoutes, areas);
   await app.register(accountChangeRoutes, areas);
   await app.register(personalProfileRoutes, areas);
   await app.register(profileOptionRoutes, areas);

@@ -15,6 +15,8 @@ export interface StoreOptions {
   readonly verificationSendsPerHour: number;
   readonly verificationCode: string;
   readonly now: () => number;
+  /** The host of the links the app opens, for the events' shared links. */
+  readonly linkHost?: string;
 }
 
 /**
@@ -44,7 +46,11 @@ export class Store {
     this.profileOptions = new ProfileOptions(options.fixturesDir);
     this.notifications = new Notifications(options.fixturesDir, options.now);
     this.passwordResets = new PasswordResets(options);
-    this.events = new Events(options.fixturesDir);
+    this.events = new Events(
+      options.fixturesDir,
+      options.now,
+      options.linkHost ?? 'links.vessa.local',
+    );
     this.accountChanges = new AccountChanges(options);
     this.reset();
   }

@@ -25,6 +25,8 @@ export interface AccountsFixture {
   readonly appleIdentityTokens: Readonly<Record<string, string>>;
   /** The compact businesses of each business account, by user id; a missing id has none. */
   readonly businesses: Readonly<Record<string, readonly Record<string, unknown>[]>>;
+  /** Pairs of user ids that are friends, each pair once; missing means no friends. */
+  readonly friends?: readonly (readonly [string, string])[];
 }
 
 /** The accounts' fixture: fixtures/users.json. */
@@ -35,6 +37,12 @@ export function readAccountsFixture(dir: string): AccountsFixture {
     const fixture = json as Record<string, unknown>;
     if (!isObject(fixture.appleIdentityTokens)) return '"appleIdentityTokens" is not an object';
     if (!isObject(fixture.businesses)) return '"businesses" is not an object';
+    const friends = fixture.friends;
+    const pair = (p: unknown) =>
+      Array.isArray(p) && p.length === 2 && p.every((id) => typeof id === 'string');
+    if (friends !== undefined && !(Array.isArray(friends) && friends.every(pair))) {
+      return '"friends" is not a list of pairs of user ids';
+    }
     return undefined;
   });
 }
@@ -58,6 +66,7 @@ export class Accounts {
   private readonly codesSentTo = new Set<string>();
   private nextUserId = 100;
   private businesses = new Map<string, readonly Record<string, unknown>[]>();
+  private friendPairs: readonly (readonly [string, string])[] = [];
 
   constructor(private readonly options: AccountOptions) {}
 
@@ -66,6 +75,7 @@ export class Accounts {
     this.users = fixture.users.map((user) => ({ ...user }));
     this.appleIdentities = new Map(Object.entries(fixture.appleIdentityTokens));
     this.businesses = new Map(Object.entries(fixture.businesses));
+    this.friendPairs = fixture.friends ?? [];
     this.verificationSends.clear();
     this.codesSentTo.clear();
     this.nextUserId = 100;
@@ -146,6 +156,16 @@ export class Accounts {
     this.appleIdentities.set(identity, userId);
     this.change(userId, { apple_connected: true });
     return true;
+  }
+
+  /** The ids of a user's friends. */
+  friendsOf(userId: string): ReadonlySet<string> {
+    const friends = new Set<string>();
+    for (const [a, b] of this.friendPairs) {
+      if (a === userId) friends.add(b);
+      if (b === userId) friends.add(a);
+    }
+    return friends;
   }
 
   /** The compact businesses that a business account owns. */

@@ -16,6 +16,7 @@ import type { UserRepository } from '@/core/domain/user/user_repository';
 import type { AccountSwitcherRepository } from '@/features/account_switcher/domain/account_switcher_repository';
 import type { VessaRouter } from '@/core/presentation/routing/vessa_router';
 import type { LoginRepository } from '@/features/login/domain/login_repository';
+import type { EventsRepository } from '@/features/events/domain/events_repository';
 import type { NotificationsRepository } from '@/features/notifications/domain/notifications_repository';
 import type { DeleteAccountRepository } from '@/features/delete_account/domain/delete_account_repository';
 import type { EditAccountRepository } from '@/features/edit_account/domain/edit_account_repository';
@@ -98,6 +99,8 @@ export const Tokens = {
   vessaRouter: new Token<VessaRouter>('VessaRouter'),
   /** The report kinds' repositories, each under its instance name ("userReportRepository", …). */
   reportRepository: new Token<ReportRepository, ReportRepositoryName>('ReportRepository'),
+  /** The events feature's requests; a new repository for every holder. */
+  eventsRepository: new Token<EventsRepository>('EventsRepository'),
   /** A new player for each voice answer shown. */
   soundPlayer: new Token<SoundPlayerPort>('SoundPlayer'),
 } as const;

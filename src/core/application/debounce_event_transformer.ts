@@ -1,4 +1,4 @@
-import { debounceTime, switchMap } from 'rxjs/operators';
+import { concatMap, debounceTime, switchMap } from 'rxjs/operators';
 
 import type { EventTransformer } from './bloc';
 
@@ -19,3 +19,9 @@ export const restartable =
   <E>(): EventTransformer<E> =>
   (events, mapper) =>
     events.pipe(switchMap(mapper));
+
+/** One run at a time, in arrival order: an event waits until the run before it has ended. */
+export const sequential =
+  <E>(): EventTransformer<E> =>
+  (events, mapper) =>
+    events.pipe(concatMap(mapper));

@@ -1,4 +1,5 @@
 import { accountRegistrations } from './account_registrations';
+import { eventsRegistrations } from './events_registrations';
 import type { FeatureRegistration } from './feature_registration';
 import { passwordChangeRegistrations } from './password_change_registrations';
 import { profileEditRegistrations } from './profile_edit_registrations';
@@ -14,4 +15,5 @@ export const featureRegistrations: readonly FeatureRegistration[] = [
   passwordChangeRegistrations,
   reportRegistrations,
   profileEditRegistrations,
+  eventsRegistrations,
 ];

@@ -6,7 +6,10 @@ export interface ApiCall {
   readonly method: HttpMethod;
   /** Relative to the client's base URL; path parameters already encoded. */
   readonly path: string;
-  readonly query?: Readonly<Record<string, string | number | boolean>>;
+  /** A list value is sent as one pair per element, its key repeated; an empty list sends nothing. */
+  readonly query?:
+    | Readonly<Record<string, string | number | boolean | readonly string[]>>
+    | ReadonlyMap<string, string | number | boolean | readonly string[]>;
   /** A JSON map or multipart form data; absent means an empty JSON object (never with GET). */
   readonly body?: object;
   /** "text" for answers that the caller decodes itself; JSON otherwise. */
@@ -28,11 +31,25 @@ export function apiCall<T = unknown>(
   return http.request<T>({
     method: call.method,
     url: call.path,
-    params: call.query,
+    params: queryParams(call.query),
     data,
     responseType: call.responseType ?? 'json',
     ...(json ? { headers: { 'Content-Type': jsonContentType } } : {}),
   });
+}
+
+/** The query in its given order, lists as repeated keys ("categories[]=a&categories[]=b"). */
+function queryParams(query: ApiCall['query']): object | undefined {
+  if (query === undefined) return undefined;
+  const plain = !(query instanceof Map) && !Object.values(query).some(Array.isArray);
+  if (plain) return query;
+  const params = new URLSearchParams();
+  const entries = query instanceof Map ? [...query.entries()] : Object.entries(query);
+  for (const [key, value] of entries) {
+    if (Array.isArray(value)) for (const element of value as string[]) params.append(key, element);
+    else params.append(key, String(value));
+  }
+  return params;
 }
 
 export const jsonContentType = 'application/json; charset=utf-8';

@@ -67,6 +67,17 @@ function maskBody(body: unknown): unknown {
   return typeof body === 'string' ? maskText(body) : maskSecrets(body);
 }
 
+/** Query parameters as an object, a repeated key as the list of its values. */
+function queryObject(params: unknown): unknown {
+  if (!(params instanceof URLSearchParams)) return params;
+  const grouped: Record<string, string | string[]> = {};
+  params.forEach((value, key) => {
+    const seen = grouped[key];
+    grouped[key] = seen === undefined ? value : [...(Array.isArray(seen) ? seen : [seen]), value];
+  });
+  return grouped;
+}
+
 function maskUrl(url: string): string {
   const [path = '', query] = url.split('?', 2);
   if (query === undefined) return maskPersonalText(path);
@@ -134,7 +145,7 @@ export class RequestLogger {
     if (this.mode === 'release') return config;
     const method = (config.method ?? 'get').toUpperCase();
     let text = `→ ${method} ${maskUrl(`${config.baseURL ?? ''}${config.url ?? ''}`)}`;
-    text += describe('query', config.params ? maskSecrets(config.params) : undefined);
+    text += describe('query', config.params ? maskSecrets(queryObject(config.params)) : undefined);
     text += describe('headers', maskHeaders(config.headers));
     text += describe('options', {
       responseType: config.responseType,

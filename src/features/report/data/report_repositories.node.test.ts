@@ -79,7 +79,11 @@ describe('the reports', () => {
   });
 
   it.each<[ReportHolderName, string, string]>([
-    [InstanceNames.eventReport, '7', '/api/v1/events/7/report'],
+    [
+      InstanceNames.eventReport,
+      '5f0c2a9e-1d34-4b8e-9a61-3c2e7d4b8f07',
+      '/api/v1/events/5f0c2a9e-1d34-4b8e-9a61-3c2e7d4b8f07/report',
+    ],
     [InstanceNames.locationReport, '41', '/api/v1/businesses/41/report'],
   ])('the %s holder sends a report of a seeded item to its path', async (name, id, path) => {
     const c = await signedIn();
