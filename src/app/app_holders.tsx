@@ -12,6 +12,8 @@ import type { ServiceLocator } from '@/di/service_locator';
 import { AccountSwitcherCubit } from '@/features/account_switcher/application/account_switcher_cubit';
 import { ForegroundMessagingBloc } from '@/features/notifications/application/foreground_messaging_bloc';
 import { ForegroundMessagingEvent } from '@/features/notifications/application/foreground_messaging_state';
+import { NearEventsBloc } from '@/features/events/application/near_events_bloc';
+import { NearEventsHolderKeys } from '@/features/events/application/near_events_instances';
 
 import { SplashBloc } from './splash/splash_bloc';
 
@@ -36,6 +38,24 @@ function SessionHolders(props: {
         </BlocProvider>
       </BlocProvider>
     </BlocProvider>
+  );
+}
+
+/** The two near-events lists, made when a page first reads one. */
+function NearEventsHolders(props: { locator: ServiceLocator; children: ReactNode }) {
+  const { locator } = props;
+  return (
+    <LazyBlocProvider
+      type={NearEventsHolderKeys.currentNearEvent}
+      create={() => locator.get(NearEventsBloc, 'currentNearEvent')}
+    >
+      <LazyBlocProvider
+        type={NearEventsHolderKeys.upcomingNearEvent}
+        create={() => locator.get(NearEventsBloc, 'upcomingNearEvent')}
+      >
+        {props.children}
+      </LazyBlocProvider>
+    </LazyBlocProvider>
   );
 }
 
@@ -82,7 +102,7 @@ export function AppHolders(props: { locator: ServiceLocator; children: ReactNode
             >
               <BlocProvider type={AccountSwitcherCubit} value={switcher}>
                 <BlocProvider type={SessionHolderKeys.accountSwitcher} value={switcher}>
-                  {props.children}
+                  <NearEventsHolders locator={locator}>{props.children}</NearEventsHolders>
                 </BlocProvider>
               </BlocProvider>
             </LazyBlocProvider>

@@ -1,8 +1,19 @@
-import { CancelAttendEventPage, EventCancelPage } from './event_pages';
+import {
+  eventFilterSheetServices,
+  eventImageUrlPrefix,
+  eventsConnectivity,
+} from './event_page_services';
+import {
+  AllNearEventsPage,
+  CancelAttendEventPage,
+  EventCancelPage,
+  EventsPage,
+} from './event_pages';
 import { reportPageProps, ReportSuccessWidget, ReportWidget } from './report_pages';
 import { pathParam, queryParam } from './route_params';
 import { route, type RouteDef } from './route_table';
 import { tabNotReady } from './shared_pages';
+import { nearEventsInstanceNames } from '@/features/events/application/near_events_instances';
 
 const uuid = { uuid: pathParam('uuid') };
 
@@ -24,12 +35,21 @@ const cancelEvent = route('/event-view/:uuid/cancel', {
 
 /** The events of a personal account: the tab, search, near events, and the event pages. */
 export const eventRoutes: readonly RouteDef[] = [
-  route('/events', {}).later('EventsPage', tabNotReady('tabEvents')),
+  route('/events', {}).opens(EventsPage, (_, { locator }) => ({
+    imageUrlPrefix: eventImageUrlPrefix(locator),
+    isOnline: eventsConnectivity(locator),
+  })),
   route('/events/search', {}).later('SearchEventsPage'),
+  // A name of neither list cannot open the page: it never becomes a third list.
   route('/events/all-near-events', {
-    blocInstanceName: queryParam.required('blocInstanceName'),
+    blocInstanceName: queryParam.requiredOneOf('blocInstanceName', nearEventsInstanceNames),
     eventTitle: queryParam.optional('eventTitle'),
-  }).later('AllNearEventsPage'),
+  }).opens(AllNearEventsPage, ({ blocInstanceName, eventTitle }, { locator }) => ({
+    blocInstanceName,
+    eventTitle,
+    imageUrlPrefix: eventImageUrlPrefix(locator),
+    filterSheet: eventFilterSheetServices(locator),
+  })),
   createEvent,
   eventCreated,
   eventView,

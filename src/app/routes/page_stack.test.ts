@@ -179,6 +179,7 @@ describe('the served maps', () => {
     expect(served.routes.map((r) => r.pattern)).toEqual([
       '/',
       '/events',
+      '/events/all-near-events',
       '/event-view/:uuid/cancel',
       '/event-view/:uuid/cancel-attend',
       '/event-view/:uuid/report',
