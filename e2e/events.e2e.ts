@@ -139,4 +139,33 @@ export const journeys: Journey[] = [
       await expectAccessible(page, 'The full list without a filter');
     },
   },
+  {
+    name: 'a personal user searches events by name, and a search with no match says so',
+    async run({ page, appUrl, apiUrl }) {
+      await openEvents(page, appUrl, apiUrl);
+      await page.getByRole('button', { name: 'Search events' }).click();
+      await expectPath(page, '/events/search');
+      const field = page.getByTestId('events-search-field');
+      await field.fill('Drag');
+      await page.getByRole('link').filter({ hasText: 'Drag Brunch at Harbor Cafe' }).waitFor();
+      const searches = (await requestLog(apiUrl)).filter((e) => e.path === '/api/v1/events/search');
+      if (searches.length !== 1 || searches[0]?.query.q !== 'Drag') {
+        throw new Error(`The search was sent as ${JSON.stringify(searches)}`);
+      }
+      await expectAccessible(page, 'The search with its tiles');
+      await field.fill('Zebra disco');
+      await expectText(page, 'No results found');
+      await expectAccessible(page, 'The search without a match');
+    },
+  },
+  {
+    name: 'a business account sees the events it hosts and can create one',
+    async run({ page, appUrl, apiUrl }) {
+      await signInAs(page, appUrl, apiUrl, seededAccounts.business, '/events');
+      await expectPath(page, '/events');
+      await page.getByRole('link').first().waitFor({ timeout: 15000 });
+      await expectText(page, 'Create a new event');
+      await expectAccessible(page, "The business account's events");
+    },
+  },
 ];

@@ -14,6 +14,9 @@ import { ForegroundMessagingBloc } from '@/features/notifications/application/fo
 import { ForegroundMessagingEvent } from '@/features/notifications/application/foreground_messaging_state';
 import { NearEventsBloc } from '@/features/events/application/near_events_bloc';
 import { NearEventsHolderKeys } from '@/features/events/application/near_events_instances';
+import { BusinessMyEventsBloc } from '@/features/events/application/business_my_events_bloc';
+import { EventsHolderKeys } from '@/features/events/application/events_holder_keys';
+import { MyEventsBloc } from '@/features/events/application/my_events_bloc';
 
 import { SplashBloc } from './splash/splash_bloc';
 
@@ -41,7 +44,7 @@ function SessionHolders(props: {
   );
 }
 
-/** The two near-events lists, made when a page first reads one. */
+/** The events lists that outlive their pages, each made when a page first reads it. */
 function NearEventsHolders(props: { locator: ServiceLocator; children: ReactNode }) {
   const { locator } = props;
   return (
@@ -53,7 +56,14 @@ function NearEventsHolders(props: { locator: ServiceLocator; children: ReactNode
         type={NearEventsHolderKeys.upcomingNearEvent}
         create={() => locator.get(NearEventsBloc, 'upcomingNearEvent')}
       >
-        {props.children}
+        <LazyBlocProvider type={EventsHolderKeys.myEvents} create={() => locator.get(MyEventsBloc)}>
+          <LazyBlocProvider
+            type={EventsHolderKeys.businessMyEvents}
+            create={() => locator.get(BusinessMyEventsBloc)}
+          >
+            {props.children}
+          </LazyBlocProvider>
+        </LazyBlocProvider>
       </LazyBlocProvider>
     </LazyBlocProvider>
   );

@@ -63,6 +63,8 @@ export const appLocalizationsEn = {
   eventsDistanceInMiles: 'Distance in miles',
   eventsCategories: 'Event categories',
   eventsApplyFilters: 'Apply filters',
+  eventsNoResultsFound: 'No results found',
+  eventsCreateNewEvent: 'Create a new event',
 
   // Messages.
   messagesEmptyChat: ({ name }: { name: string }) => `Say Hi to ${name} 👋`,

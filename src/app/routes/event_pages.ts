@@ -16,3 +16,11 @@ export const AllNearEventsPage = lazyPage(
   () => import('@/features/events/presentation/pages/all_near_events_page'),
   'AllNearEventsPage',
 );
+export const SearchEventsPage = lazyPage(
+  () => import('@/features/events/presentation/pages/search_events_page'),
+  'SearchEventsPage',
+);
+export const BusinessEventsPage = lazyPage(
+  () => import('@/features/events/presentation/pages/business_events_page'),
+  'BusinessEventsPage',
+);

@@ -4,6 +4,9 @@ import { DefaultEventsRepository } from '@/features/events/data/default_events_r
 import { EventsApi } from '@/features/events/data/events_api';
 import { EventCategoriesBloc } from '@/features/events/application/event_categories_bloc';
 import { EventFilterCubit } from '@/features/events/application/event_filter_cubit';
+import { BusinessMyEventsBloc } from '@/features/events/application/business_my_events_bloc';
+import { EventsSearchBloc } from '@/features/events/application/events_search_bloc';
+import { MyEventsBloc } from '@/features/events/application/my_events_bloc';
 import {
   CurrentNearEventBloc,
   NearEventsBloc,
@@ -32,6 +35,18 @@ export const eventsRegistrations: FeatureRegistration = (locator) => {
     { instanceName: 'upcomingNearEvent' },
   );
   locator.registerFactory(EventFilterCubit, () => new EventFilterCubit());
+  locator.registerFactory(
+    EventsSearchBloc,
+    () => new EventsSearchBloc(locator.get(Tokens.eventsRepository)),
+  );
+  locator.registerLazySingleton(
+    MyEventsBloc,
+    () => new MyEventsBloc(locator.get(Tokens.eventsRepository)),
+  );
+  locator.registerLazySingleton(
+    BusinessMyEventsBloc,
+    () => new BusinessMyEventsBloc(locator.get(Tokens.eventsRepository)),
+  );
   locator.registerFactory(
     EventCategoriesBloc,
     () => new EventCategoriesBloc(locator.get(Tokens.eventsRepository)),
