@@ -2,6 +2,7 @@ import {
   eventFilterSheetServices,
   eventImageUrlPrefix,
   eventsConnectivity,
+  eventViewServices,
 } from './event_page_services';
 import {
   AllNearEventsPage,
@@ -9,6 +10,7 @@ import {
   CancelAttendEventPage,
   EventCancelPage,
   EventsPage,
+  EventViewPage,
   SearchEventsPage,
 } from './event_pages';
 import { reportPageProps, ReportSuccessWidget, ReportWidget } from './report_pages';
@@ -24,7 +26,13 @@ const createEvent = route('/create-event', {}).later('CreateEventPage');
 const eventCreated = route('/event-created', {
   eventUrl: queryParam.required('event_url'),
 }).later('EventCreatedPage');
-const eventView = route('/event-view/:uuid', uuid).later('EventViewPage');
+const eventView = route('/event-view/:uuid', uuid).opens(
+  EventViewPage,
+  ({ uuid }, { locator }) => ({
+    uuid,
+    services: eventViewServices(locator),
+  }),
+);
 // The path's uuid is not used: the page edits the event of the query's id.
 const editEvent = route('/event-view/:uuid/edit-event', {
   ...uuid,

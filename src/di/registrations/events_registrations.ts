@@ -7,6 +7,9 @@ import { EventFilterCubit } from '@/features/events/application/event_filter_cub
 import { BusinessMyEventsBloc } from '@/features/events/application/business_my_events_bloc';
 import { EventsSearchBloc } from '@/features/events/application/events_search_bloc';
 import { MyEventsBloc } from '@/features/events/application/my_events_bloc';
+import { EventAttendeeBloc } from '@/features/events/application/event_attendee_bloc';
+import { EventViewBloc } from '@/features/events/application/event_view_bloc';
+import { MoreEventsByOwnerBloc } from '@/features/events/application/more_events_by_owner_bloc';
 import {
   CurrentNearEventBloc,
   NearEventsBloc,
@@ -38,6 +41,18 @@ export const eventsRegistrations: FeatureRegistration = (locator) => {
   locator.registerFactory(
     EventsSearchBloc,
     () => new EventsSearchBloc(locator.get(Tokens.eventsRepository)),
+  );
+  locator.registerFactory(
+    EventViewBloc,
+    () => new EventViewBloc(locator.get(Tokens.eventsRepository)),
+  );
+  locator.registerFactory(
+    EventAttendeeBloc,
+    () => new EventAttendeeBloc(locator.get(Tokens.eventsRepository)),
+  );
+  locator.registerFactory(
+    MoreEventsByOwnerBloc,
+    () => new MoreEventsByOwnerBloc(locator.get(Tokens.eventsRepository)),
   );
   locator.registerLazySingleton(
     MyEventsBloc,
