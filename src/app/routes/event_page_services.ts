@@ -42,8 +42,7 @@ export function eventViewServices(locator: ServiceLocator): EventViewServices {
   const launcher = locator.get(UrlLauncher);
   const share = locator.get(Tokens.share);
   return {
-    createEventViewBloc: (options) =>
-      new EventViewBloc(locator.get(Tokens.eventsRepository), options),
+    createEventViewBloc: () => locator.get(EventViewBloc),
     createAttendeeBloc: () => locator.get(EventAttendeeBloc),
     createMoreEventsBloc: () => locator.get(MoreEventsByOwnerBloc),
     imageUrlPrefix: eventImageUrlPrefix(locator),

@@ -54,7 +54,7 @@ export function EventViewPage(props: EventViewPageProps) {
   const businessEvents = useProvidedBloc(EventsHolderKeys.businessMyEvents);
   const { uuid, services } = props;
   const bloc = usePageHolder(() => {
-    const made = services.createEventViewBloc({ onAttendanceChanged: () => myEvents.load() });
+    const made = services.createEventViewBloc();
     made.load(uuid);
     return made;
   });

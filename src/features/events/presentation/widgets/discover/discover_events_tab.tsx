@@ -6,7 +6,7 @@ import { Failure } from '@/core/domain/failure';
 import { useOnShown } from '@/core/presentation/routing/use_on_shown';
 import { useMounted } from '@/core/presentation/use_mounted';
 import { PageError } from '@/core/presentation/widgets/page/page_error';
-import { NearEventsHolderKeys } from '@/features/events/application/near_events_instances';
+import { EventsHolderKeys } from '@/features/events/application/events_holder_keys';
 import { useL10n } from '@/l10n/l10n_provider';
 
 import { NearEventsSection } from './near_events_section';
@@ -25,8 +25,8 @@ export function DiscoverEventsTab(props: {
   const l10n = useL10n();
   const mounted = useMounted();
   const [offline, setOffline] = useState(false);
-  const current = useProvidedBloc(NearEventsHolderKeys.currentNearEvent);
-  const upcoming = useProvidedBloc(NearEventsHolderKeys.upcomingNearEvent);
+  const current = useProvidedBloc(EventsHolderKeys.currentNearEvent);
+  const upcoming = useProvidedBloc(EventsHolderKeys.upcomingNearEvent);
   const { isOnline, friends } = props;
   const check = async () => {
     const online = await isOnline();

@@ -1,14 +1,12 @@
 import type { Coordinates } from '@/core/domain/entities/address/coordinates';
 import type { EventAttendeeBloc } from '@/features/events/application/event_attendee_bloc';
-import type {
-  EventViewBloc,
-  EventViewOptions,
-} from '@/features/events/application/event_view_bloc';
+import type { EventViewBloc } from '@/features/events/application/event_view_bloc';
 import type { MoreEventsByOwnerBloc } from '@/features/events/application/more_events_by_owner_bloc';
 
 /** What the event page makes and reaches through its route. */
 export interface EventViewServices {
-  readonly createEventViewBloc: (options: EventViewOptions) => EventViewBloc;
+  /** Tells My Events after attendance changed. */
+  readonly createEventViewBloc: () => EventViewBloc;
   readonly createAttendeeBloc: () => EventAttendeeBloc;
   readonly createMoreEventsBloc: () => MoreEventsByOwnerBloc;
   readonly imageUrlPrefix: string;
