@@ -41,6 +41,7 @@ export const journeys: Journey[] = [
     async run({ page, appUrl, apiUrl }) {
       await allowLocation(page);
       await openEvents(page, appUrl, apiUrl);
+      await expectText(page, 'Events your friends are attending');
       await expectText(page, 'Current Events');
       await expectText(page, 'Upcoming Events');
       const first = await nearMeRequests(apiUrl);
@@ -81,6 +82,8 @@ export const journeys: Journey[] = [
   },
   {
     name: 'offline the Discover tab says so until "Try again" finds the connection',
+    // My Events asks the server at once, offline or not.
+    expectedFaults: [/ERR_INTERNET_DISCONNECTED/],
     async run({ page, appUrl, apiUrl }) {
       await allowLocation(page);
       await signInAs(page, appUrl, apiUrl, seededAccounts.completePersonal, '/');
@@ -183,6 +186,16 @@ export const journeys: Journey[] = [
       await expectPath(page, `/event-view/${rainbowRun}`);
       await page.getByRole('button', { name: 'Attend', exact: true }).click();
       await page.getByRole('button', { name: 'Attending' }).waitFor();
+      await openPath(page, '/events');
+      await page.getByRole('tab', { name: 'My Events' }).click();
+      await page
+        .getByText(/^Your calendar \(\d+ events\)$/)
+        .filter({ visible: true })
+        .waitFor();
+      await page.getByRole('link').filter({ hasText: 'Rainbow Run 5K' }).waitFor();
+      await expectAccessible(page, 'My Events with the attended event');
+      await page.getByRole('link').filter({ hasText: 'Rainbow Run 5K' }).click();
+      await expectPath(page, `/event-view/${rainbowRun}`);
       await page.getByRole('button', { name: 'Attending' }).click();
       await expectPath(page, `/event-view/${rainbowRun}/cancel-attend`);
       await expectAccessible(page, 'The question before stopping attending');

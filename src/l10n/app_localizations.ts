@@ -91,6 +91,16 @@ export const appLocalizationsEn = {
   eventStandardTicket: 'Standard Ticket',
   eventGetTicket: 'Get ticket',
   eventAttendedBy: 'Attended by',
+  eventsNoOngoing: 'No ongoing events',
+  eventsStartBrowsing: 'Start browsing events',
+  eventsBrowseEvents: 'Browse Events',
+  eventsHosting: 'Events you’re hosting',
+  eventsYourCalendar: 'Your calendar',
+  eventsCount: ({ count }: { count: number }) => `(${count} events)`,
+  eventsFriendsAttending: 'Events your friends are attending',
+  eventsNoEventsYet: 'No Events yet',
+  eventsAddFriends: 'Add more friends to attend events together!',
+  eventsFindFriends: 'Find Friends',
 
   // Messages.
   messagesEmptyChat: ({ name }: { name: string }) => `Say Hi to ${name} 👋`,

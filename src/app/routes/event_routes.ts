@@ -17,6 +17,7 @@ import { reportPageProps, ReportSuccessWidget, ReportWidget } from './report_pag
 import { pathParam, queryParam } from './route_params';
 import { route, type RouteDef } from './route_table';
 import { EventsSearchBloc } from '@/features/events/application/events_search_bloc';
+import { FriendsEventsBloc } from '@/features/events/application/friends_events_bloc';
 import { nearEventsInstanceNames } from '@/features/events/application/near_events_instances';
 
 const uuid = { uuid: pathParam('uuid') };
@@ -48,6 +49,7 @@ export const eventRoutes: readonly RouteDef[] = [
   route('/events', {}).opens(EventsPage, (_, { locator }) => ({
     imageUrlPrefix: eventImageUrlPrefix(locator),
     isOnline: eventsConnectivity(locator),
+    createFriendsEventsBloc: () => locator.get(FriendsEventsBloc),
   })),
   route('/events/search', {}).opens(SearchEventsPage, (_, { locator }) => ({
     createSearchBloc: () => locator.get(EventsSearchBloc),
