@@ -129,6 +129,34 @@ module.exports = {
       },
     },
     {
+      name: 'paged-list-library-in-one-module',
+      comment:
+        'FlashList is imported by the paged list view alone, which the web build loads with the ' +
+        'first paged list (paged_list.tsx): imported anywhere else it would land in the first ' +
+        "screen's chunk, or in Expo's common chunk, which index.html loads at start",
+      severity: 'error',
+      from: {
+        pathNot: ['^src/core/presentation/paged_list/paged_list_view\\.tsx$', '\\.test\\.tsx?$'],
+      },
+      to: { path: 'node_modules/@shopify/flash-list/' },
+    },
+    {
+      name: 'paged-list-view-loads-lazily',
+      comment:
+        'the paged list view is reached through paged_list.tsx (web) or paged_list.native.tsx only',
+      severity: 'error',
+      from: {
+        pathNot: [
+          '^src/core/presentation/paged_list/paged_list(\\.native)?\\.tsx$',
+          '\\.test\\.tsx?$',
+        ],
+      },
+      to: {
+        path: '^src/core/presentation/paged_list/paged_list_view\\.tsx$',
+        dependencyTypesNot: ['type-only'],
+      },
+    },
+    {
       name: 'zod-and-rxjs-as-types-in-presentation',
       comment:
         'presentation imports zod and rxjs as types only: the records and holders it reads are ' +
@@ -153,7 +181,7 @@ module.exports = {
       severity: 'error',
       from: { path: '^src/(core|features)/', pathNot: tests },
       to: {
-        path: 'node_modules/(@react-native-firebase|@sentry|expo-secure-store|expo-notifications|expo-location|expo-image-picker|expo-screen-orientation|expo-device|expo-application|expo-apple-authentication|stream-chat|@react-native-async-storage)/',
+        path: 'node_modules/(@react-native-firebase|@sentry|expo-secure-store|expo-notifications|expo-location|expo-image-picker|expo-screen-orientation|expo-device|expo-application|expo-apple-authentication|stream-chat|@react-native-async-storage|@react-native-community/netinfo|expo-clipboard)/',
       },
     },
   ],

@@ -20,3 +20,18 @@ jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock
   const mocked = constants.getConstants.bind(constants);
   constants.getConstants = () => ({ ...mocked(), isDisableAnimations: true });
 }
+
+// FlashList measures its window and cells natively; under Jest they get fixed sizes
+// (its own jestSetup.js swaps in a class that this version no longer exports).
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual<object>(
+    '@shopify/flash-list/dist/recyclerview/utils/measureLayout',
+  );
+  const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
+  return {
+    ...actual,
+    measureParentSize: jest.fn(box(400, 900)),
+    measureFirstChildLayout: jest.fn(box(400, 900)),
+    measureItemLayout: jest.fn(box(100, 100)),
+  };
+});

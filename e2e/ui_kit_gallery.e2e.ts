@@ -44,6 +44,7 @@ const sectionTitles = [
   'Text styles',
   'Buttons',
   'Page scaffolding',
+  'Paged list',
   'Text fields',
   'Pickers',
   'Checkboxes',
@@ -296,6 +297,16 @@ export const journeys: Journey[] = [
         'true',
         'Outlined disabled',
       );
+      // The paged list fetches its library with the first list, then asks for a page near its end.
+      const firstRow = page.getByText('Row 1', { exact: true }).first();
+      await firstRow.scrollIntoViewIfNeeded();
+      for (let turn = 0; turn < 10; turn += 1) {
+        if ((await page.getByText('Row 11', { exact: true }).count()) > 0) break;
+        await firstRow.hover();
+        await page.mouse.wheel(0, 400);
+        await page.waitForTimeout(200);
+      }
+      await page.getByText('Row 11', { exact: true }).waitFor({ timeout: 3000 });
       await page.getByText('Validate form', { exact: true }).click();
       await page.getByText('Enter zip code', { exact: true }).waitFor({ timeout: 2000 });
       await expectAccessible(page, 'The gallery with its form validated');

@@ -43,6 +43,7 @@ const keptOutOfFirstLoad: { what: string; source: RegExp }[] = [
   { what: 'react-native-gesture-handler', source: /node_modules\/react-native-gesture-handler\// },
   { what: 'hammerjs', source: /node_modules\/(@egjs\/)?hammerjs\// },
   { what: 'the chat client, stream-chat', source: /node_modules\/stream-chat\// },
+  { what: 'the paged list, FlashList', source: /node_modules\/@shopify\/flash-list\// },
 ];
 
 async function sourceFiles(dir: string): Promise<string[]> {

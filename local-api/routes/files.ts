@@ -6,6 +6,14 @@ import { requestPath, type Area } from '../area';
 import type { MultipartPartSummary } from '../control';
 import { acceptedUploadType } from '../data/upload_types';
 
+/** Where the seeded events, hosts and attendees keep their photos (fixtures/events.json). */
+const seededPhotoPath = /^(events|users|businesses)\/[\w-]+\.(jpg|png)$/;
+/** A 1 × 1 lilac PNG. */
+const seededPhoto = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGM4segEAARoAjPhDN0rAAAAAElFTkSuQmCC',
+  'base64',
+);
+
 const uploadTypes = new Set(['personal', 'report', 'business', 'event']);
 
 /** A multipart body that the parser cannot read: the client's fault, not the server's. */
@@ -140,6 +148,10 @@ export const fileRoutes: Area = async (app, { store, auth }) => {
   app.get('/storage/*', async (request, reply) => {
     const path = decodeURIComponent(requestPath(request).slice('/storage/'.length));
     const file = files.byPath(path);
+    // The seeded photos were never uploaded: one plain picture stands in for each.
+    if (!file && seededPhotoPath.test(path)) {
+      return reply.header('content-type', 'image/png').send(seededPhoto);
+    }
     if (!file) return reply.code(404).send({ message: 'Not found' });
     return reply
       .header('content-type', file.contentType)

@@ -307,6 +307,9 @@ export const ServiceLocatorX = {
       () => new DefaultSocialProfileOptionRepository(locator.get(SocialProfileApi)),
     );
     locator.registerSingleton(Tokens.location, platform.location);
+    locator.registerSingleton(Tokens.connectivity, platform.connectivity);
+    locator.registerSingleton(Tokens.share, platform.share);
+    locator.registerSingleton(Tokens.clipboard, platform.clipboard);
     locator.registerSingleton(Tokens.links, platform.links);
     locator.registerFactory(EditAccountApi, () => new EditAccountApi(http(InstanceNames.userHttp)));
     locator.registerFactory(

@@ -24,6 +24,8 @@ import type { CredentialsRepository } from '@/features/registration/domain/crede
 import type { ResetPasswordRepository } from '@/features/reset_password/domain/reset_password_repository';
 import type { ReportRepository } from '@/features/report/domain/report_repository';
 import type { ChatClient } from '@/platform/chat/chat_client_port';
+import type { ClipboardPort } from '@/platform/clipboard/clipboard_port';
+import type { ConnectivityPort } from '@/platform/connectivity/connectivity_port';
 import type { SoundPlayerPort } from '@/platform/audio/sound_player_port';
 import type { DeviceInfoPort, PackageInfo } from '@/platform/device/device_info_port';
 import type { UploadFilePort } from '@/platform/files/upload_file_port';
@@ -34,6 +36,7 @@ import type { LinksPort } from '@/platform/links/links_port';
 import type { LocationPort } from '@/platform/location/location_port';
 import type { ProfileSetupRepository } from '@/features/profile_setup/domain/profile_setup_repository';
 import type { SecureStoragePort } from '@/platform/secure_storage/secure_storage_port';
+import type { SharePort } from '@/platform/share/share_port';
 import type { BuildSettings } from '@/platform/settings/build_settings';
 
 /** Keys of registrations that have no class of their own. */
@@ -69,6 +72,9 @@ export const Tokens = {
   credentialsRepository: new Token<CredentialsRepository>('CredentialsRepository'),
   userRepository: new Token<UserRepository>('UserRepository'),
   location: new Token<LocationPort>('Location'),
+  connectivity: new Token<ConnectivityPort>('Connectivity'),
+  share: new Token<SharePort>('Share'),
+  clipboard: new Token<ClipboardPort>('Clipboard'),
   /** The links that open the app, for the link handler at the root. */
   links: new Token<LinksPort>('Links'),
   /** The questionnaire's lists and the personal profile's writes. */

@@ -1,6 +1,8 @@
 import { ExpoAppleSignIn } from './apple_sign_in/expo_apple_sign_in';
 import { ExpoSoundPlayer } from './audio/expo_sound_player';
 import { StreamChatClient } from './chat/stream_chat_client';
+import { ExpoClipboard } from './clipboard/expo_clipboard';
+import { NetInfoConnectivity } from './connectivity/netinfo_connectivity';
 import { SentryCrashReports } from './crash_reports/sentry_crash_reports';
 import { ExpoDeviceInfo } from './device/expo_device_info';
 import { NativeUploadFiles } from './files/native_upload_files';
@@ -16,6 +18,7 @@ import { secureRandomBytes } from './random/secure_random_port';
 import { FirebaseRemoteConfig } from './remote_config/firebase_remote_config';
 import { createSecureStorage } from './secure_storage/create_secure_storage';
 import { readBuildSettings } from './settings/read_build_settings';
+import { ReactNativeShare } from './share/react_native_share';
 import { ExpoUrlLauncher } from './url_launcher/expo_url_launcher';
 
 /** The phone: the real SDKs behind every port. */
@@ -34,6 +37,9 @@ export function createPlatformServices(): PlatformServices {
     uploadFiles: new NativeUploadFiles(),
     imagePicker: new ExpoImagePicker(),
     location: new ExpoLocation(),
+    connectivity: new NetInfoConnectivity(),
+    share: new ReactNativeShare(),
+    clipboard: new ExpoClipboard(),
     links: new ExpoLinks(),
     appleSignIn: new ExpoAppleSignIn(),
     secureRandomBytes,

@@ -1,6 +1,8 @@
 import { UnavailableAppleSignIn } from './apple_sign_in/apple_sign_in_port';
 import { StandInSoundPlayers } from './audio/sound_player_port';
 import { StandInChatClient } from './chat/chat_client_port';
+import { browserClipboard } from './clipboard/browser_clipboard';
+import { BrowserConnectivity } from './connectivity/browser_connectivity';
 import { StandInCrashReports } from './crash_reports/crash_reports_port';
 import { StandInDeviceInfo } from './device/device_info_port';
 import { BrowserUploadFiles } from './files/browser_upload_files';
@@ -17,6 +19,7 @@ import { secureRandomBytes } from './random/secure_random_port';
 import { StandInRemoteConfig } from './remote_config/remote_config_port';
 import { createSecureStorage } from './secure_storage/create_secure_storage';
 import { readBuildSettings } from './settings/read_build_settings';
+import { browserShare } from './share/browser_share';
 import { exposeTestHook } from './test_hooks';
 import { ExpoUrlLauncher } from './url_launcher/expo_url_launcher';
 import { StandInUrlLauncher } from './url_launcher/url_launcher_port';
@@ -53,6 +56,9 @@ export function createPlatformServices(): PlatformServices {
     uploadFiles: new BrowserUploadFiles(),
     imagePicker: new ExpoImagePicker(),
     location: new BrowserLocation(),
+    connectivity: new BrowserConnectivity(),
+    share: browserShare(settings.buildKind),
+    clipboard: browserClipboard(settings.buildKind),
     links: browserLinks(
       settings.buildKind,
       urlLauncher instanceof StandInUrlLauncher ? urlLauncher : undefined,

@@ -1,6 +1,8 @@
 import type { AppleSignInPort } from './apple_sign_in/apple_sign_in_port';
 import type { SoundPlayerFactory } from './audio/sound_player_port';
 import type { ChatClientFactory } from './chat/chat_client_port';
+import type { ClipboardPort } from './clipboard/clipboard_port';
+import type { ConnectivityPort } from './connectivity/connectivity_port';
 import type { CrashReportsPort } from './crash_reports/crash_reports_port';
 import type { DeviceInfoPort } from './device/device_info_port';
 import type { ImagePickerPort } from './image_picker/image_picker_port';
@@ -14,6 +16,7 @@ import type { SecureRandomBytes } from './random/secure_random_port';
 import type { RemoteConfigPort } from './remote_config/remote_config_port';
 import type { UploadFilePort } from './files/upload_file_port';
 import type { SecureStoragePort } from './secure_storage/secure_storage_port';
+import type { SharePort } from './share/share_port';
 import type { BuildSettings } from './settings/build_settings';
 import type { UrlLauncherPort } from './url_launcher/url_launcher_port';
 
@@ -32,6 +35,9 @@ export interface PlatformServices {
   readonly uploadFiles: UploadFilePort;
   readonly imagePicker: ImagePickerPort;
   readonly location: LocationPort;
+  readonly connectivity: ConnectivityPort;
+  readonly share: SharePort;
+  readonly clipboard: ClipboardPort;
   /** Links that open the app (launch link and links while it runs). */
   readonly links: LinksPort;
   readonly appleSignIn: AppleSignInPort;

@@ -1,6 +1,24 @@
+import {
+  eventFilterSheetServices,
+  eventImageUrlPrefix,
+  eventsConnectivity,
+  eventViewServices,
+} from './event_page_services';
+import {
+  AllNearEventsPage,
+  BusinessEventsPage,
+  CancelAttendEventPage,
+  EventCancelPage,
+  EventsPage,
+  EventViewPage,
+  SearchEventsPage,
+} from './event_pages';
+import { reportPageProps, ReportSuccessWidget, ReportWidget } from './report_pages';
 import { pathParam, queryParam } from './route_params';
 import { route, type RouteDef } from './route_table';
-import { tabNotReady } from './shared_pages';
+import { EventsSearchBloc } from '@/features/events/application/events_search_bloc';
+import { FriendsEventsBloc } from '@/features/events/application/friends_events_bloc';
+import { nearEventsInstanceNames } from '@/features/events/application/near_events_instances';
 
 const uuid = { uuid: pathParam('uuid') };
 
@@ -9,7 +27,13 @@ const createEvent = route('/create-event', {}).later('CreateEventPage');
 const eventCreated = route('/event-created', {
   eventUrl: queryParam.required('event_url'),
 }).later('EventCreatedPage');
-const eventView = route('/event-view/:uuid', uuid).later('EventViewPage');
+const eventView = route('/event-view/:uuid', uuid).opens(
+  EventViewPage,
+  ({ uuid }, { locator }) => ({
+    uuid,
+    services: eventViewServices(locator),
+  }),
+);
 // The path's uuid is not used: the page edits the event of the query's id.
 const editEvent = route('/event-view/:uuid/edit-event', {
   ...uuid,
@@ -18,36 +42,52 @@ const editEvent = route('/event-view/:uuid/edit-event', {
 const cancelEvent = route('/event-view/:uuid/cancel', {
   ...uuid,
   eventName: queryParam.required('eventName'),
-}).later('EventCancelPage');
+}).opens(EventCancelPage, ({ eventName }) => ({ eventName }));
 
 /** The events of a personal account: the tab, search, near events, and the event pages. */
 export const eventRoutes: readonly RouteDef[] = [
-  route('/events', {}).later('EventsPage', tabNotReady('tabEvents')),
-  route('/events/search', {}).later('SearchEventsPage'),
+  route('/events', {}).opens(EventsPage, (_, { locator }) => ({
+    imageUrlPrefix: eventImageUrlPrefix(locator),
+    isOnline: eventsConnectivity(locator),
+    createFriendsEventsBloc: () => locator.get(FriendsEventsBloc),
+  })),
+  route('/events/search', {}).opens(SearchEventsPage, (_, { locator }) => ({
+    createSearchBloc: () => locator.get(EventsSearchBloc),
+    imageUrlPrefix: eventImageUrlPrefix(locator),
+  })),
+  // A name of neither list cannot open the page: it never becomes a third list.
   route('/events/all-near-events', {
-    blocInstanceName: queryParam.required('blocInstanceName'),
+    blocInstanceName: queryParam.requiredOneOf('blocInstanceName', nearEventsInstanceNames),
     eventTitle: queryParam.optional('eventTitle'),
-  }).later('AllNearEventsPage'),
+  }).opens(AllNearEventsPage, ({ blocInstanceName, eventTitle }, { locator }) => ({
+    blocInstanceName,
+    eventTitle,
+    imageUrlPrefix: eventImageUrlPrefix(locator),
+    filterSheet: eventFilterSheetServices(locator),
+  })),
   createEvent,
   eventCreated,
   eventView,
   editEvent,
   cancelEvent,
-  route('/event-view/:uuid/cancel-attend', uuid).later('CancelAttendEventPage'),
+  route('/event-view/:uuid/cancel-attend', uuid).opens(CancelAttendEventPage, () => ({})),
+  // The report is of the query's event, as the event page names it.
   route('/event-view/:uuid/report', {
     ...uuid,
     eventId: queryParam.required('eventId'),
-  }).later('ReportWidget'),
+  }).opens(ReportWidget, ({ eventId }, deps) => reportPageProps(eventId, 'event', deps)),
   route('/event-view/:uuid/report-success', {
     ...uuid,
     message: queryParam.required('message'),
     from: queryParam.optional('from'),
-  }).later('ReportSuccessWidget'),
+  }).opens(ReportSuccessWidget, ({ message, from }) => ({ message, from })),
 ];
 
 /** The events of a business account: its own events and the same event pages, without reports. */
 export const businessEventRoutes: readonly RouteDef[] = [
-  route('/events', {}).later('BusinessEventsPage', tabNotReady('tabEvents')),
+  route('/events', {}).opens(BusinessEventsPage, (_, { locator }) => ({
+    imageUrlPrefix: eventImageUrlPrefix(locator),
+  })),
   createEvent,
   eventCreated,
   eventView,

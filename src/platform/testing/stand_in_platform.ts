@@ -1,6 +1,8 @@
 import { StandInAppleSignIn } from '../apple_sign_in/apple_sign_in_port';
 import { StandInSoundPlayers } from '../audio/sound_player_port';
 import { StandInChatClient } from '../chat/chat_client_port';
+import { StandInClipboard } from '../clipboard/clipboard_port';
+import { StandInConnectivity } from '../connectivity/connectivity_port';
 import { StandInCrashReports } from '../crash_reports/crash_reports_port';
 import { StandInDeviceInfo } from '../device/device_info_port';
 import { InMemoryUploadFiles } from '../files/upload_file_port';
@@ -16,6 +18,7 @@ import { secureRandomBytes } from '../random/secure_random_port';
 import { StandInRemoteConfig } from '../remote_config/remote_config_port';
 import { InMemorySecureStorage } from '../secure_storage/secure_storage_port';
 import type { BuildSettings } from '../settings/build_settings';
+import { StandInShare } from '../share/share_port';
 import { StandInUrlLauncher } from '../url_launcher/url_launcher_port';
 
 export const testSettings: BuildSettings = {
@@ -48,6 +51,9 @@ export function createStandInPlatform(overrides: Partial<PlatformServices> = {})
     uploadFiles: new InMemoryUploadFiles(),
     imagePicker: new StandInImagePicker(),
     location: new StandInLocation(),
+    connectivity: new StandInConnectivity(),
+    share: new StandInShare(),
+    clipboard: new StandInClipboard(),
     links: new StandInLinks(),
     appleSignIn: new StandInAppleSignIn(),
     secureRandomBytes,

@@ -10,6 +10,7 @@ import { ButtonsSection } from './sections/buttons_section';
 import { CheckboxesSection } from './sections/checkboxes_section';
 import { ColoursSection } from './sections/colours_section';
 import { PageScaffoldingSection } from './sections/page_scaffolding_section';
+import { PagedListSection } from './sections/paged_list_section';
 import { PhotosSection, type CreateGallerySelection } from './sections/photos_section';
 import { PickersSection } from './sections/pickers_section';
 import { SmallControlsSection } from './sections/small_controls_section';
@@ -43,6 +44,7 @@ export function UiKitGalleryPage(props: UiKitGalleryPageProps) {
           <TextStylesSection />
           <ButtonsSection />
           <PageScaffoldingSection />
+          <PagedListSection />
           <TextFieldsSection />
           <PickersSection />
           <CheckboxesSection />
