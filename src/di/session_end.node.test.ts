@@ -8,6 +8,8 @@ import { UserCubit } from '@/core/application/user/user_cubit';
 import { UserState } from '@/core/application/user/user_state';
 import { Tokens } from '@/di/tokens';
 import { DeleteAccountCubit } from '@/features/delete_account/application/delete_account_cubit';
+import { MyEventsBloc } from '@/features/events/application/my_events_bloc';
+import { NearEventsBloc } from '@/features/events/application/near_events_bloc';
 import type { StandInCrashReports } from '@/platform/crash_reports/crash_reports_port';
 import { setUpLocalApi, type LocalApiContainer } from '@/test/local_api_container';
 
@@ -52,28 +54,40 @@ describe('the end of a session over HTTP', () => {
       },
     ],
     ['the deletion of the account', (c) => c.locator.get(DeleteAccountCubit).delete()],
-  ])('after %s, forgets the user, the crash reports’ user and the kept answers', async (_, end) => {
-    const c = await local.open();
-    await local.signIn(c);
-    const users = c.locator.get(UserCubit);
-    const crashReports = c.platform.crashReports as StandInCrashReports;
-    await users.refresh();
-    expect([users.user?.id, crashReports.user]).toEqual(['1', { id: alexUuid }]);
-    const prefs = c.locator.get(Tokens.prefStorage);
-    prefs.profileSetupFirstName.value = 'Alex';
-    prefs.profileSetupBirthday.value = '1990-05-17';
-    await end(c);
-    await until(() => c.locator.get(AuthCubit).state === 'client');
-    expect(c.locator.get(AuthCubit).state).toBe('client');
-    expect([users.user, users.state, crashReports.user]).toEqual([
-      undefined,
-      UserState.initial(false),
-      null,
-    ]);
-    // Another account signing in on this device must not find them.
-    expect([prefs.profileSetupFirstName.value, prefs.profileSetupBirthday.value]).toEqual([
-      null,
-      null,
-    ]);
-  });
+  ])(
+    'after %s, forgets the user, the crash reports’ user, the kept answers and the shared event lists',
+    async (_, end) => {
+      const c = await local.open();
+      await local.signIn(c);
+      const users = c.locator.get(UserCubit);
+      const crashReports = c.platform.crashReports as StandInCrashReports;
+      await users.refresh();
+      expect([users.user?.id, crashReports.user]).toEqual(['1', { id: alexUuid }]);
+      const prefs = c.locator.get(Tokens.prefStorage);
+      prefs.profileSetupFirstName.value = 'Alex';
+      prefs.profileSetupBirthday.value = '1990-05-17';
+      const lists = () => [
+        c.locator.get(MyEventsBloc),
+        c.locator.get(NearEventsBloc, 'currentNearEvent'),
+        c.locator.get(NearEventsBloc, 'upcomingNearEvent'),
+      ];
+      const before = lists();
+      await end(c);
+      await until(() => c.locator.get(AuthCubit).state === 'client');
+      expect(c.locator.get(AuthCubit).state).toBe('client');
+      expect([users.user, users.state, crashReports.user]).toEqual([
+        undefined,
+        UserState.initial(false),
+        null,
+      ]);
+      // Another account signing in on this device must not find them.
+      expect([prefs.profileSetupFirstName.value, prefs.profileSetupBirthday.value]).toEqual([
+        null,
+        null,
+      ]);
+      await until(() => before.every((holder) => holder.isClosed));
+      expect(before.map((holder) => holder.isClosed)).toEqual([true, true, true]);
+      expect(lists().some((holder, i) => holder === before[i])).toBe(false);
+    },
+  );
 });

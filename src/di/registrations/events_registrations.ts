@@ -1,5 +1,10 @@
+import type { Subscription } from 'rxjs';
+
+import type { ServiceKey, ServiceLocator } from '../service_locator';
 import { InstanceNames, Tokens } from '../tokens';
 import type { FeatureRegistration } from './feature_registration';
+import type { AnyBloc } from '@/core/application/bloc_base';
+import { DefaultSessionRepository } from '@/core/data/session/default_session_repository';
 import { BusinessMyEventsBloc } from '@/features/events/application/business_my_events_bloc';
 import { EventAttendeeBloc } from '@/features/events/application/event_attendee_bloc';
 import { EventCategoriesBloc } from '@/features/events/application/event_categories_bloc';
@@ -20,6 +25,37 @@ import { DefaultEventsRepository } from '@/features/events/data/default_events_r
 import { EventsApi } from '@/features/events/data/events_api';
 
 /**
+ * A holder that the whole run shares but that holds one account's events: the end of a session
+ * forgets it, so that the next account signed in on the device never sees the last one's lists,
+ * not even for the moment before its own load.
+ */
+function registerPerSession<B extends AnyBloc, N extends string>(
+  locator: ServiceLocator,
+  key: ServiceKey<B, N>,
+  make: () => B,
+  instanceName?: N,
+): void {
+  let sessionEnds: Subscription | undefined;
+  locator.registerLazySingleton<B, N>(
+    key,
+    () => {
+      const holder = make();
+      sessionEnds = locator
+        .get(DefaultSessionRepository)
+        .loggedOut.subscribe(() => void locator.resetLazySingleton(key, instanceName));
+      return holder;
+    },
+    {
+      ...(instanceName === undefined ? {} : { instanceName }),
+      dispose: (holder) => {
+        sessionEnds?.unsubscribe();
+        return holder.close();
+      },
+    },
+  );
+}
+
+/**
  * The events feature: its REST client and repository (new for every
  * holder), the pages' own holders (new for every page), and the holders the
  * whole run shares: My Events, the business's events and the two near-events
@@ -34,17 +70,18 @@ export const eventsRegistrations: FeatureRegistration = (locator) => {
     () => new DefaultEventsRepository(locator.get(EventsApi), userHttp()),
   );
 
-  locator.registerLazySingleton(MyEventsBloc, () => new MyEventsBloc(repository()));
-  locator.registerLazySingleton(BusinessMyEventsBloc, () => new BusinessMyEventsBloc(repository()));
+  registerPerSession(locator, MyEventsBloc, () => new MyEventsBloc(repository()));
+  registerPerSession(locator, BusinessMyEventsBloc, () => new BusinessMyEventsBloc(repository()));
   const nearEvents: readonly [NearEventsInstanceName, typeof CurrentNearEventBloc][] = [
     ['currentNearEvent', CurrentNearEventBloc],
     ['upcomingNearEvent', UpcomingNearEventBloc],
   ];
   for (const [instanceName, Holder] of nearEvents) {
-    locator.registerLazySingleton<NearEventsBloc, NearEventsInstanceName>(
+    registerPerSession<NearEventsBloc, NearEventsInstanceName>(
+      locator,
       NearEventsBloc,
       () => new Holder(repository(), locator.get(Tokens.location)),
-      { instanceName },
+      instanceName,
     );
   }
 
