@@ -362,7 +362,7 @@ export const journeys: Journey[] = [
     },
   },
   {
-    name: 'the basics of a questionnaire reloaded before the profile exists are kept, then saved with it',
+    name: 'the basics and the photo of a questionnaire reloaded before the profile exists are kept, then saved with it',
     async run({ page, appUrl, apiUrl }) {
       await openQuestionnaire(page, appUrl, apiUrl);
       await step(page, 'The basics');
@@ -373,6 +373,8 @@ export const journeys: Journey[] = [
       const picked = (await birthday.innerText()).trim();
       await next(page);
       await step(page, 'Add your picture');
+      await pickPhoto(page);
+      await expectNextEnabled(page, true, 'once the photo is uploaded');
 
       await page.reload();
       await expectPath(page, '/profile-setup');
@@ -392,7 +394,10 @@ export const journeys: Journey[] = [
 
       await next(page);
       await step(page, 'Add your picture');
-      await pickPhoto(page);
+      // The photo uploaded before the reload shows again, from the server, and counts.
+      await current(page).getByTestId('photo-tile').first().waitFor({ timeout: 15000 });
+      expectEqual('The photo tiles', await current(page).getByTestId('photo-tile').count(), 1);
+      await expectNextEnabled(page, true, 'with the kept photo');
       await next(page);
       await step(page, 'Select your pronouns');
       await tick(page, 'they/them');
@@ -401,9 +406,17 @@ export const journeys: Journey[] = [
       const personal = await storedProfile(apiUrl);
       expectEqual(
         'The created profile',
-        [personal?.['first_name'], personal?.['birthday']],
-        ['Sam', keptBirthday],
+        [
+          personal?.['first_name'],
+          personal?.['birthday'],
+          (personal?.['photos'] as unknown[]).length,
+        ],
+        ['Sam', keptBirthday, 1],
       );
+      const uploads = (await requestLog(apiUrl)).filter(
+        (entry) => entry.method === 'POST' && entry.path.startsWith('/api/v1/files'),
+      );
+      expectEqual('The photo uploads', uploads.length, 1);
       await expectAccessible(page, 'The gender step after the kept basics');
     },
   },

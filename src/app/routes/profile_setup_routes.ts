@@ -33,6 +33,7 @@ export function profileSetupProps(
     isSocial,
     createProfileSetupBloc: () => locator.get(ProfileSetupBloc),
     createImageSelection: () => locator.get(Tokens.imageSelection, InstanceNames.personalImages),
+    imageUrlPrefix: locator.get(Tokens.text, InstanceNames.imageUrlPrefix),
     holders: profileSetupStepHolders(locator),
   };
 }

@@ -58,6 +58,7 @@ describe('PrefStorage', () => {
       notification_count: '2',
       profile_setup_first_name: '"Sam"',
       profile_setup_birthday: '"2000-01-31"',
+      profile_setup_photos: JSON.stringify('[{"id":"f1","url":"u"}]'),
       first_run: 'false',
     });
     const changes: string[] = [];
@@ -70,9 +71,14 @@ describe('PrefStorage', () => {
       'notification_count',
       'profile_setup_first_name',
       'profile_setup_birthday',
+      'profile_setup_photos',
     ]);
     expect(port.values).toEqual({ first_run: 'false' });
-    expect([p.profileSetupFirstName.value, p.profileSetupBirthday.value]).toEqual([null, null]);
+    expect([
+      p.profileSetupFirstName.value,
+      p.profileSetupBirthday.value,
+      p.profileSetupPhotos.value,
+    ]).toEqual([null, null, null]);
   });
 
   it.each([

@@ -78,6 +78,7 @@ export class PrefStorageImpl implements PrefStorage {
   readonly isFullProfile = this.property(PreferenceKeys.fullProfile);
   readonly profileSetupFirstName = this.property(PreferenceKeys.profileSetupFirstName);
   readonly profileSetupBirthday = this.property(PreferenceKeys.profileSetupBirthday);
+  readonly profileSetupPhotos = this.property(PreferenceKeys.profileSetupPhotos);
   private readonly changeSubject = new Subject<string>();
 
   private readonly values = new Map<string, unknown>();
@@ -153,6 +154,7 @@ export class PrefStorageImpl implements PrefStorage {
     // Another account signing in on this device must not find them.
     this.profileSetupFirstName.value = null;
     this.profileSetupBirthday.value = null;
+    this.profileSetupPhotos.value = null;
   }
 
   private property<K extends PreferenceType, D extends PreferenceValueOf[K] | null>(

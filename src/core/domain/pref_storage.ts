@@ -20,6 +20,8 @@ export interface PrefStorage {
    */
   readonly profileSetupFirstName: PrefProperty<string | null>;
   readonly profileSetupBirthday: PrefProperty<string | null>;
+  /** The photos uploaded meanwhile, as JSON text: a list of `{ id, url }`. */
+  readonly profileSetupPhotos: PrefProperty<string | null>;
   /**
    * Removes what belongs to the signed-in account: "full_profile",
    * "notification_count", then the questionnaire's kept answers.

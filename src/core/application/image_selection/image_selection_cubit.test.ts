@@ -295,6 +295,31 @@ describe('ImageSelectionCubit: stored images', () => {
     ]);
   });
 
+  it('gives the photos on the server as ids and full addresses, for a selection to start from again', async () => {
+    const { images, cubit } = setUp([
+      pick('a.jpg'),
+      pick('small.jpg', { width: 10 }),
+      pick('b.jpg'),
+    ]);
+    cubit.loadStoredImages([{ id: '9', url }]);
+    await cubit.addImage();
+    await cubit.addImage();
+    images.held = [];
+    const pending = cubit.addImage();
+    await until(() => images.held?.length === 1);
+    const stored = cubit.storedImages('https://img.test/');
+    expect(stored).toEqual([
+      { id: '9', url },
+      { id: 'f1', url: 'https://img.test/u/f1.jpg' },
+    ]);
+    const again = setUp().cubit;
+    again.loadStoredImages(stored);
+    await until(() => again.state.kind === 'images');
+    expect(again.storedImages('https://other.test/')).toEqual(stored);
+    images.held[0]?.resolve(ok(new ApiImageData({ id: 'f2', path: 'u/f2.jpg' })));
+    await pending;
+  });
+
   it('names its upload type and maximum by the kind of selection', () => {
     const personal = new PersonalImageSelectionCubit(
       new SelectImage(new StandInImagePicker()),

@@ -1,5 +1,6 @@
 import { Cubit } from '@/core/application/cubit';
 import { ImageEntity } from '@/core/domain/entities/images/image_entity';
+import { imageUrl } from '@/core/domain/entities/images/image_url';
 import type { ImageUploadStatus } from '@/core/domain/entities/images/image_upload_status';
 import { LocalImageData } from '@/core/domain/entities/images/local_image_data';
 import type { PickedFile } from '@/core/domain/entities/images/picked_file';
@@ -115,6 +116,23 @@ export class ImageSelectionCubit
           new LocalImageData({ file: { path: url }, status: 'success', id, path: url }),
       ),
     );
+  }
+
+  /**
+   * The photos now on the server, in selection order, each by its id and
+   * full address: a fresh upload's server path under `imageUrlPrefix`, a
+   * loaded photo's address as it was given. What `loadStoredImages` takes.
+   */
+  storedImages(imageUrlPrefix: string): StoredImage[] {
+    return [...this._localImages].flatMap(([key, record]) => {
+      if (record.status !== 'success' || record.id === undefined || record.path === undefined) {
+        return [];
+      }
+      const uploaded = this._imageEntities.get(key)?.isLocal === true;
+      return [
+        { id: record.id, url: uploaded ? imageUrl(imageUrlPrefix, record.path) : record.path },
+      ];
+    });
   }
 
   /**

@@ -49,4 +49,6 @@ export const PreferenceKeys = {
   profileSetupFirstName: key('profile_setup_first_name', 'string', null),
   /** The questionnaire's birthday ("yyyy-MM-dd"), kept until the profile exists. */
   profileSetupBirthday: key('profile_setup_birthday', 'string', null),
+  /** The questionnaire's uploaded photos (JSON: a list of id and full address), kept until the profile exists. */
+  profileSetupPhotos: key('profile_setup_photos', 'string', null),
 } as const;

@@ -381,6 +381,72 @@ describe('ProfileSetupBloc: the answers given before the profile exists', () => 
   });
 });
 
+describe('ProfileSetupBloc: the photos uploaded before the profile exists', () => {
+  const errors = recordHolderErrors();
+  const photos = [
+    { id: 'f1', url: 'http://img.test/u/f1.jpg' },
+    { id: 'f2', url: 'http://img.test/u/f2.jpg' },
+  ];
+  const deviceWith = (values: Record<string, string>) =>
+    new PrefStorageImpl(new InMemoryPreferencesStore(values), values);
+  const stored = (value: unknown) => ({ profile_setup_photos: JSON.stringify(value) });
+
+  it.each([
+    ['nothing kept', {}, []],
+    ['kept photos', stored(JSON.stringify(photos)), photos],
+    ['text that is not JSON', stored('[{"id":"f1"'), []],
+    ['a list of something else', stored(JSON.stringify([{ id: 'f1' }])), []],
+    ['a photo whose id is not text', stored(JSON.stringify([{ id: 1, url: 'u' }])), []],
+    ['a kept value that is not text', { profile_setup_photos: '[1]' }, []],
+  ])('opens with %s', (_case, values, expected) => {
+    const world = new World(deviceWith(values));
+    expect(world.bloc.keptPhotos).toEqual(expected);
+    expect(world.bloc.state).toEqual(ProfileSetupState.step('basicInfo', ProfileUpdateDto.empty));
+  });
+
+  it('keeps them as they change, for a questionnaire opened again on the device', async () => {
+    const first = new World();
+    first.bloc.add(ProfileSetupEvent.photosChanged(photos));
+    await settle();
+    expect(new World(first.device).bloc.keptPhotos).toEqual(photos);
+    first.bloc.add(ProfileSetupEvent.photosChanged(photos.slice(1)));
+    await settle();
+    expect(new World(first.device).bloc.keptPhotos).toEqual(photos.slice(1));
+    first.bloc.add(ProfileSetupEvent.photosChanged([]));
+    await settle();
+    expect(first.device.profileSetupPhotos.value).toBeNull();
+    expect(first.calls).toEqual([]);
+  });
+
+  it('forgets them once the profile holds them, and keeps none afterwards', async () => {
+    const world = new World(deviceWith(stored(JSON.stringify(photos))));
+    world.bloc.add(ProfileSetupEvent.next(new ProfileUpdateDto({ firstName: 'Sam' })));
+    await settle();
+    world.bloc.add(ProfileSetupEvent.skip());
+    await settle();
+    world.bloc.add(
+      ProfileSetupEvent.next(world.bloc.state.profileUpdate.copyWith({ pronouns: 'he' })),
+    );
+    await settle();
+    expect(world.calls).toEqual(['PUT']);
+    expect(world.device.profileSetupPhotos.value).toBeNull();
+    world.bloc.add(ProfileSetupEvent.photosChanged(photos));
+    await settle();
+    expect(world.device.profileSetupPhotos.value).toBeNull();
+    expect(errors).toEqual([]);
+  });
+
+  it('keeps them when the creation is refused', async () => {
+    const world = new World(deviceWith(stored(JSON.stringify(photos))));
+    world.create = async () => err(refused);
+    world.bloc.seed(ProfileSetupState.pronouns(records.none));
+    world.bloc.add(ProfileSetupEvent.next(records.none));
+    await settle();
+    expect(world.bloc.state.kind).toBe('pronouns');
+    expect(new World(world.device).bloc.keptPhotos).toEqual(photos);
+  });
+});
+
 describe('ProfileSetupBloc: leaving a step once the profile exists', () => {
   const errors = recordHolderErrors();
   const woman = records.none.copyWith({ gender: 'Woman' });

@@ -1,9 +1,11 @@
 import type { Result } from 'neverthrow';
+import { z } from 'zod';
 
 import type { AuthCubit } from '@/core/application/auth_cubit';
 import type { Emitter } from '@/core/application/bloc';
 import { StateError } from '@/core/application/bloc_base';
 import { BlocUiEventDispatcher } from '@/core/application/bloc_utils/bloc_ui_event_dispatcher';
+import type { StoredImage } from '@/core/application/image_selection/image_selection_cubit';
 import type { UserCubit } from '@/core/application/user/user_cubit';
 import { Failure } from '@/core/domain/failure';
 import type { PrefStorage } from '@/core/domain/pref_storage';
@@ -39,8 +41,26 @@ export type ProfileSetupUser = Pick<UserCubit, 'user' | 'state' | 'refresh'>;
 /** Where the answers given before the profile exists are kept on the device. */
 export type ProfileSetupKeptAnswers = Pick<
   PrefStorage,
-  'profileSetupFirstName' | 'profileSetupBirthday'
+  'profileSetupFirstName' | 'profileSetupBirthday' | 'profileSetupPhotos'
 >;
+
+const keptPhotosSchema = z.array(z.object({ id: z.string(), url: z.string() }));
+
+/**
+ * The photos a questionnaire closed early had uploaded; they are on the
+ * server already. Anything the store holds that does not read as such a list
+ * brings back no photo.
+ */
+function keptPhotos(kept: ProfileSetupKeptAnswers): readonly StoredImage[] {
+  try {
+    const text = kept.profileSetupPhotos.value;
+    if (text === null) return [];
+    const parsed = keptPhotosSchema.safeParse(JSON.parse(text));
+    return parsed.success ? parsed.data.map(({ id, url }) => ({ id, url })) : [];
+  } catch {
+    return [];
+  }
+}
 
 /**
  * The first step's answers as a questionnaire closed early left them. A
@@ -128,6 +148,9 @@ export class ProfileSetupBloc extends BlocUiEventDispatcher<
   /** The record the server was last given, once the profile exists. */
   private saved: Draft | undefined;
 
+  /** The photos step's uploads kept from an earlier visit, for its selection to start from. */
+  readonly keptPhotos: readonly StoredImage[];
+
   constructor(
     private readonly repository: ProfileSetupRepository,
     private readonly location: LocationPort,
@@ -136,10 +159,12 @@ export class ProfileSetupBloc extends BlocUiEventDispatcher<
     private readonly kept: ProfileSetupKeptAnswers,
   ) {
     super(ProfileSetupState.step('basicInfo', keptRecord(kept)));
+    this.keptPhotos = keptPhotos(kept);
     this.on('next', (event, emit) => this.onMove(event.profileUpdate, 'next', emit));
     this.on('skip', (_event, emit) => this.onMove(this.state.profileUpdate, 'skip', emit));
     this.on('back', (_event, emit) => this.onBack(emit));
     this.on('submitForm', (event, emit) => this.onSubmit(event, emit));
+    this.on('photosChanged', (event) => this.keepPhotos(event.photos));
   }
 
   /**
@@ -175,9 +200,21 @@ export class ProfileSetupBloc extends BlocUiEventDispatcher<
     this.kept.profileSetupBirthday.value = record.birthday ?? null;
   }
 
+  /**
+   * The photos are uploaded as they are picked, before the profile exists;
+   * without their ids a reopened questionnaire would have the user pick and
+   * upload them again. Once the profile exists it holds them.
+   */
+  private keepPhotos(photos: readonly StoredImage[]): void {
+    if (this.profileExists) return;
+    this.kept.profileSetupPhotos.value =
+      photos.length === 0 ? null : JSON.stringify(photos.map(({ id, url }) => ({ id, url })));
+  }
+
   private forgetKept(): void {
     this.kept.profileSetupFirstName.value = null;
     this.kept.profileSetupBirthday.value = null;
+    this.kept.profileSetupPhotos.value = null;
   }
 
   private onBack(emit: Emitter<ProfileSetupState>): void {

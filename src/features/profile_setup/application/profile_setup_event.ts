@@ -1,3 +1,4 @@
+import type { StoredImage } from '@/core/application/image_selection/image_selection_cubit';
 import { closedUnion } from '@/core/utils/closed_union';
 import type { ProfileUpdateDto } from '@/features/profile_setup/domain/profile_update_dto';
 
@@ -11,9 +12,18 @@ export type ProfileSetupSubmitForm = {
 export type ProfileSetupNext = { readonly kind: 'next'; readonly profileUpdate: ProfileUpdateDto };
 export type ProfileSetupSkip = { readonly kind: 'skip' };
 export type ProfileSetupBack = { readonly kind: 'back' };
+/** The photos step's uploaded photos as they now stand. */
+export type ProfileSetupPhotosChanged = {
+  readonly kind: 'photosChanged';
+  readonly photos: readonly StoredImage[];
+};
 
 export type ProfileSetupEvent =
-  ProfileSetupSubmitForm | ProfileSetupNext | ProfileSetupSkip | ProfileSetupBack;
+  | ProfileSetupSubmitForm
+  | ProfileSetupNext
+  | ProfileSetupSkip
+  | ProfileSetupBack
+  | ProfileSetupPhotosChanged;
 
 const event = closedUnion<ProfileSetupEvent>('ProfileSetupEvent');
 
@@ -24,4 +34,6 @@ export const ProfileSetupEvent = {
     event<ProfileSetupNext>({ kind: 'next', profileUpdate }),
   skip: () => event<ProfileSetupSkip>({ kind: 'skip' }),
   back: () => event<ProfileSetupBack>({ kind: 'back' }),
+  photosChanged: (photos: readonly StoredImage[]) =>
+    event<ProfileSetupPhotosChanged>({ kind: 'photosChanged', photos }),
 };

@@ -116,6 +116,7 @@ function renderScreen(
             isSocial={false}
             createProfileSetupBloc={() => bloc}
             createImageSelection={() => selection}
+            imageUrlPrefix="https://images.test/"
             holders={holders}
           />
         </WithRouter>

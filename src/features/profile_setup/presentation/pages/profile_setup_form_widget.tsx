@@ -76,6 +76,8 @@ export interface ProfileSetupFormWidgetProps {
   readonly createProfileSetupBloc: () => ProfileSetupBloc;
   /** The "personalImages" selection of the photos step, closed with the screen. */
   readonly createImageSelection: () => ImageSelectionCubit;
+  /** Makes a fresh upload's server path a full address, for the photos kept on the device. */
+  readonly imageUrlPrefix: string;
   readonly holders: ProfileSetupStepHolders;
 }
 
@@ -87,14 +89,19 @@ type Change = Parameters<ProfileUpdateDto['copyWith']>[0];
  * an event; the end replaces the route with "/friends".
  */
 export function ProfileSetupFormWidget(props: ProfileSetupFormWidgetProps) {
-  const { isSocial, holders } = props;
+  const { isSocial, holders, imageUrlPrefix } = props;
   const l10n = useL10n();
   const theme = useAppTheme();
   const router = useVessaRouter();
   const context = useRouterContext();
   const { showSnackBarError } = useSnackBar();
   const bloc = usePageHolder(props.createProfileSetupBloc);
-  const images = usePageHolder(props.createImageSelection);
+  // Photos uploaded by a questionnaire closed before the profile existed are on the server already.
+  const images = usePageHolder(() => {
+    const holder = props.createImageSelection();
+    if (bloc.keptPhotos.length > 0) holder.loadStoredImages(bloc.keptPhotos);
+    return holder;
+  });
   const state = useBlocState(bloc);
   const user = useBlocState(useProvidedBloc(SessionHolderKeys.user));
   const switcher = useProvidedBloc(SessionHolderKeys.accountSwitcher);
@@ -118,6 +125,14 @@ export function ProfileSetupFormWidget(props: ProfileSetupFormWidgetProps) {
       messages.unsubscribe();
     };
   }, [bloc]);
+
+  useEffect(() => {
+    const subscription = images.stream.subscribe((next) => {
+      if (next.kind !== 'images' || bloc.isClosed) return;
+      bloc.add(ProfileSetupEvent.photosChanged(images.storedImages(imageUrlPrefix)));
+    });
+    return () => subscription.unsubscribe();
+  }, [bloc, images, imageUrlPrefix]);
 
   const switchToBusiness = () => {
     switcher.switchAccount('business').catch((error: unknown) => {
