@@ -74,7 +74,9 @@ export function RefreshStatefulIndicator(props: {
       {cloneElement(child, {
         onScroll,
         scrollEventThrottle: child.props.scrollEventThrottle ?? 16,
-        style: [styles.fill, child.props.style],
+        // One style object: a list that hands its style on to a plain element (FlashList in the
+        // browser) cannot take an array.
+        style: StyleSheet.flatten([styles.fill, child.props.style]),
       })}
     </View>
   );
