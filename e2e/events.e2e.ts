@@ -1,7 +1,14 @@
 import type { Page } from 'playwright-core';
 
 import { expectAccessible, seededAccounts, signInAs, type Journey } from './harness';
-import { expectPath, expectText, openPath, requestLog, shown } from './journey_steps';
+import {
+  expectOpenSheetAccessible,
+  expectPath,
+  expectText,
+  openPath,
+  requestLog,
+  shown,
+} from './journey_steps';
 
 /** Alex's stored position lies in Columbus; the browser hands out the same one. */
 async function allowLocation(page: Page): Promise<void> {
@@ -116,6 +123,7 @@ export const journeys: Journey[] = [
       await expectText(page, 'Filter events');
       await visible(page, 'All').waitFor();
       await page.getByRole('button', { name: 'State', exact: true }).click();
+      await expectOpenSheetAccessible(page, 'State', 'The state picker over the filter sheet');
       await page.getByRole('button', { name: 'Done', exact: true }).click();
       await page.getByTestId('picker-sheet').waitFor({ state: 'detached' });
       await page.getByRole('checkbox', { name: 'Show free events only' }).click();
@@ -216,8 +224,12 @@ export const journeys: Journey[] = [
       await openPath(page, `/event-view/${ownHike}`);
       await page.getByRole('button', { name: 'Edit event' }).waitFor();
       await page.getByRole('button', { name: 'More' }).click();
+      await page.getByRole('menuitem', { name: 'Cancel event' }).waitFor();
+      await expectAccessible(page, "The menu of one's own event");
       await page.getByRole('menuitem', { name: 'Cancel event' }).click();
       await expectPath(page, `/event-view/${ownHike}/cancel`);
+      await page.getByRole('button', { name: 'Yes, cancel event' }).waitFor();
+      await expectAccessible(page, 'The question before cancelling the event');
       await page.getByRole('button', { name: 'Yes, cancel event' }).click();
       await page.waitForURL((url) => !url.pathname.startsWith(`/event-view/${ownHike}`));
       const deleted = (await requestLog(apiUrl)).filter(
