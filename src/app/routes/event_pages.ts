@@ -24,3 +24,15 @@ export const BusinessEventsPage = lazyPage(
   () => import('@/features/events/presentation/pages/business_events_page'),
   'BusinessEventsPage',
 );
+export const CreateEventPage = lazyPage(
+  () => import('@/features/events/presentation/pages/create_event_page'),
+  'CreateEventPage',
+);
+export const EditEventPage = lazyPage(
+  () => import('@/features/events/presentation/pages/edit_event_page'),
+  'EditEventPage',
+);
+export const EventCreatedPage = lazyPage(
+  () => import('@/features/events/presentation/pages/event_created_page'),
+  'EventCreatedPage',
+);

@@ -26,8 +26,12 @@ function settle(bloc: CreateEventBloc) {
 
 describe('publishing and saving an event', () => {
   it.each<[string, (bloc: CreateEventBloc) => void, string]>([
-    ['a new event', (bloc) => bloc.create(body), 'create'],
-    ['an edited one, by its id', (bloc) => bloc.update('e1', body), 'update e1'],
+    ['a new event', (bloc) => bloc.publish(filledFreeEvent), 'create'],
+    [
+      'an edited one, by its id',
+      (bloc) => bloc.publish(filledFreeEvent.copyWith({ id: 'e1' })),
+      'update e1',
+    ],
   ])('sends %s once, however often it is pressed while it runs', async (_case, press, call) => {
     const repository = new ScriptedEventsRepository();
     repository.save = () => Promise.resolve(ok(saved));

@@ -1,6 +1,8 @@
 import { Bloc, type Emitter } from '@/core/application/bloc';
 import { BlocState } from '@/core/application/bloc_utils/bloc_state';
 import { closedUnion } from '@/core/utils/closed_union';
+import type { EventComposing } from '@/features/events/domain/entities/composing/event_composing';
+import { composingToCreateEvent } from '@/features/events/domain/entities/composing/event_composing_mapper';
 import type { CreateEvent } from '@/features/events/domain/entities/create_event';
 import type { Event } from '@/features/events/domain/entities/event';
 import type { EventsRepository } from '@/features/events/domain/events_repository';
@@ -19,6 +21,13 @@ export class CreateEventBloc extends Bloc<CreateEventEvent, BlocState<Event>> {
     this.on('update', (e, emit) =>
       this.send(emit, () => this.repository.updateEvent(e.id, e.event)),
     );
+  }
+
+  /** Sends a filled form: a new event, or the edited one when it has an id. */
+  publish(composing: EventComposing): void {
+    const body = composingToCreateEvent(composing);
+    if (composing.id === undefined) this.create(body);
+    else this.update(composing.id, body);
   }
 
   create(body: CreateEvent): void {

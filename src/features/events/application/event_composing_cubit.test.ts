@@ -12,6 +12,8 @@ import {
 } from '@/features/events/domain/entities/composing/composing_fixtures';
 import { EventLocationComposing } from '@/features/events/domain/entities/composing/event_location_composing';
 import { EventTicketComposing } from '@/features/events/domain/entities/composing/event_ticket_composing';
+import { Event } from '@/features/events/domain/entities/event';
+import { eventJson } from '@/features/events/domain/entities/event_fixtures';
 
 import { EventComposingCubit } from './event_composing_cubit';
 
@@ -110,5 +112,24 @@ describe('the form’s holder', () => {
     const cubit = new EventComposingCubit(countingRowIds());
     cubit.deleteTicket(cubit.state.tickets[0] as EventTicketComposing);
     expect(cubit.state.tickets).toEqual([]);
+  });
+});
+
+describe('the form of an event being edited', () => {
+  it('is unchanged until a field or a photo changes, and never while creating', () => {
+    const creating = new EventComposingCubit(countingRowIds());
+    expect(creating.isUnchanged).toBe(false);
+
+    const cubit = new EventComposingCubit(countingRowIds());
+    cubit.loadEvent(Event.fromJson(eventJson));
+    expect(cubit.isUnchanged).toBe(true);
+    expect(cubit.state).toBe(cubit.loaded);
+    cubit.updateImages(['p1']);
+    expect(cubit.isUnchanged).toBe(true);
+    cubit.updateImages(['p1', 'file-2']);
+    expect(cubit.isUnchanged).toBe(false);
+    cubit.updateImages(['p1']);
+    cubit.updateDescription('Bring two blankets.');
+    expect(cubit.isUnchanged).toBe(false);
   });
 });

@@ -2,11 +2,16 @@ import { Cubit } from '@/core/application/cubit';
 import type { EventStatus } from '@/core/domain/entities/events/event_status';
 import type { AboutEventComposing } from '@/features/events/domain/entities/composing/about_event_composing';
 import { EventComposing } from '@/features/events/domain/entities/composing/event_composing';
-import { locationOfBusiness } from '@/features/events/domain/entities/composing/event_composing_mapper';
+import {
+  eventToComposing,
+  isSameEvent,
+  locationOfBusiness,
+} from '@/features/events/domain/entities/composing/event_composing_mapper';
 import type { EventLocationComposing } from '@/features/events/domain/entities/composing/event_location_composing';
 import { EventTicketComposing } from '@/features/events/domain/entities/composing/event_ticket_composing';
 import type { EventTimeComposing } from '@/features/events/domain/entities/composing/event_time_composing';
 import type { RowIdSource } from '@/features/events/domain/entities/composing/row_id_source';
+import type { Event } from '@/features/events/domain/entities/event';
 import type {
   EventPaymentStatus,
   EventVisibility,
@@ -17,11 +22,34 @@ import type {
  * through one of these operations, each replacing one part.
  */
 export class EventComposingCubit extends Cubit<EventComposing> {
+  private _loaded: EventComposing | undefined;
+
   constructor(private readonly newRowId: RowIdSource) {
     super(EventComposing.empty(newRowId));
   }
 
-  /** Starts from a loaded event (the very value the page compares against). */
+  /** The edited event as it was loaded; none while creating. */
+  get loaded(): EventComposing | undefined {
+    return this._loaded;
+  }
+
+  /** Whether the form still holds the loaded event (never while creating). */
+  get isUnchanged(): boolean {
+    return isSameEvent(this._loaded, this.state);
+  }
+
+  /**
+   * Starts from an event to edit. It is mapped once and that one value is both
+   * what was loaded and the first state: a second mapping would carry other
+   * ticket row ids and never compare equal.
+   */
+  loadEvent(event: Event): void {
+    const composing = eventToComposing(event, this.newRowId);
+    this._loaded = composing;
+    this.emit(composing);
+  }
+
+  /** Starts from a form value, as a test or a restored form has it. */
   load(composing: EventComposing): void {
     this.emit(composing);
   }

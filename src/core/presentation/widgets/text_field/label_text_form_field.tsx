@@ -41,6 +41,8 @@ export interface LabelTextFormFieldProps {
   readonly required: boolean;
   /** Text filters, used unless the keyboard is the number keyboard. */
   readonly inputFormatters?: readonly ((text: string) => string)[];
+  /** When the field loses focus, for a screen that shows its text differently then. */
+  readonly onBlur?: () => void;
   readonly testID?: string;
 }
 
@@ -108,7 +110,10 @@ export function LabelTextFormField(props: LabelTextFormFieldProps) {
           value={text}
           onChangeText={onChangeText}
           onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
+          onBlur={() => {
+            setFocused(false);
+            props.onBlur?.();
+          }}
           placeholder={label && !floating ? undefined : props.hint}
           placeholderTextColor={look.hintColor}
           textAlign="center"
