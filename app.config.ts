@@ -212,6 +212,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           enableBackgroundRecording: false,
         },
       ],
+      // The coordinates guide only loops a clip of the app's own, in the page.
+      ['expo-video', { supportsBackgroundPlayback: false, supportsPictureInPicture: false }],
       'expo-apple-authentication',
       ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
     ],

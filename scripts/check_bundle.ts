@@ -44,6 +44,7 @@ const keptOutOfFirstLoad: { what: string; source: RegExp }[] = [
   { what: 'hammerjs', source: /node_modules\/(@egjs\/)?hammerjs\// },
   { what: 'the chat client, stream-chat', source: /node_modules\/stream-chat\// },
   { what: 'the paged list, FlashList', source: /node_modules\/@shopify\/flash-list\// },
+  { what: 'the video player, expo-video', source: /node_modules\/expo-video\// },
 ];
 
 async function sourceFiles(dir: string): Promise<string[]> {

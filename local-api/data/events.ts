@@ -1,5 +1,8 @@
+import { randomUUID } from 'node:crypto';
+
 import { listsMissing, readFixture } from '../fixtures';
 import type { JsonObject } from '../json';
+import type { CheckedEventBody } from './event_body';
 
 interface Position {
   readonly latitude: number;
@@ -38,6 +41,11 @@ export interface EventRecord {
   readonly business: JsonObject | null;
   /** Ids of the people who attend it. */
   readonly attendees: readonly string[];
+  /** An event created through the API: its own start and end moments, over the relative hours. */
+  readonly start_at?: number;
+  readonly end_at?: number;
+  /** An event created through the API: its photos, the host's own uploads. */
+  readonly files?: readonly { readonly id: string; readonly path: string }[];
 }
 
 /** Someone who hosts or attends events: the seeded users and a few strangers. */
@@ -250,11 +258,62 @@ export class Events {
     }
   }
 
+  /**
+   * Creates the caller's event from a checked body; it is found in every
+   * list at once. Answers it as its page reads it.
+   */
+  create(caller: EventCaller, body: CheckedEventBody): JsonObject {
+    const event: StoredEvent = {
+      ...this.recordOf(body),
+      id: randomUUID(),
+      is_blocked: false,
+      host_id: caller.id,
+      host_type: caller.type,
+      attendees: [],
+      attending: new Set<string>(),
+      checkedIn: new Set<string>(),
+    };
+    this.events.push(event);
+    return this.fullWire(event, caller);
+  }
+
+  /** Whether the caller hosts the event, on the side it is signed in on. */
+  owns(id: string, caller: EventCaller): boolean {
+    const event = this.events.find((e) => e.id === id);
+    return event !== undefined && this.isOwner(event, caller);
+  }
+
+  /** Replaces what the body holds in one of the caller's events; none for anyone else's. */
+  update(id: string, caller: EventCaller, body: CheckedEventBody): JsonObject | undefined {
+    const index = this.events.findIndex((e) => e.id === id);
+    const event = this.events[index];
+    if (!event || !this.isOwner(event, caller)) return undefined;
+    const updated: StoredEvent = { ...event, ...this.recordOf(body) };
+    this.events[index] = updated;
+    return this.fullWire(updated, caller);
+  }
+
+  private recordOf(body: CheckedEventBody) {
+    const { start_at, end_at, position, ...rest } = body;
+    return {
+      ...rest,
+      position,
+      show_coordinates: position !== null,
+      start_at,
+      end_at,
+      starts_in_hours: (start_at - this.now()) / hour,
+      hours: (end_at - start_at) / hour,
+      photos: body.files.map((file) => file.path),
+    };
+  }
+
   private start(event: EventRecord): number {
+    if (event.start_at !== undefined) return event.start_at;
     return Math.floor(this.now() / hour) * hour + event.starts_in_hours * hour;
   }
 
   private end(event: EventRecord): number {
+    if (event.end_at !== undefined) return event.end_at;
     return this.start(event) + event.hours * hour;
   }
 
@@ -268,7 +327,7 @@ export class Events {
   }
 
   private sorted(): StoredEvent[] {
-    return [...this.events].sort((a, b) => a.starts_in_hours - b.starts_in_hours);
+    return [...this.events].sort((a, b) => this.start(a) - this.start(b));
   }
 
   private upcomingOrOn(): StoredEvent[] {
@@ -323,6 +382,9 @@ export class Events {
   }
 
   private photosWire(event: EventRecord): JsonObject[] {
+    if (event.files) {
+      return event.files.map(({ id, path }) => ({ id, status: null, path, size: 204800 }));
+    }
     return event.photos.map((path, i) => ({
       id: `${event.id}-photo-${i + 1}`,
       status: null,

@@ -2,7 +2,9 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Area } from '../area';
 import type { StoredUser } from '../data/accounts';
+import { checkEventBody, type EventBodyContext } from '../data/event_body';
 import type { EventAction, EventCaller, NearQuery } from '../data/events';
+import type { JsonObject } from '../json';
 
 const notFound = { message: 'The event was not found.' };
 const uuidPattern = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
@@ -66,7 +68,25 @@ function nearQuery(query: Query): NearQuery | string {
  * as does an event that the caller may not delete.
  */
 export const eventRoutes: Area = async (app, { store, auth }) => {
-  const { accounts, events } = store;
+  const { accounts, events, lookups, files } = store;
+
+  const bodyContext = (caller: EventCaller): EventBodyContext => ({
+    callerType: caller.type,
+    categoryExists: (id) => events.categories().some((category) => category.id === id),
+    state: (id) => lookups.states().find((state) => state.id === id) as JsonObject | undefined,
+    city: (stateId, cityId) => lookups.citiesOf(stateId).find((city) => city.id === cityId),
+    business: (id) => {
+      if (caller.type !== 'business') return undefined;
+      const found = accounts.businessesOf(caller.id).find((business) => business.id === id);
+      return found && { id: found.id, name: found.name, address: found.address };
+    },
+    eventFile: (id) => {
+      const file = files.find(id);
+      return file && file.ownerId === caller.id && file.type === 'event'
+        ? { id: file.id, path: file.path }
+        : undefined;
+    },
+  });
 
   const callerOf = (user: StoredUser): EventCaller => {
     const { latitude, longitude } = accounts.position(user.id);
@@ -166,4 +186,25 @@ export const eventRoutes: Area = async (app, { store, auth }) => {
   );
   app.post('/api/v1/events/:id/checkin', action('check in', 'You have checked in.'));
   app.delete('/api/v1/events/:id', action('delete', 'The event has been cancelled.'));
+
+  // The server's path has the trailing "/".
+  app.post('/api/v1/events/', async (request, reply) => {
+    const caller = signedIn(request, reply);
+    if (!caller) return reply;
+    const checked = checkEventBody(request.body, bodyContext(caller));
+    if (typeof checked === 'string') return reply.code(422).send({ message: checked });
+    return reply.code(201).send({ data: events.create(caller, checked) });
+  });
+
+  app.patch('/api/v1/events/:id', async (request: WithId, reply) => {
+    const caller = signedIn(request, reply);
+    if (!caller) return reply;
+    const { id } = request.params;
+    // Someone else's event is not found, whatever the body holds.
+    if (!uuidPattern.test(id) || !events.owns(id, caller)) return reply.code(404).send(notFound);
+    const checked = checkEventBody(request.body, bodyContext(caller));
+    if (typeof checked === 'string') return reply.code(422).send({ message: checked });
+    const updated = events.update(id, caller, checked);
+    return updated ? { data: updated } : reply.code(404).send(notFound);
+  });
 };

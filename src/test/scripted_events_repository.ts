@@ -27,6 +27,8 @@ export class ScriptedEventsRepository implements EventsRepository {
   search: (query: string) => Answer<NearEvent[]> = () => Promise.resolve(ok([]));
   lists: (name: 'other' | 'friends' | 'my' | 'calendar') => Answer<MyEvent[]> = () =>
     Promise.resolve(ok([]));
+  save: (body: CreateEvent, uuid?: string) => Answer<Event> = () =>
+    Promise.reject(new Error('no save scripted'));
 
   getEventByUuid(uuid: string): Answer<Event> {
     this.calls.push(`event ${uuid}`);
@@ -64,12 +66,14 @@ export class ScriptedEventsRepository implements EventsRepository {
     return this.attendees(uuid);
   }
 
-  createEvent(_event: CreateEvent): Answer<Event> {
-    return Promise.reject(new Error('not scripted'));
+  createEvent(event: CreateEvent): Answer<Event> {
+    this.calls.push('create');
+    return this.save(event);
   }
 
-  updateEvent(_uuid: string, _event: CreateEvent): Answer<Event> {
-    return Promise.reject(new Error('not scripted'));
+  updateEvent(uuid: string, event: CreateEvent): Answer<Event> {
+    this.calls.push(`update ${uuid}`);
+    return this.save(event, uuid);
   }
 
   fetchEventsNearMe(filter: EventsFilter, page: number): Answer<NearEvent[]> {

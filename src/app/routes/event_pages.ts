@@ -28,3 +28,15 @@ export const EventViewPage = lazyPage(
   () => import('@/features/events/presentation/pages/event_view_page'),
   'EventViewPage',
 );
+export const CreateEventPage = lazyPage(
+  () => import('@/features/events/presentation/pages/create_event_page'),
+  'CreateEventPage',
+);
+export const EditEventPage = lazyPage(
+  () => import('@/features/events/presentation/pages/edit_event_page'),
+  'EditEventPage',
+);
+export const EventCreatedPage = lazyPage(
+  () => import('@/features/events/presentation/pages/event_created_page'),
+  'EventCreatedPage',
+);

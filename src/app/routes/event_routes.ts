@@ -1,4 +1,5 @@
 import {
+  createEventServices,
   eventFilterSheetServices,
   eventImageUrlPrefix,
   eventsConnectivity,
@@ -8,7 +9,10 @@ import {
   AllNearEventsPage,
   BusinessEventsPage,
   CancelAttendEventPage,
+  CreateEventPage,
+  EditEventPage,
   EventCancelPage,
+  EventCreatedPage,
   EventsPage,
   EventViewPage,
   SearchEventsPage,
@@ -16,6 +20,8 @@ import {
 import { reportPageProps, ReportSuccessWidget, ReportWidget } from './report_pages';
 import { pathParam, queryParam } from './route_params';
 import { route, type RouteDef } from './route_table';
+import { Tokens } from '@/di/tokens';
+import { EventLoaderBloc } from '@/features/events/application/event_loader_bloc';
 import { EventsSearchBloc } from '@/features/events/application/events_search_bloc';
 import { FriendsEventsBloc } from '@/features/events/application/friends_events_bloc';
 import { nearEventsInstanceNames } from '@/features/events/application/near_events_instances';
@@ -23,10 +29,15 @@ import { nearEventsInstanceNames } from '@/features/events/application/near_even
 const uuid = { uuid: pathParam('uuid') };
 
 /** The event pages both signed-in maps share, with their paths in each. */
-const createEvent = route('/create-event', {}).later('CreateEventPage');
+const createEvent = route('/create-event', {}).opens(CreateEventPage, (_, { locator }) => ({
+  services: createEventServices(locator),
+}));
 const eventCreated = route('/event-created', {
   eventUrl: queryParam.required('event_url'),
-}).later('EventCreatedPage');
+}).opens(EventCreatedPage, ({ eventUrl }, { locator }) => ({
+  eventUrl,
+  clipboard: locator.get(Tokens.clipboard),
+}));
 const eventView = route('/event-view/:uuid', uuid).opens(
   EventViewPage,
   ({ uuid }, { locator }) => ({
@@ -38,7 +49,11 @@ const eventView = route('/event-view/:uuid', uuid).opens(
 const editEvent = route('/event-view/:uuid/edit-event', {
   ...uuid,
   eventId: queryParam.required('event_id'),
-}).later('EditEventPage');
+}).opens(EditEventPage, ({ eventId }, { locator }) => ({
+  eventId,
+  createLoaderBloc: () => locator.get(EventLoaderBloc),
+  services: createEventServices(locator),
+}));
 const cancelEvent = route('/event-view/:uuid/cancel', {
   ...uuid,
   eventName: queryParam.required('eventName'),

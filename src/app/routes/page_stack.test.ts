@@ -182,6 +182,9 @@ describe('the served maps', () => {
       '/events/search',
       '/events/all-near-events',
       '/event-view/:uuid',
+      '/create-event',
+      '/event-created',
+      '/event-view/:uuid/edit-event',
       '/event-view/:uuid/cancel',
       '/event-view/:uuid/cancel-attend',
       '/event-view/:uuid/report',
@@ -210,7 +213,7 @@ describe('the served maps', () => {
       '/report-location/:location',
       '/report-success',
     ]);
-    expect(show(served, '/event-view/e-1/edit-event?event_id=e-1').location).toBe('/');
+    expect(show(served, '/event-view/e-1').location).toBe('/');
     expect(serveTable(buildUnauthorized()).routes.map((r) => r.pattern)).toEqual([
       '/',
       '/login',

@@ -58,3 +58,55 @@ export function wallClockDateToJson(date: Date): string {
 export function wallClockTimeToJson(date: Date): string {
   return `${twoDigits(date.getUTCHours())}:${twoDigits(date.getUTCMinutes())}`;
 }
+
+/**
+ * The device's own date and time as a wall clock: what "today" and "now" are
+ * for the person filling in a form, whatever the event's zone.
+ */
+export function wallClockOfDeviceTime(date: Date): Date {
+  return wallClock(
+    date.getFullYear(),
+    date.getMonth() + 1,
+    date.getDate(),
+    date.getHours(),
+    date.getMinutes(),
+  );
+}
+
+/**
+ * A wall clock as a device-local `Date` with the same fields, for the pickers,
+ * which show and edit the device's fields; `wallClockOfDeviceTime` turns their
+ * answer back.
+ */
+export function deviceTimeOfWallClock(date: Date): Date {
+  return new Date(
+    date.getUTCFullYear(),
+    date.getUTCMonth(),
+    date.getUTCDate(),
+    date.getUTCHours(),
+    date.getUTCMinutes(),
+  );
+}
+
+/** Whether two wall clocks fall on one calendar day. */
+export function isSameWallClockDay(a: Date, b: Date): boolean {
+  return (
+    a.getUTCFullYear() === b.getUTCFullYear() &&
+    a.getUTCMonth() === b.getUTCMonth() &&
+    a.getUTCDate() === b.getUTCDate()
+  );
+}
+
+/** Whether `a` falls on a later calendar day than `b`. */
+export function isLaterWallClockDay(a: Date, b: Date): boolean {
+  return wallClockDayNumber(a) > wallClockDayNumber(b);
+}
+
+/** Minutes since midnight, the part of a wall clock that a time field edits. */
+export function wallClockMinuteOfDay(date: Date): number {
+  return date.getUTCHours() * 60 + date.getUTCMinutes();
+}
+
+function wallClockDayNumber(date: Date): number {
+  return Date.UTC(date.getUTCFullYear(), date.getUTCMonth(), date.getUTCDate());
+}

@@ -1,4 +1,5 @@
 import { accountRegistrations } from './account_registrations';
+import { eventComposingRegistrations } from './event_composing_registrations';
 import { eventsRegistrations } from './events_registrations';
 import type { FeatureRegistration } from './feature_registration';
 import { notificationRegistrations } from './notification_registrations';
@@ -18,4 +19,5 @@ export const featureRegistrations: readonly FeatureRegistration[] = [
   profileEditRegistrations,
   eventsRegistrations,
   notificationRegistrations,
+  eventComposingRegistrations,
 ];

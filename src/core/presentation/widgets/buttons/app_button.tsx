@@ -47,8 +47,10 @@ export function AppButton(props: AppButtonProps) {
   const { onPress, data, disabled = false, children } = props;
   const [interaction, setInteraction] = useState<WidgetStates>(() => new Set());
 
-  // A button that becomes disabled drops its press at once.
-  if (disabled && interaction.has('pressed')) setInteraction(without(interaction, 'pressed'));
+  // A button that becomes disabled drops its press, hover and focus at once: it
+  // gets no "out" or "blur" for them while disabled, and would keep their tint
+  // once enabled again.
+  if (disabled && interaction.size > 0) setInteraction(new Set());
 
   const states = useMemo<WidgetStates>(() => {
     if (!disabled) return interaction;

@@ -16,6 +16,8 @@ export function SecondaryCheckbox(props: {
   onValueChange?: (value: boolean) => void;
   showCheckmark: boolean;
   accessibilityRole?: 'checkbox' | 'radio';
+  /** Takes no presses and says so to assistive technology. */
+  disabled?: boolean;
   testID?: string;
 }) {
   const { colorScheme: c, textTheme } = useAppTheme();
@@ -28,6 +30,7 @@ export function SecondaryCheckbox(props: {
       testID={props.testID}
       accessibilityRole={props.accessibilityRole ?? 'checkbox'}
       aria-checked={value}
+      disabled={props.disabled}
       onPress={onValueChange ? () => onValueChange(!value) : undefined}
       style={styles.row}
     >

@@ -29,6 +29,7 @@ export function VessaRadioListTile<T>(props: {
         label={props.label}
         value={selected}
         showCheckmark={false}
+        disabled={props.disabled}
         onValueChange={() => {
           if (!props.disabled && !selected) props.onValueChange(props.value);
         }}

@@ -58,7 +58,7 @@ export function autoCompleteFor(
   return first === undefined ? undefined : autofill[first];
 }
 
-export type KeyboardKind = 'text' | 'number' | 'email' | 'phone' | 'url';
+export type KeyboardKind = 'text' | 'number' | 'decimal' | 'email' | 'phone' | 'url';
 
 export function keyboardTypeFor(kind: KeyboardKind): TextInputProps['keyboardType'] {
   switch (kind) {
@@ -66,6 +66,8 @@ export function keyboardTypeFor(kind: KeyboardKind): TextInputProps['keyboardTyp
       return 'default';
     case 'number':
       return 'number-pad';
+    case 'decimal':
+      return 'decimal-pad';
     case 'email':
       return 'email-address';
     case 'phone':

@@ -42,6 +42,8 @@ export interface LabelTextFormFieldProps {
   readonly required: boolean;
   /** Text filters, used unless the keyboard is the number keyboard. */
   readonly inputFormatters?: readonly ((text: string) => string)[];
+  /** When the field loses focus, for a screen that shows its text differently then. */
+  readonly onBlur?: () => void;
   readonly testID?: string;
 }
 
@@ -109,7 +111,10 @@ export function LabelTextFormField(props: LabelTextFormFieldProps) {
           value={text}
           onChangeText={onChangeText}
           onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
+          onBlur={() => {
+            setFocused(false);
+            props.onBlur?.();
+          }}
           placeholder={label && !floating ? undefined : props.hint}
           placeholderTextColor={look.hintColor}
           textAlign="center"

@@ -116,8 +116,9 @@ export function PrimaryTextFormField(props: PrimaryTextFormFieldProps) {
         {props.suffixIcon ? <View style={styles.suffix}>{props.suffixIcon}</View> : null}
       </View>
       {props.showCounter && props.maxLength !== undefined ? (
+        // A count is read, unlike a hint: it takes a text colour, not the faint hint's.
         <AppText
-          style={[look.hintStyle, styles.counter]}
+          style={[look.hintStyle, { color: look.counterColor }, styles.counter]}
         >{`${value.length}/${props.maxLength}`}</AppText>
       ) : null}
       {props.errorText ? (

@@ -23,6 +23,7 @@ export function useInputLook(errored: boolean) {
       lineHeight: text.lineHeight ?? 20,
       hintColor: input.hintStyle.color,
       hintStyle: input.hintStyle,
+      counterColor: colorScheme.tertiary ?? colorScheme.onSurface,
       errorStyle: input.errorStyle,
       cursorColor: colorScheme.primary,
       focusColor: colorScheme.primary,
