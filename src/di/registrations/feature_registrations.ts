@@ -1,6 +1,7 @@
 import { accountRegistrations } from './account_registrations';
 import { eventsRegistrations } from './events_registrations';
 import type { FeatureRegistration } from './feature_registration';
+import { friendsRegistrations } from './friends_registrations';
 import { passwordChangeRegistrations } from './password_change_registrations';
 import { profileEditRegistrations } from './profile_edit_registrations';
 import { profileRegistrations } from './profile_registrations';
@@ -16,4 +17,5 @@ export const featureRegistrations: readonly FeatureRegistration[] = [
   reportRegistrations,
   profileEditRegistrations,
   eventsRegistrations,
+  friendsRegistrations,
 ];

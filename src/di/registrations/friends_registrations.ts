@@ -1,0 +1,16 @@
+import { InstanceNames, Tokens } from '../tokens';
+import type { FeatureRegistration } from './feature_registration';
+import { DefaultFriendsRepository } from '@/features/friends/data/default_friends_repository';
+import { FriendsApi } from '@/features/friends/data/friends_api';
+
+/** The friends feature: its REST client, repository and holders, new for every holder. */
+export const friendsRegistrations: FeatureRegistration = (locator) => {
+  locator.registerFactory(
+    FriendsApi,
+    () => new FriendsApi(locator.get(Tokens.http, InstanceNames.userHttp)),
+  );
+  locator.registerFactory(
+    Tokens.friendsRepository,
+    () => new DefaultFriendsRepository(locator.get(FriendsApi)),
+  );
+};
