@@ -1,5 +1,6 @@
 import { InstanceNames, Tokens } from '../tokens';
 import type { FeatureRegistration } from './feature_registration';
+import { FriendsCubit } from '@/features/friends/application/friends_cubit';
 import { DefaultFriendsRepository } from '@/features/friends/data/default_friends_repository';
 import { FriendsApi } from '@/features/friends/data/friends_api';
 
@@ -12,5 +13,9 @@ export const friendsRegistrations: FeatureRegistration = (locator) => {
   locator.registerFactory(
     Tokens.friendsRepository,
     () => new DefaultFriendsRepository(locator.get(FriendsApi)),
+  );
+  locator.registerFactory(
+    FriendsCubit,
+    () => new FriendsCubit(locator.get(Tokens.friendsRepository)),
   );
 };

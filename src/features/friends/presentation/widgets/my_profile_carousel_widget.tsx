@@ -19,7 +19,7 @@ import { makeStyles } from '@/core/presentation/theme/make_styles';
 import { materialThemeOf } from '@/core/presentation/theme/material_theme';
 import { SvgIcon } from '@/core/presentation/widgets/icon/svg_icon';
 import { CachedImageError } from '@/core/presentation/widgets/image/image_error';
-import { parseLocalDate, wholeYearsBetween } from '@/core/utils/local_date';
+import { ageOf } from '@/core/utils/age';
 import {
   lifeAspectIconAsset,
   lifeAspects,
@@ -32,12 +32,6 @@ import { Assets } from '@/gen/assets.gen';
 const white = '#FFFFFFFF';
 /** Pages of an endless carousel: far more than anyone swipes, started in the middle. */
 const endlessRounds = 200;
-
-/** The age in whole years of a "yyyy-MM-dd" birthday, read as a local day; none when unreadable. */
-export function ageOf(birthday: string, now: Date = new Date()): number | undefined {
-  const born = parseLocalDate(birthday);
-  return born === undefined ? undefined : wholeYearsBetween(born, now);
-}
 
 export interface MyProfileCarouselWidgetProps {
   readonly personal: Personal;
