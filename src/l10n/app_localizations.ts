@@ -43,6 +43,29 @@ export const appLocalizationsEn = {
   eventCancelAttendTitle: 'Are you sure you don’t want to attend the event?',
   eventYesDontAttend: 'Yes, don’t attend',
 
+  // Friends: the finder, the suggested profile, the block question and the empty finder.
+  friendFinderTitle: 'Friend-Finder',
+  friendCommonEvents: ({ count }: { count: string }) => `${count} COMMON EVENTS`,
+  friendBlockUser: 'Block user',
+  friendReportUser: 'Report user',
+  friendMenu: 'More actions',
+  friendDismiss: 'Dismiss',
+  friendAccept: 'Accept',
+  friendExpandCard: 'Show the whole profile',
+  friendCollapseCard: 'Back to the card',
+  friendAbout: 'About',
+  friendBio: 'Bio',
+  friendSeeMore: 'See more',
+  friendSeeLess: 'See less',
+  friendBlockTitle: 'Are you sure you want to block user?',
+  friendNoGoBack: 'No, go back',
+  friendYesBlock: 'Yes, block user',
+  friendReportSent: 'Thanks for reporting this user. The Vessa team will review your request.',
+  friendEmptyTitle: ' Check back later\nfor more matches',
+  friendEmptyMessage: 'In the meantime, check out some events.',
+  friendBrowseEvents: 'Browse Events',
+  friendSharedFriends: ({ count }: { count: number }) => `${count} shared friends`,
+
   // Messages.
   messagesEmptyChat: ({ name }: { name: string }) => `Say Hi to ${name} 👋`,
   messagesRemoveMember: ({ name }: { name: string }) =>

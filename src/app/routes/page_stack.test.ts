@@ -184,6 +184,7 @@ describe('the served maps', () => {
       '/event-view/:uuid/report',
       '/event-view/:uuid/report-success',
       '/friends',
+      '/friends/block',
       '/businesses',
       '/messages',
       '/profile',

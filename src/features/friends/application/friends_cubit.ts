@@ -1,18 +1,10 @@
 import { Cubit } from '@/core/application/cubit';
 import { Failure } from '@/core/domain/failure';
+import { isNoMoreMatches } from '@/features/friends/domain/finder_refusals';
 import type { FriendFinder } from '@/features/friends/domain/friend_finder';
 import type { FriendsRepository } from '@/features/friends/domain/friends_repository';
 
 import { FriendsState } from './friends_state';
-
-/** The 412 message of a pool with nothing left in it for now. */
-export const noMoreMatchesMessage = 'Check back later for more matches';
-/** The 412 message of an account that has not finished registering. */
-export const unregisteredMessage = 'Logon must be registered';
-
-export function isUnregistered(failure: Failure): boolean {
-  return failure.code === 412 && failure.message === unregisteredMessage;
-}
 
 /**
  * The friend finder: one suggestion at a time, and the user's answer to it.
@@ -91,7 +83,7 @@ export class FriendsCubit extends Cubit<FriendsState> {
     if (this.isClosed) return;
     if (!(error instanceof Failure)) {
       this.emit(FriendsState.error(new Failure({ message: '', code: -1, kind: 'unexpected' })));
-    } else if (error.code === 412 && error.message === noMoreMatchesMessage) {
+    } else if (isNoMoreMatches(error)) {
       this.emit(FriendsState.empty);
     } else {
       this.emit(FriendsState.error(error));
