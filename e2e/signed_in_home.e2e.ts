@@ -43,7 +43,8 @@ export const journeys: Journey[] = [
       const entries = await page.evaluate(() => history.length);
       await page.getByRole('tab', { name: 'Events' }).click();
       await expectPath(page, '/events');
-      await page.getByRole('heading', { name: 'Events' }).waitFor();
+      // The tab's own title comes first; its sections' titles may read "Events" too.
+      await page.getByRole('heading', { name: 'Events' }).first().waitFor();
       await page.getByRole('tab', { name: 'Profile' }).click();
       await expectPath(page, '/profile');
       expectEqual(

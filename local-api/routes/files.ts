@@ -5,6 +5,14 @@ import type { FastifyRequest } from 'fastify';
 import { requestPath, type Area } from '../area';
 import type { MultipartPartSummary } from '../control';
 
+/** Where the seeded events keep their photos (fixtures/events.json). */
+const seededPhotoPath = /^events\/[\w-]+\.(jpg|png)$/;
+/** A 1 × 1 lilac PNG. */
+const seededPhoto = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGM4segEAARoAjPhDN0rAAAAAElFTkSuQmCC',
+  'base64',
+);
+
 const uploadTypes = new Set(['personal', 'report', 'business', 'event']);
 
 /** A multipart body that the parser cannot read: the client's fault, not the server's. */
@@ -127,6 +135,10 @@ export const fileRoutes: Area = async (app, { store, auth }) => {
   app.get('/storage/*', async (request, reply) => {
     const path = decodeURIComponent(requestPath(request).slice('/storage/'.length));
     const file = files.byPath(path);
+    // The seeded events' photos were never uploaded: one plain picture stands in for each.
+    if (!file && seededPhotoPath.test(path)) {
+      return reply.header('content-type', 'image/png').send(seededPhoto);
+    }
     if (!file) return reply.code(404).send({ message: 'Not found' });
     return reply.header('content-type', file.contentType).send(file.bytes);
   });

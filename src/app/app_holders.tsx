@@ -12,6 +12,11 @@ import type { ServiceLocator } from '@/di/service_locator';
 import { AccountSwitcherCubit } from '@/features/account_switcher/application/account_switcher_cubit';
 import { ForegroundMessagingBloc } from '@/features/notifications/application/foreground_messaging_bloc';
 import { ForegroundMessagingEvent } from '@/features/notifications/application/foreground_messaging_state';
+import { NearEventsBloc } from '@/features/events/application/near_events_bloc';
+import { NearEventsHolderKeys } from '@/features/events/application/near_events_instances';
+import { BusinessMyEventsBloc } from '@/features/events/application/business_my_events_bloc';
+import { EventsHolderKeys } from '@/features/events/application/events_holder_keys';
+import { MyEventsBloc } from '@/features/events/application/my_events_bloc';
 
 import { SplashBloc } from './splash/splash_bloc';
 
@@ -36,6 +41,31 @@ function SessionHolders(props: {
         </BlocProvider>
       </BlocProvider>
     </BlocProvider>
+  );
+}
+
+/** The events lists that outlive their pages, each made when a page first reads it. */
+function NearEventsHolders(props: { locator: ServiceLocator; children: ReactNode }) {
+  const { locator } = props;
+  return (
+    <LazyBlocProvider
+      type={NearEventsHolderKeys.currentNearEvent}
+      create={() => locator.get(NearEventsBloc, 'currentNearEvent')}
+    >
+      <LazyBlocProvider
+        type={NearEventsHolderKeys.upcomingNearEvent}
+        create={() => locator.get(NearEventsBloc, 'upcomingNearEvent')}
+      >
+        <LazyBlocProvider type={EventsHolderKeys.myEvents} create={() => locator.get(MyEventsBloc)}>
+          <LazyBlocProvider
+            type={EventsHolderKeys.businessMyEvents}
+            create={() => locator.get(BusinessMyEventsBloc)}
+          >
+            {props.children}
+          </LazyBlocProvider>
+        </LazyBlocProvider>
+      </LazyBlocProvider>
+    </LazyBlocProvider>
   );
 }
 
@@ -82,7 +112,7 @@ export function AppHolders(props: { locator: ServiceLocator; children: ReactNode
             >
               <BlocProvider type={AccountSwitcherCubit} value={switcher}>
                 <BlocProvider type={SessionHolderKeys.accountSwitcher} value={switcher}>
-                  {props.children}
+                  <NearEventsHolders locator={locator}>{props.children}</NearEventsHolders>
                 </BlocProvider>
               </BlocProvider>
             </LazyBlocProvider>

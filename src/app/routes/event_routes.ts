@@ -1,8 +1,21 @@
-import { CancelAttendEventPage, EventCancelPage } from './event_pages';
+import {
+  eventFilterSheetServices,
+  eventImageUrlPrefix,
+  eventsConnectivity,
+} from './event_page_services';
+import {
+  AllNearEventsPage,
+  BusinessEventsPage,
+  CancelAttendEventPage,
+  EventCancelPage,
+  EventsPage,
+  SearchEventsPage,
+} from './event_pages';
 import { reportPageProps, ReportSuccessWidget, ReportWidget } from './report_pages';
 import { pathParam, queryParam } from './route_params';
 import { route, type RouteDef } from './route_table';
-import { tabNotReady } from './shared_pages';
+import { EventsSearchBloc } from '@/features/events/application/events_search_bloc';
+import { nearEventsInstanceNames } from '@/features/events/application/near_events_instances';
 
 const uuid = { uuid: pathParam('uuid') };
 
@@ -24,12 +37,24 @@ const cancelEvent = route('/event-view/:uuid/cancel', {
 
 /** The events of a personal account: the tab, search, near events, and the event pages. */
 export const eventRoutes: readonly RouteDef[] = [
-  route('/events', {}).later('EventsPage', tabNotReady('tabEvents')),
-  route('/events/search', {}).later('SearchEventsPage'),
+  route('/events', {}).opens(EventsPage, (_, { locator }) => ({
+    imageUrlPrefix: eventImageUrlPrefix(locator),
+    isOnline: eventsConnectivity(locator),
+  })),
+  route('/events/search', {}).opens(SearchEventsPage, (_, { locator }) => ({
+    createSearchBloc: () => locator.get(EventsSearchBloc),
+    imageUrlPrefix: eventImageUrlPrefix(locator),
+  })),
+  // A name of neither list cannot open the page: it never becomes a third list.
   route('/events/all-near-events', {
-    blocInstanceName: queryParam.required('blocInstanceName'),
+    blocInstanceName: queryParam.requiredOneOf('blocInstanceName', nearEventsInstanceNames),
     eventTitle: queryParam.optional('eventTitle'),
-  }).later('AllNearEventsPage'),
+  }).opens(AllNearEventsPage, ({ blocInstanceName, eventTitle }, { locator }) => ({
+    blocInstanceName,
+    eventTitle,
+    imageUrlPrefix: eventImageUrlPrefix(locator),
+    filterSheet: eventFilterSheetServices(locator),
+  })),
   createEvent,
   eventCreated,
   eventView,
@@ -50,7 +75,9 @@ export const eventRoutes: readonly RouteDef[] = [
 
 /** The events of a business account: its own events and the same event pages, without reports. */
 export const businessEventRoutes: readonly RouteDef[] = [
-  route('/events', {}).later('BusinessEventsPage', tabNotReady('tabEvents')),
+  route('/events', {}).opens(BusinessEventsPage, (_, { locator }) => ({
+    imageUrlPrefix: eventImageUrlPrefix(locator),
+  })),
   createEvent,
   eventCreated,
   eventView,

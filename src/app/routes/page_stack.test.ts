@@ -179,6 +179,8 @@ describe('the served maps', () => {
     expect(served.routes.map((r) => r.pattern)).toEqual([
       '/',
       '/events',
+      '/events/search',
+      '/events/all-near-events',
       '/event-view/:uuid/cancel',
       '/event-view/:uuid/cancel-attend',
       '/event-view/:uuid/report',
@@ -206,7 +208,7 @@ describe('the served maps', () => {
       '/report-location/:location',
       '/report-success',
     ]);
-    expect(show(served, '/events/search').location).toBe('/');
+    expect(show(served, '/event-view/e-1/edit-event?event_id=e-1').location).toBe('/');
     expect(serveTable(buildUnauthorized()).routes.map((r) => r.pattern)).toEqual([
       '/',
       '/login',

@@ -69,6 +69,17 @@ export const queryParam = {
       },
     };
   },
+  /** One of the values, by its exact name; any other value, or none, cannot open the page. */
+  requiredOneOf<T extends string>(name: string, values: readonly T[]): ParamSpec<T> {
+    return {
+      source: 'query',
+      name,
+      read: (raw) => {
+        const found = values.find((value) => value === raw);
+        return found === undefined ? unreadable : ok(found);
+      },
+    };
+  },
   /** One of the values, by its exact name. */
   oneOf<T extends string>(name: string, values: readonly T[], fallback: T): ParamSpec<T> {
     return {

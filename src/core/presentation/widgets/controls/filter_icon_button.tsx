@@ -51,7 +51,13 @@ export function FilterIconButton(props: {
           )
         }
       />
-      <Modal visible={open} transparent animationType="slide" onRequestClose={close}>
+      <Modal
+        visible={open}
+        transparent
+        animationType="slide"
+        onRequestClose={close}
+        aria-label={props.tooltip ?? l10n.filters}
+      >
         <KeyboardAvoidingView
           style={styles.fill}
           behavior={Platform.OS === 'ios' ? 'padding' : undefined}

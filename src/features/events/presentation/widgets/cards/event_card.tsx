@@ -38,7 +38,6 @@ export function EventCard(props: {
   return (
     <Pressable
       accessibilityRole="link"
-      accessibilityLabel={data.name}
       onPress={() => {
         if (props.onPress) props.onPress();
         else router.push(context, eventPagePath(data.id));

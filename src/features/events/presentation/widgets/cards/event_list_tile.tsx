@@ -21,7 +21,6 @@ export function EventListTile(props: { data: EventTileData }) {
   return (
     <Pressable
       accessibilityRole="link"
-      accessibilityLabel={data.name}
       onPress={() => router.push(context, eventPagePath(data.id))}
       style={styles.row}
     >

@@ -1,0 +1,61 @@
+import { useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { useProvidedBloc } from '@/core/application/bloc_provider';
+import { Failure } from '@/core/domain/failure';
+import { useOnShown } from '@/core/presentation/routing/use_on_shown';
+import { useMounted } from '@/core/presentation/use_mounted';
+import { PageError } from '@/core/presentation/widgets/page/page_error';
+import { NearEventsHolderKeys } from '@/features/events/application/near_events_instances';
+import { useL10n } from '@/l10n/l10n_provider';
+
+import { NearEventsSection } from './near_events_section';
+
+/**
+ * The events near the user and those friends attend. Each time it is shown
+ * it checks the connection first; online, every list loads its first page
+ * again, unfiltered.
+ */
+export function DiscoverEventsTab(props: {
+  imageUrlPrefix: string;
+  isOnline: () => Promise<boolean>;
+  /** The friends' section above the near lists, and its reload. */
+  friends?: { section: ReactNode; reload: () => void };
+}) {
+  const l10n = useL10n();
+  const mounted = useMounted();
+  const [offline, setOffline] = useState(false);
+  const current = useProvidedBloc(NearEventsHolderKeys.currentNearEvent);
+  const upcoming = useProvidedBloc(NearEventsHolderKeys.upcomingNearEvent);
+  const { isOnline, friends } = props;
+  const check = async () => {
+    const online = await isOnline();
+    if (!mounted.current) return;
+    setOffline(!online);
+    if (!online) return;
+    friends?.reload();
+    current.reload();
+    upcoming.reload();
+  };
+  useOnShown(() => void check());
+
+  if (offline) {
+    return (
+      <PageError
+        failure={
+          new Failure({ message: l10n.noInternetConnectionCheck, code: -1, kind: 'noConnection' })
+        }
+        onRetry={() => void check()}
+      />
+    );
+  }
+  return (
+    <ScrollView contentContainerStyle={styles.content}>
+      {friends?.section}
+      <NearEventsSection instance="currentNearEvent" imageUrlPrefix={props.imageUrlPrefix} />
+      <NearEventsSection instance="upcomingNearEvent" imageUrlPrefix={props.imageUrlPrefix} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({ content: { paddingHorizontal: 20, paddingBottom: 20 } });
