@@ -57,15 +57,17 @@ describe('the friends area', () => {
     expect(await post(alex, 'users/511/dismiss')).toBe(404);
   });
 
-  it('takes a report of a suggested person by uuid', async () => {
+  it('takes a report of a suggested person by uuid, out of the reporter’s pool', async () => {
     const alex = await alexToken();
     const report = { reason: 'spam', info: 'Sends ads', block: false };
     expect(await post(alex, `users/${avery}/report`, report)).toBe(200);
     expect(api.store.reports.all().map((r) => r.itemId)).toEqual([avery]);
+    expect(api.store.friends.suggestion('1', '504')).toBeUndefined();
   });
 
   it.each([
     ['people/casey-1.png', 200],
+    ['users/jordan.jpg', 200],
     ['people/nobody.png', 404],
     ['people/..%2Fusers.json', 404],
   ])('serves the seeded photo %s only', async (path, status) => {

@@ -121,4 +121,14 @@ export const friendRoutes: Area = async (app, { store, auth }) => {
     if (!bytes) return reply.code(404).send({ message: 'Not found' });
     return reply.header('content-type', 'image/png').send(bytes);
   });
+
+  // The events fixture's people (shared friends, attendees) name photos that were never
+  // uploaded: one plain picture stands in for each.
+  app.get<{ Params: { name: string } }>('/storage/users/:name', async (request, reply) => {
+    const bytes = /^[a-z-]+\.jpg$/.test(request.params.name)
+      ? friends.photo('member.png')
+      : undefined;
+    if (!bytes) return reply.code(404).send({ message: 'Not found' });
+    return reply.header('content-type', 'image/png').send(bytes);
+  });
 };

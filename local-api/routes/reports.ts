@@ -79,6 +79,9 @@ export const reportRoutes: Area = async (app, { store, auth }) => {
         block: body.block as boolean,
         files: Array.isArray(body.files) ? body.files.map(String) : [],
       });
+      // A reported person is no longer suggested to the reporter.
+      const person = kind === 'users' ? friends.personByUuid(itemId) : undefined;
+      if (person) friends.drop(user.id, person.id);
       return { message: 'The report has been sent' };
     });
   }

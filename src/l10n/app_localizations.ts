@@ -76,10 +76,6 @@ export const appLocalizationsEn = {
   friendAccept: 'Accept',
   friendExpandCard: 'Show the whole profile',
   friendCollapseCard: 'Back to the card',
-  friendAbout: 'About',
-  friendBio: 'Bio',
-  friendSeeMore: 'See more',
-  friendSeeLess: 'See less',
   friendBlockTitle: 'Are you sure you want to block user?',
   friendNoGoBack: 'No, go back',
   friendYesBlock: 'Yes, block user',
@@ -87,7 +83,8 @@ export const appLocalizationsEn = {
   friendEmptyTitle: ' Check back later\nfor more matches',
   friendEmptyMessage: 'In the meantime, check out some events.',
   friendBrowseEvents: 'Browse Events',
-  friendSharedFriends: ({ count }: { count: number }) => `${count} shared friends`,
+  friendSharedFriends: ({ count }: { count: number }) =>
+    count === 1 ? '1 shared friend' : `${count} shared friends`,
 
   // Messages.
   messagesEmptyChat: ({ name }: { name: string }) => `Say Hi to ${name} 👋`,

@@ -253,7 +253,7 @@ function MenuButton(props: { testID: string; onBlock: () => void; onReport: () =
         <Modal
           visible
           transparent
-          animationType="fade"
+          animationType="none"
           onRequestClose={() => setOpen(null)}
           aria-label={l10n.friendMenu}
         >

@@ -222,6 +222,12 @@ function FloatingButton(props: {
   );
 }
 
+/**
+ * The title's opacity in card mode: faded, yet readable against its box
+ * (0.3 would leave it below the contrast that text needs).
+ */
+const dimmedTitle = 0.6;
+
 /** The current town, the job and the star sign, those present, side by side. */
 function FriendAbout(props: { friend: FriendFinder; expanded: boolean }) {
   const { personal } = props.friend;
@@ -255,7 +261,7 @@ function FriendAbout(props: { friend: FriendFinder; expanded: boolean }) {
     <View style={styles.about}>
       <AppText
         role="heading"
-        style={[styles.sectionTitleInBox, { opacity: props.expanded ? 1 : 0.3 }]}
+        style={[styles.sectionTitleInBox, { opacity: props.expanded ? 1 : dimmedTitle }]}
       >
         {l10n.profileViewAbout}
       </AppText>

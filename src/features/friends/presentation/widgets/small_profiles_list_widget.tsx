@@ -40,7 +40,7 @@ export function SmallProfilesListWidget(props: { photoUrls: readonly string[]; t
   return (
     <View
       testID="sharedFriends"
-      accessible
+      accessibilityRole="image"
       accessibilityLabel={l10n.friendSharedFriends({ count: props.total })}
       style={{ width, height: tile }}
     >
