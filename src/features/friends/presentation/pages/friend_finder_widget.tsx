@@ -169,6 +169,7 @@ export function FriendFinderWidget(props: FriendFinderWidgetProps) {
                 friend={shown}
                 header={header}
                 imageUrlPrefix={imageUrlPrefix}
+                now={now}
                 createEventsUserAttending={props.createEventsUserAttending}
                 {...actions(shown)}
               />

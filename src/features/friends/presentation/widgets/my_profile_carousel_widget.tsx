@@ -30,6 +30,7 @@ import { useProfileViewServices } from '@/features/profile/presentation/widgets/
 import { Assets } from '@/gen/assets.gen';
 
 const white = '#FFFFFFFF';
+const systemNow = () => new Date();
 /** Pages of an endless carousel: far more than anyone swipes, started in the middle. */
 const endlessRounds = 200;
 
@@ -39,6 +40,8 @@ export interface MyProfileCarouselWidgetProps {
   readonly onPageChanged: (index: number) => void;
   readonly width: number;
   readonly height: number;
+  /** The clock of the age; the device's unless a page injects one. */
+  readonly now?: () => Date;
 }
 
 /**
@@ -49,7 +52,7 @@ export interface MyProfileCarouselWidgetProps {
 export function MyProfileCarouselWidget(props: MyProfileCarouselWidgetProps) {
   const { personal, width, height, onPageChanged } = props;
   // Once, when the carousel is made.
-  const [age] = useState(() => ageOf(personal.birthday));
+  const [age] = useState(() => ageOf(personal.birthday, (props.now ?? systemNow)()));
   const photos = personal.photos ?? [];
   const count = Math.max(1, photos.length);
   const endless = photos.length >= 2;

@@ -38,6 +38,8 @@ export interface ProfileCardWidgetProps {
   readonly expanded: boolean;
   readonly height: number;
   readonly imageUrlPrefix: string;
+  /** The clock of the age on the first photo. */
+  readonly now: () => Date;
   readonly onDismiss: () => void;
   readonly onAccept: () => void;
   /** True when the user asks for the whole profile, false for the card again. */
@@ -107,6 +109,7 @@ export function ProfileCardWidget(props: ProfileCardWidgetProps) {
           personal={friend.personal}
           width={width}
           height={height}
+          now={props.now}
           onPageChanged={setPage}
         />
       </Animated.View>
@@ -231,12 +234,12 @@ function MenuButton(props: { testID: string; onBlock: () => void; onReport: () =
     setOpen(null);
     action();
   };
+  // Opens at once under the card's top corner, then moves under the button once it is measured.
   const show = () => {
-    const fallback = { top: 60, right: 16 };
-    if (!anchor.current) return setOpen(fallback);
-    anchor.current.measureInWindow((x, y, w, h) =>
-      setOpen(w > 0 ? { top: y + h + 5, right: Math.max(8, width - x - w) } : fallback),
-    );
+    setOpen({ top: 60, right: 16 });
+    anchor.current?.measureInWindow((x, y, w, h) => {
+      if (w > 0) setOpen({ top: y + h + 5, right: Math.max(8, width - x - w) });
+    });
   };
   return (
     <View ref={anchor} collapsable={false}>
@@ -270,12 +273,12 @@ function MenuButton(props: { testID: string; onBlock: () => void; onReport: () =
           >
             <VessaPopupMenuItem
               icon={<SvgIcon asset={Assets.icons.block} color={c.primary} />}
-              text={l10n.friendBlockUser}
+              text={<AppText>{l10n.friendBlockUser}</AppText>}
               onPress={choose(props.onBlock)}
             />
             <VessaPopupMenuItem
               icon={<SvgIcon asset={Assets.icons.megaphone} color={c.primary} />}
-              text={l10n.friendReportUser}
+              text={<AppText>{l10n.friendReportUser}</AppText>}
               onPress={choose(props.onReport)}
             />
           </View>

@@ -51,6 +51,7 @@ export interface ProfileWidgetProps {
   /** The finder's title bar, which scrolls away with the person. */
   readonly header: ReactNode;
   readonly imageUrlPrefix: string;
+  readonly now: () => Date;
   readonly createEventsUserAttending: () => EventsUserAttendingCubit;
   readonly onAccept: () => void;
   readonly onDismiss: () => void;
@@ -120,6 +121,7 @@ export function ProfileWidget(props: ProfileWidgetProps) {
           expanded={expanded}
           height={cardHeight}
           imageUrlPrefix={props.imageUrlPrefix}
+          now={props.now}
           onAccept={props.onAccept}
           onDismiss={props.onDismiss}
           onBlock={props.onBlock}
