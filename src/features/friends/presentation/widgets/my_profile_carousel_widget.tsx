@@ -121,7 +121,8 @@ export function ProfileCarouselPage(props: {
       ) : (
         <Image
           key={url}
-          source={{ uri: url }}
+          // Cached by the photo's id: paging and the card's mode change do not fetch it again.
+          source={{ uri: url, cacheKey: props.photo?.id }}
           contentFit="cover"
           cachePolicy="memory-disk"
           accessibilityLabel=""
