@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { expectAccessible, seededAccounts, signInAs, type Journey } from './harness';
-import { expectPath, expectText, requestLog } from './journey_steps';
+import { expectPath, expectText, openPath, requestLog, shown } from './journey_steps';
 
 /** Alex's stored position lies in Columbus; the browser hands out the same one. */
 async function allowLocation(page: Page): Promise<void> {
@@ -14,6 +14,11 @@ async function nearMeRequests(apiUrl: string) {
     (entry) => entry.method === 'GET' && entry.path === '/api/v1/events/near-me',
   );
 }
+
+// Seeded events (local-api/fixtures/events.json) as Alex sees them.
+const rainbowRun = '0b6e3c1a-7d2f-4e8a-b5c9-1a2b3c4d5e13';
+const bookSwapOnNow = '0b6e3c1a-7d2f-4e8a-b5c9-1a2b3c4d5e01';
+const ownHike = '0b6e3c1a-7d2f-4e8a-b5c9-1a2b3c4d5e12';
 
 const visible = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true });
@@ -36,6 +41,7 @@ export const journeys: Journey[] = [
     async run({ page, appUrl, apiUrl }) {
       await allowLocation(page);
       await openEvents(page, appUrl, apiUrl);
+      await expectText(page, 'Events your friends are attending');
       await expectText(page, 'Current Events');
       await expectText(page, 'Upcoming Events');
       const first = await nearMeRequests(apiUrl);
@@ -76,6 +82,8 @@ export const journeys: Journey[] = [
   },
   {
     name: 'offline the Discover tab says so until "Try again" finds the connection',
+    // My Events asks the server at once, offline or not.
+    expectedFaults: [/ERR_INTERNET_DISCONNECTED/],
     async run({ page, appUrl, apiUrl }) {
       await allowLocation(page);
       await signInAs(page, appUrl, apiUrl, seededAccounts.completePersonal, '/');
@@ -166,6 +174,84 @@ export const journeys: Journey[] = [
       await page.getByRole('link').first().waitFor({ timeout: 15000 });
       await expectText(page, 'Create a new event');
       await expectAccessible(page, "The business account's events");
+    },
+  },
+  {
+    name: 'a personal user attends, stops attending, checks in, shares, and cancels their own event',
+    async run({ page, appUrl, apiUrl }) {
+      await openEvents(page, appUrl, apiUrl);
+      await page.getByRole('button', { name: 'Search events' }).click();
+      await page.getByTestId('events-search-field').fill('Rainbow');
+      await page.getByRole('link').filter({ hasText: 'Rainbow Run 5K' }).click();
+      await expectPath(page, `/event-view/${rainbowRun}`);
+      await page.getByRole('button', { name: 'Attend', exact: true }).click();
+      await page.getByRole('button', { name: 'Attending' }).waitFor();
+      await openPath(page, '/events');
+      await page.getByRole('tab', { name: 'My Events' }).click();
+      await page
+        .getByText(/^Your calendar \(\d+ events\)$/)
+        .filter({ visible: true })
+        .waitFor();
+      await page.getByRole('link').filter({ hasText: 'Rainbow Run 5K' }).waitFor();
+      await expectAccessible(page, 'My Events with the attended event');
+      await page.getByRole('link').filter({ hasText: 'Rainbow Run 5K' }).click();
+      await expectPath(page, `/event-view/${rainbowRun}`);
+      await page.getByRole('button', { name: 'Attending' }).click();
+      await expectPath(page, `/event-view/${rainbowRun}/cancel-attend`);
+      await expectAccessible(page, 'The question before stopping attending');
+      await page.getByRole('button', { name: 'Yes, don’t attend' }).click();
+      await page.getByRole('button', { name: 'Attend', exact: true }).waitFor();
+
+      await page.getByRole('button', { name: 'Share' }).click();
+      const shared = await page.evaluate('globalThis.__vessaTestHooks.share.shared');
+      if (!JSON.stringify(shared).includes(`/event-view/${rainbowRun}`)) {
+        throw new Error(`The share sheet got ${JSON.stringify(shared)}`);
+      }
+
+      await openPath(page, `/event-view/${bookSwapOnNow}`);
+      await page.getByRole('button', { name: 'Check in' }).click();
+      await page.getByRole('button', { name: 'Checked in' }).waitFor();
+      await expectAccessible(page, 'An event on now, checked in');
+
+      await openPath(page, `/event-view/${ownHike}`);
+      await page.getByRole('button', { name: 'Edit event' }).waitFor();
+      await page.getByRole('button', { name: 'More' }).click();
+      await page.getByRole('menuitem', { name: 'Cancel event' }).click();
+      await expectPath(page, `/event-view/${ownHike}/cancel`);
+      await page.getByRole('button', { name: 'Yes, cancel event' }).click();
+      await page.waitForURL((url) => !url.pathname.startsWith(`/event-view/${ownHike}`));
+      const deleted = (await requestLog(apiUrl)).filter(
+        (e) => e.method === 'DELETE' && e.path === `/api/v1/events/${ownHike}`,
+      );
+      if (deleted.length !== 1 || deleted[0]?.status !== 200) {
+        throw new Error(`The cancel was sent as ${JSON.stringify(deleted)}`);
+      }
+      await expectAccessible(page, 'Back from the cancelled event');
+    },
+  },
+  {
+    name: "a personal user reports a stranger's event",
+    async run({ page, appUrl, apiUrl }) {
+      await openEvents(page, appUrl, apiUrl);
+      await openPath(page, `/event-view/${rainbowRun}`);
+      await page.getByRole('button', { name: 'More' }).click();
+      await page.getByRole('menuitem', { name: 'Report  event' }).click();
+      await expectPath(page, `/event-view/${rainbowRun}/report`);
+      await shown(page, 'reason-selector').tap();
+      await page.getByRole('radio', { name: 'Violence, bullying, or harassment' }).tap();
+      await shown(page, 'save-reason-button').tap();
+      await page.getByTestId('reason-sheet').waitFor({ state: 'detached', timeout: 15000 });
+      await shown(page, 'report-info-field').fill('The host shouted slurs at the door');
+      await shown(page, 'submit-report-button').tap();
+      await page.waitForURL((url) => !url.pathname.endsWith('/report'), { timeout: 15000 });
+      const sent = (await requestLog(apiUrl)).filter(
+        (e) => e.method === 'POST' && e.path === `/api/v1/events/${rainbowRun}/report`,
+      );
+      if (sent.length !== 1 || sent[0]?.status !== 200) {
+        throw new Error(`The report was sent as ${JSON.stringify(sent)}`);
+      }
+      await page.getByRole('button', { name: 'Attend', exact: true }).waitFor();
+      await expectAccessible(page, 'The reported event');
     },
   },
 ];

@@ -5,8 +5,8 @@ import type { FastifyRequest } from 'fastify';
 import { requestPath, type Area } from '../area';
 import type { MultipartPartSummary } from '../control';
 
-/** Where the seeded events keep their photos (fixtures/events.json). */
-const seededPhotoPath = /^events\/[\w-]+\.(jpg|png)$/;
+/** Where the seeded events, hosts and attendees keep their photos (fixtures/events.json). */
+const seededPhotoPath = /^(events|users|businesses)\/[\w-]+\.(jpg|png)$/;
 /** A 1 × 1 lilac PNG. */
 const seededPhoto = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGM4segEAARoAjPhDN0rAAAAAElFTkSuQmCC',
@@ -135,7 +135,7 @@ export const fileRoutes: Area = async (app, { store, auth }) => {
   app.get('/storage/*', async (request, reply) => {
     const path = decodeURIComponent(requestPath(request).slice('/storage/'.length));
     const file = files.byPath(path);
-    // The seeded events' photos were never uploaded: one plain picture stands in for each.
+    // The seeded photos were never uploaded: one plain picture stands in for each.
     if (!file && seededPhotoPath.test(path)) {
       return reply.header('content-type', 'image/png').send(seededPhoto);
     }

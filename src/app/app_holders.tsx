@@ -1,7 +1,12 @@
 import { useEffect, useState, type ReactNode } from 'react';
 
 import { AuthCubit } from '@/core/application/auth_cubit';
-import { BlocProvider, LazyBlocProvider, useBlocState } from '@/core/application/bloc_provider';
+import {
+  BlocProvider,
+  LazyBlocProvider,
+  SharedBlocProvider,
+  useBlocState,
+} from '@/core/application/bloc_provider';
 import { BusinessesUpdatedCubit } from '@/core/application/businesses/businesses_updated_cubit';
 import { MyBusinessesLoaderBloc } from '@/core/application/businesses/my_businesses_loader_bloc';
 import { SessionHolderKeys } from '@/core/application/session_holder_keys';
@@ -10,13 +15,12 @@ import { UserCubit } from '@/core/application/user/user_cubit';
 import { log } from '@/core/utils/logging/log';
 import type { ServiceLocator } from '@/di/service_locator';
 import { AccountSwitcherCubit } from '@/features/account_switcher/application/account_switcher_cubit';
-import { ForegroundMessagingBloc } from '@/features/notifications/application/foreground_messaging_bloc';
-import { ForegroundMessagingEvent } from '@/features/notifications/application/foreground_messaging_state';
-import { NearEventsBloc } from '@/features/events/application/near_events_bloc';
-import { NearEventsHolderKeys } from '@/features/events/application/near_events_instances';
 import { BusinessMyEventsBloc } from '@/features/events/application/business_my_events_bloc';
 import { EventsHolderKeys } from '@/features/events/application/events_holder_keys';
 import { MyEventsBloc } from '@/features/events/application/my_events_bloc';
+import { NearEventsBloc } from '@/features/events/application/near_events_bloc';
+import { ForegroundMessagingBloc } from '@/features/notifications/application/foreground_messaging_bloc';
+import { ForegroundMessagingEvent } from '@/features/notifications/application/foreground_messaging_state';
 
 import { SplashBloc } from './splash/splash_bloc';
 
@@ -44,28 +48,28 @@ function SessionHolders(props: {
   );
 }
 
-/** The events lists that outlive their pages, each made when a page first reads it. */
-function NearEventsHolders(props: { locator: ServiceLocator; children: ReactNode }) {
+/** The events' app-wide holders, the container's one instance of each, under their keys. */
+function EventsHolders(props: { locator: ServiceLocator; children: ReactNode }) {
   const { locator } = props;
   return (
-    <LazyBlocProvider
-      type={NearEventsHolderKeys.currentNearEvent}
-      create={() => locator.get(NearEventsBloc, 'currentNearEvent')}
-    >
-      <LazyBlocProvider
-        type={NearEventsHolderKeys.upcomingNearEvent}
-        create={() => locator.get(NearEventsBloc, 'upcomingNearEvent')}
+    <SharedBlocProvider type={EventsHolderKeys.myEvents} resolve={() => locator.get(MyEventsBloc)}>
+      <SharedBlocProvider
+        type={EventsHolderKeys.businessMyEvents}
+        resolve={() => locator.get(BusinessMyEventsBloc)}
       >
-        <LazyBlocProvider type={EventsHolderKeys.myEvents} create={() => locator.get(MyEventsBloc)}>
-          <LazyBlocProvider
-            type={EventsHolderKeys.businessMyEvents}
-            create={() => locator.get(BusinessMyEventsBloc)}
+        <SharedBlocProvider
+          type={EventsHolderKeys.currentNearEvent}
+          resolve={() => locator.get(NearEventsBloc, 'currentNearEvent')}
+        >
+          <SharedBlocProvider
+            type={EventsHolderKeys.upcomingNearEvent}
+            resolve={() => locator.get(NearEventsBloc, 'upcomingNearEvent')}
           >
             {props.children}
-          </LazyBlocProvider>
-        </LazyBlocProvider>
-      </LazyBlocProvider>
-    </LazyBlocProvider>
+          </SharedBlocProvider>
+        </SharedBlocProvider>
+      </SharedBlocProvider>
+    </SharedBlocProvider>
   );
 }
 
@@ -112,7 +116,7 @@ export function AppHolders(props: { locator: ServiceLocator; children: ReactNode
             >
               <BlocProvider type={AccountSwitcherCubit} value={switcher}>
                 <BlocProvider type={SessionHolderKeys.accountSwitcher} value={switcher}>
-                  <NearEventsHolders locator={locator}>{props.children}</NearEventsHolders>
+                  <EventsHolders locator={locator}>{props.children}</EventsHolders>
                 </BlocProvider>
               </BlocProvider>
             </LazyBlocProvider>

@@ -173,6 +173,7 @@ describe('AppRoot', () => {
     rerender();
     expect(built).toHaveLength(1);
     expect(built[0]!.state.location).toBe('/events');
-    expect(screen.getByRole('tab', { selected: true }).props.accessibilityLabel).toBe('Events');
+    // The events tab has its own selector of tabs inside; the home's tab is the one named "Events".
+    expect(screen.getByRole('tab', { name: 'Events', selected: true })).toBeOnTheScreen();
   });
 });

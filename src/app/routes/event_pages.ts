@@ -24,3 +24,7 @@ export const BusinessEventsPage = lazyPage(
   () => import('@/features/events/presentation/pages/business_events_page'),
   'BusinessEventsPage',
 );
+export const EventViewPage = lazyPage(
+  () => import('@/features/events/presentation/pages/event_view_page'),
+  'EventViewPage',
+);

@@ -2,6 +2,7 @@ import {
   eventFilterSheetServices,
   eventImageUrlPrefix,
   eventsConnectivity,
+  eventViewServices,
 } from './event_page_services';
 import {
   AllNearEventsPage,
@@ -9,12 +10,14 @@ import {
   CancelAttendEventPage,
   EventCancelPage,
   EventsPage,
+  EventViewPage,
   SearchEventsPage,
 } from './event_pages';
 import { reportPageProps, ReportSuccessWidget, ReportWidget } from './report_pages';
 import { pathParam, queryParam } from './route_params';
 import { route, type RouteDef } from './route_table';
 import { EventsSearchBloc } from '@/features/events/application/events_search_bloc';
+import { FriendsEventsBloc } from '@/features/events/application/friends_events_bloc';
 import { nearEventsInstanceNames } from '@/features/events/application/near_events_instances';
 
 const uuid = { uuid: pathParam('uuid') };
@@ -24,7 +27,13 @@ const createEvent = route('/create-event', {}).later('CreateEventPage');
 const eventCreated = route('/event-created', {
   eventUrl: queryParam.required('event_url'),
 }).later('EventCreatedPage');
-const eventView = route('/event-view/:uuid', uuid).later('EventViewPage');
+const eventView = route('/event-view/:uuid', uuid).opens(
+  EventViewPage,
+  ({ uuid }, { locator }) => ({
+    uuid,
+    services: eventViewServices(locator),
+  }),
+);
 // The path's uuid is not used: the page edits the event of the query's id.
 const editEvent = route('/event-view/:uuid/edit-event', {
   ...uuid,
@@ -40,6 +49,7 @@ export const eventRoutes: readonly RouteDef[] = [
   route('/events', {}).opens(EventsPage, (_, { locator }) => ({
     imageUrlPrefix: eventImageUrlPrefix(locator),
     isOnline: eventsConnectivity(locator),
+    createFriendsEventsBloc: () => locator.get(FriendsEventsBloc),
   })),
   route('/events/search', {}).opens(SearchEventsPage, (_, { locator }) => ({
     createSearchBloc: () => locator.get(EventsSearchBloc),

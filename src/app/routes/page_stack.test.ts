@@ -181,6 +181,7 @@ describe('the served maps', () => {
       '/events',
       '/events/search',
       '/events/all-near-events',
+      '/event-view/:uuid',
       '/event-view/:uuid/cancel',
       '/event-view/:uuid/cancel-attend',
       '/event-view/:uuid/report',

@@ -4,6 +4,7 @@ import {
   useEffect,
   useMemo,
   useRef,
+  useState,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
@@ -73,6 +74,26 @@ export function LazyBlocProvider<B extends AnyBloc>(props: {
       made.current = null;
     },
     [],
+  );
+  return <ProvidedHolders.Provider value={map}>{props.children}</ProvidedHolders.Provider>;
+}
+
+/**
+ * Provides a holder that someone else keeps for the whole run (a container
+ * singleton): resolved when a widget below first reads it, never closed here.
+ */
+export function SharedBlocProvider<B extends AnyBloc>(props: {
+  type: HolderKeyOf<B>;
+  resolve: () => B;
+  children: ReactNode;
+}) {
+  const parent = useContext(ProvidedHolders);
+  // The first resolver is kept: the holder it gives does not change.
+  const [resolve] = useState(() => props.resolve);
+  const { type } = props;
+  const map = useMemo<Provided>(
+    () => new Map(parent).set(type, { lazy: resolve }),
+    [parent, type, resolve],
   );
   return <ProvidedHolders.Provider value={map}>{props.children}</ProvidedHolders.Provider>;
 }

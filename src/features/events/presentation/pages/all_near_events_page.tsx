@@ -8,10 +8,8 @@ import { PagedList } from '@/core/presentation/paged_list/paged_list';
 import { AppBar } from '@/core/presentation/widgets/page/app_bar';
 import { PageError } from '@/core/presentation/widgets/page/page_error';
 import type { NearEvent } from '@/features/events/domain/entities/near_event';
-import {
-  NearEventsHolderKeys,
-  type NearEventsInstanceName,
-} from '@/features/events/application/near_events_instances';
+import { nearEventsHolderKey } from '@/features/events/application/events_holder_keys';
+import type { NearEventsInstanceName } from '@/features/events/application/near_events_instances';
 import { useL10n } from '@/l10n/l10n_provider';
 
 import { EventListTile } from '../widgets/cards/event_list_tile';
@@ -30,7 +28,7 @@ export interface AllNearEventsPageProps {
 export function AllNearEventsPage(props: AllNearEventsPageProps) {
   const l10n = useL10n();
   const c = useAppTheme().colorScheme;
-  const bloc = useProvidedBloc(NearEventsHolderKeys[props.blocInstanceName]);
+  const bloc = useProvidedBloc(nearEventsHolderKey(props.blocInstanceName));
   const state = useBlocState(bloc);
   return (
     <View style={[styles.page, { backgroundColor: c.background }]}>

@@ -1,14 +1,18 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { useProvidedBloc } from '@/core/application/bloc_provider';
+import { usePageHolder } from '@/core/application/use_page_holder';
 import { Failure } from '@/core/domain/failure';
 import { useOnShown } from '@/core/presentation/routing/use_on_shown';
 import { useMounted } from '@/core/presentation/use_mounted';
 import { PageError } from '@/core/presentation/widgets/page/page_error';
-import { NearEventsHolderKeys } from '@/features/events/application/near_events_instances';
+import { EventsHolderKeys } from '@/features/events/application/events_holder_keys';
 import { useL10n } from '@/l10n/l10n_provider';
 
+import type { FriendsEventsBloc } from '@/features/events/application/friends_events_bloc';
+
+import { FriendsEventsSection } from './friends_events_section';
 import { NearEventsSection } from './near_events_section';
 
 /**
@@ -19,21 +23,21 @@ import { NearEventsSection } from './near_events_section';
 export function DiscoverEventsTab(props: {
   imageUrlPrefix: string;
   isOnline: () => Promise<boolean>;
-  /** The friends' section above the near lists, and its reload. */
-  friends?: { section: ReactNode; reload: () => void };
+  createFriendsEventsBloc: () => FriendsEventsBloc;
 }) {
   const l10n = useL10n();
   const mounted = useMounted();
   const [offline, setOffline] = useState(false);
-  const current = useProvidedBloc(NearEventsHolderKeys.currentNearEvent);
-  const upcoming = useProvidedBloc(NearEventsHolderKeys.upcomingNearEvent);
-  const { isOnline, friends } = props;
+  const current = useProvidedBloc(EventsHolderKeys.currentNearEvent);
+  const upcoming = useProvidedBloc(EventsHolderKeys.upcomingNearEvent);
+  const friends = usePageHolder(props.createFriendsEventsBloc);
+  const { isOnline } = props;
   const check = async () => {
     const online = await isOnline();
     if (!mounted.current) return;
     setOffline(!online);
     if (!online) return;
-    friends?.reload();
+    friends.load();
     current.reload();
     upcoming.reload();
   };
@@ -51,7 +55,7 @@ export function DiscoverEventsTab(props: {
   }
   return (
     <ScrollView contentContainerStyle={styles.content}>
-      {friends?.section}
+      <FriendsEventsSection bloc={friends} imageUrlPrefix={props.imageUrlPrefix} />
       <NearEventsSection instance="currentNearEvent" imageUrlPrefix={props.imageUrlPrefix} />
       <NearEventsSection instance="upcomingNearEvent" imageUrlPrefix={props.imageUrlPrefix} />
     </ScrollView>

@@ -4,10 +4,8 @@ import { useProvidedBloc } from '@/core/application/bloc_provider';
 import { useRouterContext, useVessaRouter } from '@/core/presentation/routing/vessa_router';
 import { useAppTheme } from '@/core/presentation/theme/app_theme';
 import { LocationDenied } from '@/core/presentation/widgets/page/location_denied';
-import {
-  NearEventsHolderKeys,
-  type NearEventsInstanceName,
-} from '@/features/events/application/near_events_instances';
+import { nearEventsHolderKey } from '@/features/events/application/events_holder_keys';
+import type { NearEventsInstanceName } from '@/features/events/application/near_events_instances';
 import { useL10n } from '@/l10n/l10n_provider';
 
 import { EventListTile } from '../cards/event_list_tile';
@@ -29,7 +27,7 @@ export function NearEventsSection(props: {
   const c = useAppTheme().colorScheme;
   const router = useVessaRouter();
   const context = useRouterContext();
-  const bloc = useProvidedBloc(NearEventsHolderKeys[props.instance]);
+  const bloc = useProvidedBloc(nearEventsHolderKey(props.instance));
   const state = useUnfilteredState(bloc);
   const title = nearEventsTitle(bloc.dateType, l10n);
   switch (state.kind) {

@@ -3,10 +3,8 @@ import { useState } from 'react';
 import { useBlocSelector, useProvidedBloc } from '@/core/application/bloc_provider';
 import { FilterIconButton } from '@/core/presentation/widgets/controls/filter_icon_button';
 import type { EventsFilter } from '@/features/events/domain/entities/events_filter';
-import {
-  NearEventsHolderKeys,
-  type NearEventsInstanceName,
-} from '@/features/events/application/near_events_instances';
+import { nearEventsHolderKey } from '@/features/events/application/events_holder_keys';
+import type { NearEventsInstanceName } from '@/features/events/application/near_events_instances';
 
 import { EventFiltersBottomSheet } from './event_filters_bottom_sheet';
 import type { EventFilterSheetServices } from './event_filter_sheet_services';
@@ -20,7 +18,7 @@ export function EventFilterButton(props: {
   instance: NearEventsInstanceName;
   services: EventFilterSheetServices;
 }) {
-  const bloc = useProvidedBloc(NearEventsHolderKeys[props.instance]);
+  const bloc = useProvidedBloc(nearEventsHolderKey(props.instance));
   const latest = useBlocSelector(
     bloc,
     (state): EventsFilter | undefined | null => {

@@ -20,10 +20,8 @@ import { StatePickerField } from '@/core/presentation/widgets/picker_field/state
 import { useSnackBar } from '@/core/presentation/widgets/snack_bar/snack_bar_host';
 import { LabelTextFormField } from '@/core/presentation/widgets/text_field/label_text_form_field';
 import type { EventsFilter } from '@/features/events/domain/entities/events_filter';
-import {
-  NearEventsHolderKeys,
-  type NearEventsInstanceName,
-} from '@/features/events/application/near_events_instances';
+import { nearEventsHolderKey } from '@/features/events/application/events_holder_keys';
+import type { NearEventsInstanceName } from '@/features/events/application/near_events_instances';
 import { Assets } from '@/gen/assets.gen';
 import { useL10n } from '@/l10n/l10n_provider';
 
@@ -44,7 +42,7 @@ export function EventFiltersBottomSheet(props: {
   const { colorScheme: c, textTheme } = useAppTheme();
   const snackBar = useSnackBar();
   const { latestFilters, services } = props;
-  const list = useProvidedBloc(NearEventsHolderKeys[props.instance]);
+  const list = useProvidedBloc(nearEventsHolderKey(props.instance));
   const cubit = usePageHolder(() => {
     const made = services.createFilterCubit();
     made.initFilter(latestFilters);
