@@ -163,7 +163,11 @@ export function FriendFinderWidget(props: FriendFinderWidgetProps) {
       if (shown) {
         return (
           <ProfileViewServicesProvider value={services}>
-            <SafeAreaView style={[styles.page, { backgroundColor: c.background }]} edges={['top']}>
+            <SafeAreaView
+              testID="friend-finder"
+              style={[styles.page, { backgroundColor: c.background }]}
+              edges={['top']}
+            >
               <ProfileWidget
                 key={shown.uuid}
                 friend={shown}
@@ -181,7 +185,11 @@ export function FriendFinderWidget(props: FriendFinderWidgetProps) {
       break;
   }
   return (
-    <SafeAreaView style={[styles.page, { backgroundColor: c.background }]} edges={['top']}>
+    <SafeAreaView
+      testID="friend-finder"
+      style={[styles.page, { backgroundColor: c.background }]}
+      edges={['top']}
+    >
       {header}
       <View style={styles.page}>{body}</View>
     </SafeAreaView>
