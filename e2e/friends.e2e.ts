@@ -69,7 +69,7 @@ export const journeys: Journey[] = [
       await page.waitForURL((url) => url.pathname !== '/friends', { timeout: 15000 });
       if (pathOf(page).startsWith('/event-view/')) {
         await expectText(page, 'Karaoke Night at Lantern Bar');
-        await page.goBack();
+        await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).first().click();
         await expectPath(page, '/friends');
       } else {
         // Until the event page is served its path leads to "/", as every unserved path
