@@ -176,6 +176,8 @@ async function failNextSave(apiUrl: string, status: number, message?: string): P
 export const journeys: Journey[] = [
   {
     name: 'a new personal account fills in every step of the questionnaire and lands on its home',
+    // The home opens on the friend finder, which has nobody to suggest to a new account yet (412).
+    expectedFaults: [/status of 412/],
     async run({ page, appUrl, apiUrl }) {
       await page.context().grantPermissions(['geolocation'], { origin: appUrl });
       await page.context().setGeolocation(here);

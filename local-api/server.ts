@@ -12,6 +12,7 @@ import { accountRoutes } from './routes/accounts';
 import { controlRoutes } from './routes/control';
 import { credentialRoutes } from './routes/credentials';
 import { fileRoutes } from './routes/files';
+import { friendRoutes } from './routes/friends';
 import { integrationRoutes } from './routes/integrations';
 import { lookupRoutes } from './routes/lookups';
 import { notificationRoutes } from './routes/notifications';
@@ -276,6 +277,7 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
   await app.register(passwordResetRoutes, areas);
   await app.register(reportRoutes, areas);
   await app.register(eventRoutes, areas);
+  await app.register(friendRoutes, areas);
   await app.register(accountChangeRoutes, areas);
   await app.register(personalProfileRoutes, areas);
   await app.register(profileOptionRoutes, areas);

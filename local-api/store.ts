@@ -2,6 +2,7 @@ import { AccountChanges } from './data/account_changes';
 import { Accounts } from './data/accounts';
 import { Events } from './data/events';
 import { StoredFiles } from './data/files';
+import { Friends } from './data/friends';
 import { Lookups } from './data/lookups';
 import { Notifications } from './data/notifications';
 import { PasswordResets } from './data/password_resets';
@@ -32,6 +33,7 @@ export class Store {
   readonly notifications: Notifications;
   readonly passwordResets: PasswordResets;
   readonly events: Events;
+  readonly friends: Friends;
   readonly reports = new Reports();
   readonly accountChanges: AccountChanges;
 
@@ -51,6 +53,7 @@ export class Store {
       options.now,
       options.linkHost ?? 'links.vessa.local',
     );
+    this.friends = new Friends(options.fixturesDir);
     this.accountChanges = new AccountChanges(options);
     this.reset();
   }
@@ -65,6 +68,7 @@ export class Store {
     this.notifications.reset();
     this.passwordResets.reset();
     this.events.reset();
+    this.friends.reset();
     this.reports.reset();
     this.accountChanges.reset();
   }

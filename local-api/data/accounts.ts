@@ -66,7 +66,7 @@ export class Accounts {
   private readonly codesSentTo = new Set<string>();
   private nextUserId = 100;
   private businesses = new Map<string, readonly Record<string, unknown>[]>();
-  private friendPairs: readonly (readonly [string, string])[] = [];
+  private friendPairs: (readonly [string, string])[] = [];
 
   constructor(private readonly options: AccountOptions) {}
 
@@ -75,7 +75,7 @@ export class Accounts {
     this.users = fixture.users.map((user) => ({ ...user }));
     this.appleIdentities = new Map(Object.entries(fixture.appleIdentityTokens));
     this.businesses = new Map(Object.entries(fixture.businesses));
-    this.friendPairs = fixture.friends ?? [];
+    this.friendPairs = [...(fixture.friends ?? [])];
     this.verificationSends.clear();
     this.codesSentTo.clear();
     this.nextUserId = 100;
@@ -101,6 +101,10 @@ export class Accounts {
 
   find(id: string): StoredUser | undefined {
     return this.users.find((u) => u.id === id);
+  }
+
+  byUuid(uuid: string): StoredUser | undefined {
+    return this.users.find((u) => u.uuid === uuid);
   }
 
   /** The user of an e-mail address (in any case) and its password. */
@@ -166,6 +170,18 @@ export class Accounts {
       if (b === userId) friends.add(a);
     }
     return friends;
+  }
+
+  /** Makes two people friends: accounts by user id, suggested people by their id. */
+  befriend(a: string, b: string): void {
+    if (!this.friendsOf(a).has(b)) this.friendPairs.push([a, b]);
+  }
+
+  /** Ends a friendship, whichever side it was recorded from. */
+  unfriend(a: string, b: string): void {
+    this.friendPairs = this.friendPairs.filter(
+      ([x, y]) => !((x === a && y === b) || (x === b && y === a)),
+    );
   }
 
   /** The compact businesses that a business account owns. */

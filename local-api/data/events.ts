@@ -227,6 +227,25 @@ export class Events {
     };
   }
 
+  /** The listed events that someone (a user or a person of the fixture) attends. */
+  attendedBy(personId: string, caller: EventCaller): JsonObject {
+    const found = this.listed(caller).filter((event) => event.attending.has(personId));
+    return { data: found.map((event) => this.myWire(event, caller)) };
+  }
+
+  /** How many listed events both take part in, as host or attendee. */
+  sharedCount(a: string, b: string, caller: EventCaller): number {
+    const takesPart = (event: StoredEvent, id: string) =>
+      event.attending.has(id) || event.host_id === id;
+    return this.listed(caller).filter((e) => takesPart(e, a) && takesPart(e, b)).length;
+  }
+
+  /** Someone's name and photo as lists of people show them. */
+  personCard(id: string): JsonObject {
+    const { name, photo } = this.person(id);
+    return { id, name, photo };
+  }
+
   /**
    * Carries out an action; undefined when done, "not found" for an event the
    * caller may not act on (a stranger's delete included), or the refusal's text.

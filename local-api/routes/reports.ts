@@ -41,9 +41,17 @@ function reportProblem(body: JsonObject, user: StoredUser, files: StoredFiles): 
 
 /** Reports of users, events and businesses; an id that names nothing is answered 404. */
 export const reportRoutes: Area = async (app, { store, auth }) => {
-  const { accounts, events, files, reports } = store;
+  const { accounts, events, files, friends, reports } = store;
   const kinds = [
-    ['users', (id: string) => accounts.find(id) !== undefined, 'The user was not found.'],
+    // The chat pages and the friend finder report a user by uuid; the profile pages by id.
+    [
+      'users',
+      (id: string) =>
+        accounts.find(id) !== undefined ||
+        accounts.byUuid(id) !== undefined ||
+        friends.personByUuid(id) !== undefined,
+      'The user was not found.',
+    ],
     ['events', (id: string) => events.find(id) !== undefined, 'The event was not found.'],
     [
       'businesses',
@@ -71,6 +79,9 @@ export const reportRoutes: Area = async (app, { store, auth }) => {
         block: body.block as boolean,
         files: Array.isArray(body.files) ? body.files.map(String) : [],
       });
+      // A reported person is no longer suggested to the reporter.
+      const person = kind === 'users' ? friends.personByUuid(itemId) : undefined;
+      if (person) friends.drop(user.id, person.id);
       return { message: 'The report has been sent' };
     });
   }

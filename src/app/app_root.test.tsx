@@ -130,7 +130,7 @@ describe('AppRoot', () => {
       'Profile',
     ]);
     expect(screen.getByRole('tab', { selected: true }).props.accessibilityLabel).toBe('Friends');
-    expect(await screen.findByText('This part of the app is not available yet.')).toBeTruthy();
+    expect(await screen.findByTestId('friend-finder')).toBeTruthy();
   });
 
   it('takes a business account to its home with three tabs', async () => {

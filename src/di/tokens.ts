@@ -17,6 +17,7 @@ import type { AccountSwitcherRepository } from '@/features/account_switcher/doma
 import type { VessaRouter } from '@/core/presentation/routing/vessa_router';
 import type { LoginRepository } from '@/features/login/domain/login_repository';
 import type { EventsRepository } from '@/features/events/domain/events_repository';
+import type { FriendsRepository } from '@/features/friends/domain/friends_repository';
 import type { NotificationsRepository } from '@/features/notifications/domain/notifications_repository';
 import type { DeleteAccountRepository } from '@/features/delete_account/domain/delete_account_repository';
 import type { EditAccountRepository } from '@/features/edit_account/domain/edit_account_repository';
@@ -101,6 +102,7 @@ export const Tokens = {
   reportRepository: new Token<ReportRepository, ReportRepositoryName>('ReportRepository'),
   /** The events feature's requests; a new repository for every holder. */
   eventsRepository: new Token<EventsRepository>('EventsRepository'),
+  friendsRepository: new Token<FriendsRepository>('FriendsRepository'),
   /** A new player for each voice answer shown. */
   soundPlayer: new Token<SoundPlayerPort>('SoundPlayer'),
 } as const;

@@ -170,6 +170,25 @@ export const appLocalizationsEn = {
   eventRemoveTicket: 'Remove',
   eventPhotosTitle: 'Show off your event with photos',
   eventPhotosSubtitle: 'You can add up to 10 photos',
+  // Friends: the finder, the suggested profile, the block question and the empty finder.
+  friendFinderTitle: 'Friend-Finder',
+  friendCommonEvents: ({ count }: { count: string }) => `${count} COMMON EVENTS`,
+  friendBlockUser: 'Block user',
+  friendReportUser: 'Report user',
+  friendMenu: 'More actions',
+  friendDismiss: 'Dismiss',
+  friendAccept: 'Accept',
+  friendExpandCard: 'Show the whole profile',
+  friendCollapseCard: 'Back to the card',
+  friendBlockTitle: 'Are you sure you want to block user?',
+  friendNoGoBack: 'No, go back',
+  friendYesBlock: 'Yes, block user',
+  friendReportSent: 'Thanks for reporting this user. The Vessa team will review your request.',
+  friendEmptyTitle: ' Check back later\nfor more matches',
+  friendEmptyMessage: 'In the meantime, check out some events.',
+  friendBrowseEvents: 'Browse Events',
+  friendSharedFriends: ({ count }: { count: number }) =>
+    count === 1 ? '1 shared friend' : `${count} shared friends`,
 
   // Messages.
   messagesEmptyChat: ({ name }: { name: string }) => `Say Hi to ${name} 👋`,

@@ -1,6 +1,8 @@
 import { LegalPages } from '@/core/services/legal_pages';
 import { UrlLauncher } from '@/core/services/url_launcher';
 import { InstanceNames, Tokens } from '@/di/tokens';
+import { EventsUserAttendingCubit } from '@/features/friends/application/events_user_attending_cubit';
+import { FriendsCubit } from '@/features/friends/application/friends_cubit';
 import { EditProfileCubit } from '@/features/profile/application/edit_profile_cubit';
 
 import { accountDetailRoutes, deleteAccountRoute, logOutRoute } from './account_detail_routes';
@@ -44,9 +46,25 @@ const ContactUsWidget = lazyPage(
   'ContactUsWidget',
 );
 
+const FriendFinderWidget = lazyPage(
+  () => import('@/features/friends/presentation/pages/friend_finder_widget'),
+  'FriendFinderWidget',
+);
+const BlockFriendPage = lazyPage(
+  () => import('@/features/friends/presentation/pages/block_friend_page'),
+  'BlockFriendPage',
+);
+
 const friendRoutes: readonly RouteDef[] = [
-  route('/friends', {}).later('FriendFinderWidget', tabNotReady('tabFriends')),
-  route('/friends/block', {}).later('BlockFriendPage'),
+  route('/friends', {}).opens(FriendFinderWidget, (_, { locator }) => ({
+    createFriendsCubit: () => locator.get(FriendsCubit),
+    createEventsUserAttending: () => locator.get(EventsUserAttendingCubit),
+    imageUrlPrefix: locator.get(Tokens.text, InstanceNames.imageUrlPrefix),
+    createSoundPlayer: () => locator.get(Tokens.soundPlayer),
+    urlLauncher: locator.get(UrlLauncher),
+    now: () => new Date(),
+  })),
+  route('/friends/block', {}).opens(BlockFriendPage, () => ({})),
   // The path's id is required by the pattern but not passed on.
   route('/match/:id', {
     id: pathParam('id'),

@@ -1,10 +1,11 @@
 import { BrowserLocationBar, type BrowserWindow } from './browser_location_bar';
 
 /** A window whose history moves only when the test says the browser got there. */
-function fakeWindow(start: string) {
+function fakeWindow(start: string, options: { readonly slowMoves?: boolean } = {}) {
   const entries = [{ url: start, state: null as unknown }];
   let index = 0;
   let onPop: (() => void) | undefined;
+  let moving: (() => void) | undefined;
   const location = { pathname: '', search: '' };
   const show = () => {
     const url = new URL(entries[index]!.url, 'http://app.test');
@@ -28,9 +29,13 @@ function fakeWindow(start: string) {
         show();
       },
       go: (delta) => {
-        index += delta;
-        show();
-        onPop?.();
+        const move = () => {
+          index += delta;
+          show();
+          onPop?.();
+        };
+        if (options.slowMoves) moving = move;
+        else move();
       },
     },
     addEventListener: (_type, listener) => (onPop = listener),
@@ -39,6 +44,11 @@ function fakeWindow(start: string) {
   return {
     win,
     entries,
+    /** The browser arrives where a slow move was going. */
+    arrive() {
+      moving?.();
+      moving = undefined;
+    },
     /** The browser's own back button. */
     back() {
       index -= 1;
@@ -49,6 +59,22 @@ function fakeWindow(start: string) {
 }
 
 describe('BrowserLocationBar', () => {
+  it('writes a push made while a move is on its way after the browser has moved', () => {
+    const browser = fakeWindow('/friends', { slowMoves: true });
+    const bar = new BrowserLocationBar(browser.win);
+    bar.replace('/friends', 0);
+    bar.onPop(() => undefined);
+    bar.push('/report-user/u', 1);
+    bar.go(-1, '/friends', 0);
+    bar.push('/report-success?message=Thanks', 1);
+    browser.arrive();
+    expect(browser.entries.map((entry) => entry.url)).toEqual([
+      '/friends',
+      '/report-success?message=Thanks',
+    ]);
+    expect(browser.win.location.pathname).toBe('/report-success');
+  });
+
   it('marks each entry with its place in the router history and reports back and forward', () => {
     const browser = fakeWindow('/events?x=1');
     const bar = new BrowserLocationBar(browser.win);

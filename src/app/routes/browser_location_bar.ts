@@ -32,6 +32,11 @@ const isMark = (value: unknown): value is EntryMark =>
  */
 export class BrowserLocationBar implements LocationBar {
   private expected: { readonly index: number; readonly location: string } | undefined;
+  /**
+   * Writes asked for while a move is on its way: the browser moves after the
+   * call returns, so a push made at once would be taken back by that move.
+   */
+  private waiting: (() => void)[] = [];
 
   constructor(private readonly window: BrowserWindow) {}
 
@@ -40,11 +45,16 @@ export class BrowserLocationBar implements LocationBar {
   }
 
   push(location: string, index: number): void {
-    this.window.history.pushState({ vessaIndex: index }, '', location);
+    this.write(() => this.window.history.pushState({ vessaIndex: index }, '', location));
   }
 
   replace(location: string, index: number): void {
-    this.window.history.replaceState({ vessaIndex: index }, '', location);
+    this.write(() => this.window.history.replaceState({ vessaIndex: index }, '', location));
+  }
+
+  private write(change: () => void): void {
+    if (this.expected) this.waiting.push(change);
+    else change();
   }
 
   go(delta: number, location: string, index: number): void {
@@ -60,6 +70,9 @@ export class BrowserLocationBar implements LocationBar {
       this.expected = undefined;
       if (expected && expected.index === index) {
         if (this.shown() !== expected.location) this.replace(expected.location, expected.index);
+        const waiting = this.waiting;
+        this.waiting = [];
+        for (const change of waiting) change();
         return;
       }
       listener(this.shown(), index);

@@ -190,6 +190,7 @@ describe('the served maps', () => {
       '/event-view/:uuid/report',
       '/event-view/:uuid/report-success',
       '/friends',
+      '/friends/block',
       '/businesses',
       '/messages',
       '/notification-settings',

@@ -3,6 +3,7 @@ import { eventComposingRegistrations } from './event_composing_registrations';
 import { eventsRegistrations } from './events_registrations';
 import type { FeatureRegistration } from './feature_registration';
 import { notificationRegistrations } from './notification_registrations';
+import { friendsRegistrations } from './friends_registrations';
 import { passwordChangeRegistrations } from './password_change_registrations';
 import { profileEditRegistrations } from './profile_edit_registrations';
 import { profileRegistrations } from './profile_registrations';
@@ -20,4 +21,5 @@ export const featureRegistrations: readonly FeatureRegistration[] = [
   eventsRegistrations,
   notificationRegistrations,
   eventComposingRegistrations,
+  friendsRegistrations,
 ];

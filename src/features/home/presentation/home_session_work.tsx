@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 
 import { useProvidedBloc } from '@/core/application/bloc_provider';
 import { SessionHolderKeys } from '@/core/application/session_holder_keys';
+import { finishRegistration } from '@/core/presentation/routing/finish_registration';
 import { useRouterContext, useVessaRouter } from '@/core/presentation/routing/vessa_router';
 import { FcmTokenSync } from '@/core/services/fcm_token_sync';
 import { log } from '@/core/utils/logging/log';
@@ -53,14 +54,7 @@ export function HomeSessionWork({
   useEffect(() => {
     const subscription = userCubit.stream.subscribe((state) => {
       if (state.kind !== 'error' || state.failure.code !== 412) return;
-      // The registration pages belong to the signed-out map: the session steps
-      // back from a complete registration first, so that map is served, and
-      // the page is opened there.
-      void (async () => {
-        await authCubit.registrationIncomplete();
-        const { router: current, context: at } = place.current;
-        current.push(at, '/registration/email', { type: kind });
-      })().catch((error: unknown) =>
+      finishRegistration(authCubit, () => place.current, kind).catch((error: unknown) =>
         log.error('The registration could not be opened again', error),
       );
     });

@@ -12,7 +12,7 @@ import { StandInSoundPlayers } from '@/platform/audio/sound_player_port';
 import { StandInUrlLauncher } from '@/platform/url_launcher/url_launcher_port';
 import { renderWithProviders } from '@/test/render_with_providers';
 
-import { ageOf, ProfileCarouselPage } from './my_profile_carousel_widget';
+import { ProfileCarouselPage } from './my_profile_carousel_widget';
 
 const personal = (json: object) => Personal.fromJson(json as Record<string, unknown>);
 const photo = (id: string) => ({ id, path: `${id}.jpg`, size: 1 });
@@ -79,16 +79,5 @@ describe('the carousel pages', () => {
     );
     expect(screen.getByTestId('profile-carousel').props.data).toHaveLength(pages);
     expect(screen.queryByTestId('photo-page-indicator') !== null).toBe(indicator);
-  });
-});
-
-describe('ageOf', () => {
-  const now = new Date(2026, 4, 15, 12, 0);
-  it.each([
-    ['2006-05-14', 20],
-    ['2006-05-16', 19],
-    ['15.05.2006', undefined],
-  ])('of a birthday on %s is %s', (birthday, age) => {
-    expect(ageOf(birthday, now)).toBe(age);
   });
 });

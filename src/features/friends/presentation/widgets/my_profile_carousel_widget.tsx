@@ -19,7 +19,7 @@ import { makeStyles } from '@/core/presentation/theme/make_styles';
 import { materialThemeOf } from '@/core/presentation/theme/material_theme';
 import { SvgIcon } from '@/core/presentation/widgets/icon/svg_icon';
 import { CachedImageError } from '@/core/presentation/widgets/image/image_error';
-import { parseLocalDate, wholeYearsBetween } from '@/core/utils/local_date';
+import { ageOf } from '@/core/utils/age';
 import {
   lifeAspectIconAsset,
   lifeAspects,
@@ -30,14 +30,9 @@ import { useProfileViewServices } from '@/features/profile/presentation/widgets/
 import { Assets } from '@/gen/assets.gen';
 
 const white = '#FFFFFFFF';
+const systemNow = () => new Date();
 /** Pages of an endless carousel: far more than anyone swipes, started in the middle. */
 const endlessRounds = 200;
-
-/** The age in whole years of a "yyyy-MM-dd" birthday, read as a local day; none when unreadable. */
-export function ageOf(birthday: string, now: Date = new Date()): number | undefined {
-  const born = parseLocalDate(birthday);
-  return born === undefined ? undefined : wholeYearsBetween(born, now);
-}
 
 export interface MyProfileCarouselWidgetProps {
   readonly personal: Personal;
@@ -45,6 +40,8 @@ export interface MyProfileCarouselWidgetProps {
   readonly onPageChanged: (index: number) => void;
   readonly width: number;
   readonly height: number;
+  /** The clock of the age; the device's unless a page injects one. */
+  readonly now?: () => Date;
 }
 
 /**
@@ -55,7 +52,7 @@ export interface MyProfileCarouselWidgetProps {
 export function MyProfileCarouselWidget(props: MyProfileCarouselWidgetProps) {
   const { personal, width, height, onPageChanged } = props;
   // Once, when the carousel is made.
-  const [age] = useState(() => ageOf(personal.birthday));
+  const [age] = useState(() => ageOf(personal.birthday, (props.now ?? systemNow)()));
   const photos = personal.photos ?? [];
   const count = Math.max(1, photos.length);
   const endless = photos.length >= 2;
@@ -124,7 +121,8 @@ export function ProfileCarouselPage(props: {
       ) : (
         <Image
           key={url}
-          source={{ uri: url }}
+          // Cached by the photo's id: paging and the card's mode change do not fetch it again.
+          source={{ uri: url, cacheKey: props.photo?.id }}
           contentFit="cover"
           cachePolicy="memory-disk"
           accessibilityLabel=""

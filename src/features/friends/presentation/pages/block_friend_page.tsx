@@ -1,0 +1,33 @@
+import { useRouterContext, useVessaRouter } from '@/core/presentation/routing/vessa_router';
+import { AppText } from '@/core/presentation/theme/default_text_style';
+import { AppAlertMessage } from '@/core/presentation/widgets/alerts/app_alert_message';
+import { AppButton } from '@/core/presentation/widgets/buttons/app_button';
+import { ScaffoldWithRainbow } from '@/core/presentation/widgets/page/scaffold_with_rainbow';
+import { useL10n } from '@/l10n/l10n_provider';
+
+/**
+ * Asks before the finder blocks someone: "No" pops false, "Yes" pops true,
+ * and leaving another way gives no answer, which the finder takes as no.
+ */
+export function BlockFriendPage() {
+  const l10n = useL10n();
+  const router = useVessaRouter();
+  const context = useRouterContext();
+  return (
+    <ScaffoldWithRainbow>
+      <AppAlertMessage
+        title={<AppText accessibilityRole="header">{l10n.friendBlockTitle}</AppText>}
+        primaryButton={
+          <AppButton onPress={() => void router.pop(context, false)}>
+            {l10n.friendNoGoBack}
+          </AppButton>
+        }
+        secondaryButton={
+          <AppButton onPress={() => void router.pop(context, true)}>
+            {l10n.friendYesBlock}
+          </AppButton>
+        }
+      />
+    </ScaffoldWithRainbow>
+  );
+}
