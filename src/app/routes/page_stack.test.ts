@@ -181,9 +181,9 @@ describe('the served maps', () => {
       '/events',
       '/events/search',
       '/events/all-near-events',
-      '/event-view/:uuid',
       '/create-event',
       '/event-created',
+      '/event-view/:uuid',
       '/event-view/:uuid/edit-event',
       '/event-view/:uuid/cancel',
       '/event-view/:uuid/cancel-attend',
@@ -214,7 +214,7 @@ describe('the served maps', () => {
       '/report-location/:location',
       '/report-success',
     ]);
-    expect(show(served, '/event-view/e-1').location).toBe('/');
+    expect(show(served, '/match/e-1').location).toBe('/');
     expect(serveTable(buildUnauthorized()).routes.map((r) => r.pattern)).toEqual([
       '/',
       '/login',
