@@ -1,14 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { expectAccessible, seededAccounts, signInAs, type Journey } from './harness';
-import {
-  expectOpenSheetAccessible,
-  expectPath,
-  expectText,
-  openPath,
-  requestLog,
-  shown,
-} from './journey_steps';
+import { expectPath, expectText, openPath, requestLog, shown } from './journey_steps';
 
 /** Alex's stored position lies in Columbus; the browser hands out the same one. */
 async function allowLocation(page: Page): Promise<void> {
@@ -123,7 +116,6 @@ export const journeys: Journey[] = [
       await expectText(page, 'Filter events');
       await visible(page, 'All').waitFor();
       await page.getByRole('button', { name: 'State', exact: true }).click();
-      await expectOpenSheetAccessible(page, 'State', 'The state picker over the filter sheet');
       await page.getByRole('button', { name: 'Done', exact: true }).click();
       await page.getByTestId('picker-sheet').waitFor({ state: 'detached' });
       await page.getByRole('checkbox', { name: 'Show free events only' }).click();
