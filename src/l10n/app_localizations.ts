@@ -72,6 +72,9 @@ export const appLocalizationsEn = {
     `Are you sure you want to remove ${name} from the chat?`,
 
   // Businesses and locations.
+  businessStarsLabel: ({ count }: { count: number }) => `${decimal.format(count)} of 5 stars`,
+  businessStarButtonLabel: ({ count }: { count: number }) =>
+    count === 1 ? '1 star' : `${decimal.format(count)} stars`,
   locationEventsTitle: ({ name }: { name: string }) => `Events by ${name}`,
   businessDeleteTitleWithName: ({ name }: { name: string }) =>
     `Are you sure you want to delete the business “${name}”? All the data related to this business will be deleted.`,
