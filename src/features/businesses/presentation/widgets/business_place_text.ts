@@ -4,3 +4,9 @@ import type { EventLocationInfo } from '@/features/events/presentation/widgets/c
 export function businessPlaceText(location: EventLocationInfo): string {
   return `${location.state}, ${location.city}, ${location.street}`;
 }
+
+/** A favourite card's address line: the place, a blank, and the distance in parentheses when known. */
+export function favoriteCardPlaceText(location: EventLocationInfo): string {
+  const distance = location.distance === undefined ? '' : `(${location.distance})`;
+  return `${businessPlaceText(location)} ${distance}`;
+}

@@ -14,8 +14,14 @@ import { businessPagePath } from './business_page_path';
 import { businessPlaceText } from './business_place_text';
 import { tileStarCount } from './star_count';
 
+/** What a tile reads: a compact business, or a near-me item read as one. */
+export type BusinessTileData = Pick<
+  CompactBusiness,
+  'id' | 'name' | 'virtual' | 'reviewRating' | 'address' | 'photos'
+>;
+
 /** The row every business list shows; a tap opens the business page. */
-export function BusinessTile(props: { business: CompactBusiness; imageUrlPrefix: string }) {
+export function BusinessTile(props: { business: BusinessTileData; imageUrlPrefix: string }) {
   const { colorScheme: c, textTheme } = useAppTheme();
   const router = useVessaRouter();
   const context = useRouterContext();
