@@ -100,6 +100,22 @@ export const appLocalizationsEn = {
   businessNoReviewsHint: 'Be the first to leave a review',
   businessShare: 'Share',
   businessMore: 'More',
+  reviewRatingTitle: 'How LGBTQ+ friendly was this business?',
+  reviewCommentTitle: 'Write your review',
+  reviewCommentHint: 'Start typing...',
+  reviewCommentCounter: ({ length, max }: { length: number; max: number }) =>
+    `${String(length)}/${String(max)}`,
+  reviewExperiencesTitle: 'Do any of these also describe your experience',
+  reviewExperienceLabels:
+    'Safe Restrooms;Transgender Safe Space;Friendly Service;Friendly Patrons;Good Atmosphere;Wheelchair Accessible',
+  reviewNext: 'Next',
+  reviewSkip: 'Skip',
+  reviewSubmit: 'Submit review',
+  reviewSubmitted: 'Your review has been submitted.',
+  reviewOk: 'Ok',
+  reviewClose: 'Close',
+  businessReportThanks:
+    'Thanks for reporting this business! The Vessa team will review your request.',
   businessStarButtonLabel: ({ count }: { count: number }) =>
     count === 1 ? '1 star' : `${decimal.format(count)} stars`,
   locationEventsTitle: ({ name }: { name: string }) => `Events by ${name}`,

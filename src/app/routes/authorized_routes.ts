@@ -73,7 +73,7 @@ const businessesRoutes: readonly RouteDef[] = [
   ).later('LeaveReviewScreen'),
   route('/business-view/:businessId/report-business', {
     businessId: pathParam('businessId'),
-  }).later('ReportBusinessScreen'),
+  }).opens(ReportWidget, ({ businessId }, deps) => reportPageProps(businessId, 'location', deps)),
   route('/locations/search', {}).later('LocationSearchWidget'),
   route('/locations/:id', { id: pathParam('id') }).later('LocationWidget'),
 ];

@@ -187,6 +187,7 @@ describe('the served maps', () => {
       '/event-view/:uuid/report-success',
       '/friends',
       '/businesses',
+      '/business-view/:businessId/report-business',
       '/messages',
       '/profile',
       '/profile/settings',
