@@ -1,5 +1,6 @@
 import { AccountChanges } from './data/account_changes';
 import { Accounts } from './data/accounts';
+import { Businesses } from './data/businesses';
 import { Events } from './data/events';
 import { StoredFiles } from './data/files';
 import { Lookups } from './data/lookups';
@@ -32,6 +33,7 @@ export class Store {
   readonly notifications: Notifications;
   readonly passwordResets: PasswordResets;
   readonly events: Events;
+  readonly businesses: Businesses;
   readonly reports = new Reports();
   readonly accountChanges: AccountChanges;
 
@@ -51,6 +53,11 @@ export class Store {
       options.now,
       options.linkHost ?? 'links.vessa.local',
     );
+    this.businesses = new Businesses(
+      options.fixturesDir,
+      options.now,
+      options.linkHost ?? 'links.vessa.local',
+    );
     this.accountChanges = new AccountChanges(options);
     this.reset();
   }
@@ -65,6 +72,7 @@ export class Store {
     this.notifications.reset();
     this.passwordResets.reset();
     this.events.reset();
+    this.businesses.reset();
     this.reports.reset();
     this.accountChanges.reset();
   }

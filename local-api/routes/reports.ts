@@ -41,15 +41,11 @@ function reportProblem(body: JsonObject, user: StoredUser, files: StoredFiles): 
 
 /** Reports of users, events and businesses; an id that names nothing is answered 404. */
 export const reportRoutes: Area = async (app, { store, auth }) => {
-  const { accounts, events, files, reports } = store;
+  const { accounts, businesses, events, files, reports } = store;
   const kinds = [
     ['users', (id: string) => accounts.find(id) !== undefined, 'The user was not found.'],
     ['events', (id: string) => events.find(id) !== undefined, 'The event was not found.'],
-    [
-      'businesses',
-      (id: string) => accounts.businessById(id) !== undefined,
-      'The business was not found.',
-    ],
+    ['businesses', (id: string) => businesses.exists(id), 'The business was not found.'],
   ] as const;
 
   for (const [kind, exists, notFound] of kinds) {
