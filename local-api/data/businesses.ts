@@ -324,8 +324,9 @@ export class Businesses {
       name: b.name,
       virtual: b.virtual,
       review_rating: ratings.length === 0 ? null : Math.round(average * 10) / 10,
-      address: b.address && {
-        ...b.address,
+      // A virtual business has an address of empty parts, never none.
+      address: {
+        ...(b.address ?? { country: null, zipcode: null, state: null, city: null, street: null }),
         distance: this.distanceText(b, caller),
         coordinates: b.position,
       },

@@ -1,4 +1,5 @@
 import { accountRegistrations } from './account_registrations';
+import { businessesRegistrations } from './businesses_registrations';
 import { eventsRegistrations } from './events_registrations';
 import type { FeatureRegistration } from './feature_registration';
 import { passwordChangeRegistrations } from './password_change_registrations';
@@ -16,4 +17,5 @@ export const featureRegistrations: readonly FeatureRegistration[] = [
   reportRegistrations,
   profileEditRegistrations,
   eventsRegistrations,
+  businessesRegistrations,
 ];
