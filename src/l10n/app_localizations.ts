@@ -114,6 +114,7 @@ export const appLocalizationsEn = {
   reviewSubmitted: 'Your review has been submitted.',
   reviewOk: 'Ok',
   reviewClose: 'Close',
+  reviewCancel: 'Cancel',
   businessReportThanks:
     'Thanks for reporting this business! The Vessa team will review your request.',
   businessStarButtonLabel: ({ count }: { count: number }) =>
