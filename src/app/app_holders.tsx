@@ -3,6 +3,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { AuthCubit } from '@/core/application/auth_cubit';
 import { BlocProvider, LazyBlocProvider, useBlocState } from '@/core/application/bloc_provider';
 import { BusinessesUpdatedCubit } from '@/core/application/businesses/businesses_updated_cubit';
+import { BusinessHolderKeys } from '@/core/application/businesses/business_holder_keys';
 import { MyBusinessesLoaderBloc } from '@/core/application/businesses/my_businesses_loader_bloc';
 import { SessionHolderKeys } from '@/core/application/session_holder_keys';
 import { SocialConnectCubit } from '@/core/application/social_connect/social_connect_cubit';
@@ -17,6 +18,8 @@ import { NearEventsHolderKeys } from '@/features/events/application/near_events_
 import { BusinessMyEventsBloc } from '@/features/events/application/business_my_events_bloc';
 import { EventsHolderKeys } from '@/features/events/application/events_holder_keys';
 import { MyEventsBloc } from '@/features/events/application/my_events_bloc';
+import { BusinessesHolderKeys } from '@/features/businesses/application/businesses_holder_keys';
+import { UpdateFavoriteBusinessesCubit } from '@/features/businesses/application/update_favorite_businesses_cubit';
 
 import { SplashBloc } from './splash/splash_bloc';
 
@@ -41,6 +44,29 @@ function SessionHolders(props: {
         </BlocProvider>
       </BlocProvider>
     </BlocProvider>
+  );
+}
+
+/** The business holders that outlive their pages, each made when a page first reads it. */
+function BusinessHolders(props: { locator: ServiceLocator; children: ReactNode }) {
+  const { locator } = props;
+  return (
+    <LazyBlocProvider
+      type={BusinessHolderKeys.myBusinesses}
+      create={() => locator.get(MyBusinessesLoaderBloc)}
+    >
+      <LazyBlocProvider
+        type={BusinessHolderKeys.businessesUpdated}
+        create={() => locator.get(BusinessesUpdatedCubit)}
+      >
+        <LazyBlocProvider
+          type={BusinessesHolderKeys.updateFavorites}
+          create={() => locator.get(UpdateFavoriteBusinessesCubit)}
+        >
+          {props.children}
+        </LazyBlocProvider>
+      </LazyBlocProvider>
+    </LazyBlocProvider>
   );
 }
 
@@ -102,21 +128,13 @@ export function AppHolders(props: { locator: ServiceLocator; children: ReactNode
         }}
       >
         <BlocProvider type={SplashBloc} value={locator.get(SplashBloc)}>
-          <LazyBlocProvider
-            type={MyBusinessesLoaderBloc}
-            create={() => locator.get(MyBusinessesLoaderBloc)}
-          >
-            <LazyBlocProvider
-              type={BusinessesUpdatedCubit}
-              create={() => locator.get(BusinessesUpdatedCubit)}
-            >
-              <BlocProvider type={AccountSwitcherCubit} value={switcher}>
-                <BlocProvider type={SessionHolderKeys.accountSwitcher} value={switcher}>
-                  <NearEventsHolders locator={locator}>{props.children}</NearEventsHolders>
-                </BlocProvider>
+          <BusinessHolders locator={locator}>
+            <BlocProvider type={AccountSwitcherCubit} value={switcher}>
+              <BlocProvider type={SessionHolderKeys.accountSwitcher} value={switcher}>
+                <NearEventsHolders locator={locator}>{props.children}</NearEventsHolders>
               </BlocProvider>
-            </LazyBlocProvider>
-          </LazyBlocProvider>
+            </BlocProvider>
+          </BusinessHolders>
         </BlocProvider>
       </LazyBlocProvider>
     </SessionHolders>
