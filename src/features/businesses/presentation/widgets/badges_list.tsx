@@ -8,7 +8,9 @@ import { BusinessBadgeCard } from './business_badge_card';
 export function BadgesList(props: { badges: readonly BusinessBadge[] }) {
   if (props.badges.length === 0) return null;
   return (
+    // Focusable, so that a keyboard can scroll a row that holds nothing else to focus.
     <ScrollView
+      focusable
       horizontal
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.row}

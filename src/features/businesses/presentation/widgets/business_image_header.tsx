@@ -31,7 +31,9 @@ export function BusinessImageHeader(props: {
   const photos = business.photos;
   return (
     <View style={[styles.header, { backgroundColor: c.surface }]}>
+      {/* Focusable, so that a keyboard can page through the photos. */}
       <ScrollView
+        focusable
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}

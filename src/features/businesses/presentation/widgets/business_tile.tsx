@@ -12,7 +12,7 @@ import { eventLocationInfoFromAddressWithState } from '@/features/events/present
 import { BusinessRatingStars } from './business_rating_stars';
 import { businessPagePath } from './business_page_path';
 import { businessPlaceText } from './business_place_text';
-import { tileStarCount } from './star_count';
+import { tileStars } from '@/features/businesses/domain/business_viewing';
 
 /** What a tile reads: a compact business, or a near-me item read as one. */
 export type BusinessTileData = Pick<
@@ -52,7 +52,7 @@ export function BusinessTile(props: { business: BusinessTileData; imageUrlPrefix
         {business.reviewRating === undefined ? null : (
           <>
             <View style={{ height: 5 }} />
-            <BusinessRatingStars count={tileStarCount(business.reviewRating)} size="small" />
+            <BusinessRatingStars count={tileStars(business.reviewRating)} size="small" />
           </>
         )}
         <View style={{ height: 5 }} />

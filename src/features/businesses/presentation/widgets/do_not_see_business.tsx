@@ -24,7 +24,13 @@ export function DoNotSeeBusiness(props: {
           <AppText style={[toTextStyle(textTheme.style10), centred, { color: c.onSurface }]}>
             {l10n.businessesLetUsKnow}
           </AppText>
-          <AppText style={[toTextStyle(textTheme.style8), centred, { color: c.primary }]}>
+          <AppText
+            style={[
+              toTextStyle(textTheme.style8),
+              centred,
+              { color: c.onSurface, textDecorationLine: 'underline' },
+            ]}
+          >
             {props.contactMail}
           </AppText>
         </View>

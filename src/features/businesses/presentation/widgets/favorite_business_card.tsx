@@ -14,7 +14,7 @@ import { eventLocationInfoFromAddressWithState } from '@/features/events/present
 import { BusinessRatingStars } from './business_rating_stars';
 import { businessPagePath } from './business_page_path';
 import { favoriteCardPlaceText } from './business_place_text';
-import { tileStarCount } from './star_count';
+import { tileStars } from '@/features/businesses/domain/business_viewing';
 
 /** A card of the favourites strip; the heart sits at the top right, a tap elsewhere opens the page. */
 export function FavoriteBusinessCard(props: {
@@ -58,7 +58,7 @@ export function FavoriteBusinessCard(props: {
             {business.name}
           </AppText>
           {business.reviewRating === undefined ? null : (
-            <BusinessRatingStars count={tileStarCount(business.reviewRating)} size="small" />
+            <BusinessRatingStars count={tileStars(business.reviewRating)} size="small" />
           )}
           {place === undefined ? null : (
             <AppText

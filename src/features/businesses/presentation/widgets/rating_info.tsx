@@ -6,14 +6,14 @@ import { AppText } from '@/core/presentation/theme/default_text_style';
 import { useL10n } from '@/l10n/l10n_provider';
 
 import { BusinessRatingStars } from './business_rating_stars';
-import { summaryStarCount } from './star_count';
+import { summaryStars } from '@/features/businesses/domain/business_viewing';
 
 /** The rating summary of a business page; nothing before its first review. */
 export function RatingInfo(props: { rating: number | undefined; count: number }) {
   const { colorScheme: c, textTheme } = useAppTheme();
   const l10n = useL10n();
   if (props.rating === undefined || props.count === 0) return null;
-  const whole = summaryStarCount(props.rating);
+  const whole = summaryStars(props.rating);
   const text = [toTextStyle(textTheme.style9), { color: c.onBackground }];
   return (
     <View style={styles.column}>
