@@ -5,8 +5,8 @@ import type { FastifyRequest } from 'fastify';
 import { requestPath, type Area } from '../area';
 import type { MultipartPartSummary } from '../control';
 
-/** Where the seeded events keep their photos (fixtures/events.json). */
-const seededPhotoPath = /^events\/[\w-]+\.(jpg|png)$/;
+/** Where the seeded events, businesses and people keep their photos (fixtures/). */
+const seededPhotoPath = /^(events|businesses|users)\/[\w.-]+\.(jpg|png)$/;
 /** A 1 × 1 lilac PNG. */
 const seededPhoto = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGM4segEAARoAjPhDN0rAAAAAElFTkSuQmCC',
