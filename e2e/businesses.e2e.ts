@@ -177,6 +177,27 @@ export const journeys: Journey[] = [
     },
   },
   {
+    name: 'an owner sees "Edit business", the status and "Delete business" on their own business',
+    async run({ page, appUrl, apiUrl }) {
+      await signInAs(page, appUrl, apiUrl, seededAccounts.bothSides, '/business-view/41');
+      await expectPath(page, '/business-view/41');
+      await page.getByRole('button', { name: 'Edit business' }).waitFor();
+      await visible(page, 'Active').waitFor();
+      await visible(page, 'Users reviews').waitFor();
+      if (
+        await page
+          .getByLabel(/favorites/)
+          .filter({ visible: true })
+          .count()
+      ) {
+        throw new Error('The owner is offered the heart');
+      }
+      await page.getByRole('button', { name: 'More', exact: true }).click();
+      await page.getByRole('menuitem', { name: 'Delete business' }).waitFor();
+      await expectAccessible(page, "The owner's menu open");
+    },
+  },
+  {
     name: '"View more reviews" appends the next reviews',
     async run({ page, appUrl, apiUrl }) {
       await openAs(page, appUrl, apiUrl, '/business-view/41');
