@@ -72,6 +72,8 @@ export const appLocalizationsEn = {
     `Are you sure you want to remove ${name} from the chat?`,
 
   // Businesses and locations.
+  businessesFilterAll: 'All',
+  businessesFilterAllFeatures: 'All features',
   locationEventsTitle: ({ name }: { name: string }) => `Events by ${name}`,
   businessDeleteTitleWithName: ({ name }: { name: string }) =>
     `Are you sure you want to delete the business “${name}”? All the data related to this business will be deleted.`,
