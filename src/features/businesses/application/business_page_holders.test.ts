@@ -166,7 +166,7 @@ describe('the option loaders', () => {
     await cubit.close();
     gate.resolve(ok([]));
     await loading;
-    expect(repository.calls).toEqual(['fetchBadges [object Object]']);
+    expect(repository.calls).toEqual(['fetchBadges {"hasAll":true}']);
     expect(cubit.state).toEqual(BlocState.inProgress());
   });
 });
