@@ -17,6 +17,7 @@ import {
   tileStars,
 } from '@/features/businesses/domain/business_viewing';
 import type { LeaveBusinessRating } from '@/features/businesses/domain/entities/leave_business_rating';
+import { isRepeatedReview } from '@/features/businesses/domain/review_rules';
 import { deferred, recordStates } from '@/test/holder_recording';
 import { scriptedBusinessRepository } from '@/test/scripted_business_repository';
 
@@ -26,7 +27,7 @@ import {
   BusinessRatingsLoaderBloc,
   type BusinessRatingsLoaderState,
 } from './business_ratings_loader_bloc';
-import { isRepeatedReview, LeaveBusinessReviewBloc } from './leave_business_review_bloc';
+import { LeaveBusinessReviewBloc } from './leave_business_review_bloc';
 import { LeaveBusinessReviewCubit } from './leave_business_review_cubit';
 
 const settled = async () => {
