@@ -11,11 +11,8 @@ import { FullBusiness } from '@/core/domain/entities/business/full_business';
 import { User } from '@/core/domain/entities/user/user';
 import { Failure } from '@/core/domain/failure';
 import type { BusinessRatingRepository } from '@/features/businesses/domain/business_rating_repository';
-import {
-  businessViewer,
-  summaryStars,
-  tileStars,
-} from '@/features/businesses/domain/business_viewing';
+import { businessViewer } from '@/features/businesses/domain/business_viewing';
+import { summaryStars, tileStars } from '@/features/businesses/domain/rating_stars';
 import type { LeaveBusinessRating } from '@/features/businesses/domain/entities/leave_business_rating';
 import { isRepeatedReview } from '@/features/businesses/domain/review_rules';
 import { deferred, recordStates } from '@/test/holder_recording';
