@@ -192,8 +192,9 @@ export class Businesses {
     this.businesses = this.businesses.filter((b) => b.owner_id !== userId);
   }
 
+  /** One business in full; a blocked one only for its owner. */
   full(id: string, caller: BusinessCaller): JsonObject | undefined {
-    const business = this.businesses.find((b) => b.id === id);
+    const business = this.visible(caller).find((b) => b.id === id);
     return business && this.fullWire(business, caller);
   }
 

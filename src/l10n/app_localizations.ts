@@ -107,8 +107,6 @@ export const appLocalizationsEn = {
   businessFilterCategories: 'Business categories',
   businessFilterFeatures: 'Features',
   businessFilterApply: 'Apply filters',
-  businessFilterAll: 'All',
-  businessFilterAllFeatures: 'All features',
   businessFavorite: 'Add to favorites',
   businessUnfavorite: 'Remove from favorites',
   businessMore: 'More',
@@ -131,6 +129,8 @@ export const appLocalizationsEn = {
     'Thanks for reporting this business! The Vessa team will review your request.',
   businessStarButtonLabel: ({ count }: { count: number }) =>
     count === 1 ? '1 star' : `${decimal.format(count)} stars`,
+  businessesFilterAll: 'All',
+  businessesFilterAllFeatures: 'All features',
   locationEventsTitle: ({ name }: { name: string }) => `Events by ${name}`,
   businessDeleteTitleWithName: ({ name }: { name: string }) =>
     `Are you sure you want to delete the business “${name}”? All the data related to this business will be deleted.`,

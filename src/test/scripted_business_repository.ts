@@ -15,6 +15,13 @@ const operations = [
   'fetchCategories',
 ] as const satisfies readonly (keyof BusinessRepository)[];
 
+/** Records print as their text form, plain option objects as JSON. */
+function argumentText(value: unknown): string {
+  if (value === undefined) return '-';
+  const plain = typeof value === 'object' && value !== null && value.constructor === Object;
+  return plain ? JSON.stringify(value) : String(value);
+}
+
 /**
  * A business repository that answers with the operations a test gives and
  * records every call as "operation arg, arg"; an operation it was not given
@@ -27,9 +34,7 @@ export function scriptedBusinessRepository(
   const repository = { calls } as Record<string, unknown> & { calls: string[] };
   for (const name of operations) {
     repository[name] = (...args: unknown[]) => {
-      calls.push(
-        [name, args.map((a) => (a === undefined ? '-' : String(a))).join(', ')].join(' ').trim(),
-      );
+      calls.push([name, args.map(argumentText).join(', ')].join(' ').trim());
       const operation = scripted[name] as ((...a: unknown[]) => unknown) | undefined;
       return operation ? operation(...args) : Promise.reject(new Error(`${name} not scripted`));
     };

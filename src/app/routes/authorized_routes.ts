@@ -6,10 +6,7 @@ import { BusinessFavoriteBloc } from '@/features/businesses/application/business
 import { BusinessesNearMeBloc } from '@/features/businesses/application/businesses_near_me_bloc';
 import { BusinessesSearchBloc } from '@/features/businesses/application/businesses_search_bloc';
 import { FavoriteBusinessesBloc } from '@/features/businesses/application/favorite_businesses_bloc';
-import {
-  isRepeatedReview,
-  LeaveBusinessReviewBloc,
-} from '@/features/businesses/application/leave_business_review_bloc';
+import { LeaveBusinessReviewBloc } from '@/features/businesses/application/leave_business_review_bloc';
 import { LeaveBusinessReviewCubit } from '@/features/businesses/application/leave_business_review_cubit';
 import { EditProfileCubit } from '@/features/profile/application/edit_profile_cubit';
 
@@ -125,7 +122,6 @@ const businessesRoutes: readonly RouteDef[] = [
     createLoader: () => locator.get(FullBusinessLoaderBloc),
     createReviewCubit: () => locator.get(LeaveBusinessReviewCubit),
     createReviewBloc: () => locator.get(LeaveBusinessReviewBloc),
-    isRepeatedReview,
   })),
   route('/business-view/:businessId/report-business', {
     businessId: pathParam('businessId'),

@@ -11,12 +11,10 @@ import { FullBusiness } from '@/core/domain/entities/business/full_business';
 import { User } from '@/core/domain/entities/user/user';
 import { Failure } from '@/core/domain/failure';
 import type { BusinessRatingRepository } from '@/features/businesses/domain/business_rating_repository';
-import {
-  businessViewer,
-  summaryStars,
-  tileStars,
-} from '@/features/businesses/domain/business_viewing';
+import { businessViewer } from '@/features/businesses/domain/business_viewing';
+import { summaryStars, tileStars } from '@/features/businesses/domain/rating_stars';
 import type { LeaveBusinessRating } from '@/features/businesses/domain/entities/leave_business_rating';
+import { isRepeatedReview } from '@/features/businesses/domain/review_rules';
 import { deferred, recordStates } from '@/test/holder_recording';
 import { scriptedBusinessRepository } from '@/test/scripted_business_repository';
 
@@ -26,7 +24,7 @@ import {
   BusinessRatingsLoaderBloc,
   type BusinessRatingsLoaderState,
 } from './business_ratings_loader_bloc';
-import { isRepeatedReview, LeaveBusinessReviewBloc } from './leave_business_review_bloc';
+import { LeaveBusinessReviewBloc } from './leave_business_review_bloc';
 import { LeaveBusinessReviewCubit } from './leave_business_review_cubit';
 
 const settled = async () => {
@@ -166,7 +164,7 @@ describe('the option loaders', () => {
     await cubit.close();
     gate.resolve(ok([]));
     await loading;
-    expect(repository.calls).toEqual(['fetchBadges [object Object]']);
+    expect(repository.calls).toEqual(['fetchBadges {"hasAll":true}']);
     expect(cubit.state).toEqual(BlocState.inProgress());
   });
 });

@@ -1,6 +1,5 @@
 import { Bloc, type Emitter } from '@/core/application/bloc';
 import { VoidBlocState } from '@/core/application/bloc_utils/bloc_state';
-import type { Failure } from '@/core/domain/failure';
 import { closedUnion } from '@/core/utils/closed_union';
 import type { BusinessRatingRepository } from '@/features/businesses/domain/business_rating_repository';
 import type { LeaveBusinessRating } from '@/features/businesses/domain/entities/leave_business_rating';
@@ -10,11 +9,6 @@ export type LeaveBusinessReviewEvent = {
   readonly businessId: string;
   readonly rating: LeaveBusinessRating;
 };
-
-/** The server's refusal of a second review by the same person: shown where the user is. */
-export function isRepeatedReview(failure: Failure): boolean {
-  return failure.code === 412 && failure.message.includes('review');
-}
 
 /** Sends one review. A submit while one is on its way is ignored, so one tap sends one review. */
 export class LeaveBusinessReviewBloc extends Bloc<LeaveBusinessReviewEvent, VoidBlocState> {

@@ -3,6 +3,7 @@ import { closedUnion } from '@/core/utils/closed_union';
 import type { BusinessExperience } from '@/features/businesses/domain/entities/business_experience';
 import { experienceWireValue } from '@/features/businesses/domain/entities/business_experience';
 import { LeaveBusinessRating } from '@/features/businesses/domain/entities/leave_business_rating';
+import { maxReviewCommentLength } from '@/features/businesses/domain/review_rules';
 
 export type LeaveBusinessReviewComposingState =
   | { readonly kind: 'initial' }
@@ -16,9 +17,6 @@ export type LeaveBusinessReviewComposingState =
     };
 
 const state = closedUnion<LeaveBusinessReviewComposingState>('LeaveBusinessReviewComposingState');
-
-/** The longest comment the server takes, in UTF-16 code units (what the counter shows). */
-export const maxReviewCommentLength = 255;
 
 /**
  * The review being written, one step at a time. Each step first goes back to

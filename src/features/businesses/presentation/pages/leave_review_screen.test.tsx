@@ -8,10 +8,7 @@ import { FullBusinessLoaderBloc } from '@/core/application/businesses/full_busin
 import { serverFullBusiness } from '@/core/domain/entities/business/business_fixtures';
 import { FullBusiness } from '@/core/domain/entities/business/full_business';
 import { Failure } from '@/core/domain/failure';
-import {
-  isRepeatedReview,
-  LeaveBusinessReviewBloc,
-} from '@/features/businesses/application/leave_business_review_bloc';
+import { LeaveBusinessReviewBloc } from '@/features/businesses/application/leave_business_review_bloc';
 import { LeaveBusinessReviewCubit } from '@/features/businesses/application/leave_business_review_cubit';
 import type { BusinessRatingRepository } from '@/features/businesses/domain/business_rating_repository';
 import type { LeaveBusinessRating } from '@/features/businesses/domain/entities/leave_business_rating';
@@ -46,7 +43,6 @@ function setUp(answers: (Failure | undefined)[]) {
           createLoader={() => new FullBusinessLoaderBloc(businesses)}
           createReviewCubit={() => new LeaveBusinessReviewCubit()}
           createReviewBloc={() => new LeaveBusinessReviewBloc(ratings)}
-          isRepeatedReview={isRepeatedReview}
         />
       </BlocProvider>
     </WithRouter>,

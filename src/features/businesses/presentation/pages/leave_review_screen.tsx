@@ -18,6 +18,7 @@ import {
   businessExperiences,
   type BusinessExperience,
 } from '@/features/businesses/domain/entities/business_experience';
+import { isRepeatedReview } from '@/features/businesses/domain/review_rules';
 import { useL10n } from '@/l10n/l10n_provider';
 
 import { businessPagePath } from '../widgets/business_page_path';
@@ -35,8 +36,6 @@ export interface LeaveReviewScreenProps {
   readonly createLoader: () => FullBusinessLoaderBloc;
   readonly createReviewCubit: () => LeaveBusinessReviewCubit;
   readonly createReviewBloc: () => LeaveBusinessReviewBloc;
-  /** The server's refusal of a second review, shown where the user is. */
-  readonly isRepeatedReview: (failure: Failure) => boolean;
 }
 
 type Step = 'rating' | 'comment' | 'experiences' | 'success' | 'error';
@@ -105,7 +104,6 @@ export function LeaveReviewScreen(props: LeaveReviewScreenProps) {
       }),
     [cubit, sender, businessId],
   );
-  const { isRepeatedReview } = props;
   useEffect(
     () =>
       sender.subscribe(() => {
@@ -119,7 +117,7 @@ export function LeaveReviewScreen(props: LeaveReviewScreenProps) {
           push('error');
         }
       }),
-    [sender, isRepeatedReview, showSnackBarError],
+    [sender, showSnackBarError],
   );
 
   useSystemBack(() => {

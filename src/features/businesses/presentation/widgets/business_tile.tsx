@@ -12,7 +12,7 @@ import { eventLocationInfoFromAddressWithState } from '@/features/events/present
 import { BusinessRatingStars } from './business_rating_stars';
 import { businessPagePath } from './business_page_path';
 import { businessPlaceText } from './business_place_text';
-import { tileStars } from '@/features/businesses/domain/business_viewing';
+import { tileStars } from '@/features/businesses/domain/rating_stars';
 
 /** What a tile reads: a compact business, or a near-me item read as one. */
 export type BusinessTileData = Pick<

@@ -14,7 +14,7 @@ import { eventLocationInfoFromAddressWithState } from '@/features/events/present
 import { BusinessRatingStars } from './business_rating_stars';
 import { businessPagePath } from './business_page_path';
 import { favoriteCardPlaceText } from './business_place_text';
-import { tileStars } from '@/features/businesses/domain/business_viewing';
+import { tileStars } from '@/features/businesses/domain/rating_stars';
 
 /** A card of the favourites strip; the heart sits at the top right, a tap elsewhere opens the page. */
 export function FavoriteBusinessCard(props: {

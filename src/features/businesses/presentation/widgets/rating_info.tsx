@@ -6,7 +6,7 @@ import { AppText } from '@/core/presentation/theme/default_text_style';
 import { useL10n } from '@/l10n/l10n_provider';
 
 import { BusinessRatingStars } from './business_rating_stars';
-import { summaryStars } from '@/features/businesses/domain/business_viewing';
+import { summaryStars } from '@/features/businesses/domain/rating_stars';
 
 /** The rating summary of a business page; nothing before its first review. */
 export function RatingInfo(props: { rating: number | undefined; count: number }) {

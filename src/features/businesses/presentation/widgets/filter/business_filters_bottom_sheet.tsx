@@ -71,7 +71,7 @@ export function BusinessFiltersBottomSheet(props: {
       cubit.categoriesLoaded(
         categoriesState.data,
         latestFilters?.categories === undefined,
-        l10n.businessFilterAll,
+        l10n.businessesFilterAll,
       );
     }
   }, [categoriesState, cubit, latestFilters, l10n]);
@@ -80,7 +80,7 @@ export function BusinessFiltersBottomSheet(props: {
       cubit.featuresLoaded(
         badgesState.data,
         latestFilters?.features === undefined,
-        l10n.businessFilterAllFeatures,
+        l10n.businessesFilterAllFeatures,
       );
     }
   }, [badgesState, cubit, latestFilters, l10n]);

@@ -8,11 +8,10 @@ import { AppButtonOutlined } from '@/core/presentation/widgets/buttons/app_butto
 import { SecondaryCheckbox } from '@/core/presentation/widgets/checkboxes/secondary_checkbox';
 import { BigTitle } from '@/core/presentation/widgets/page/big_title';
 import { PrimaryTextField } from '@/core/presentation/widgets/text_field/primary_text_field';
+import { maxReviewCommentLength } from '@/features/businesses/domain/review_rules';
 import { useL10n } from '@/l10n/l10n_provider';
 
 import { BusinessRatingStars } from '../business_rating_stars';
-
-export const reviewCommentMaxLength = 255;
 
 function Title(props: { text: string }) {
   return (
@@ -57,17 +56,17 @@ export function ReviewCommentStep(props: { onNext: (comment: string | undefined)
       <View style={{ height: 10 }} />
       <PrimaryTextField
         value={text}
-        onChangeText={(value) => setText(value.slice(0, reviewCommentMaxLength))}
+        onChangeText={(value) => setText(value.slice(0, maxReviewCommentLength))}
         hint={l10n.reviewCommentHint}
         accessibilityLabel={l10n.reviewCommentTitle}
         textCapitalization="none"
         autocorrect
         multiline
         minLines={10}
-        maxLength={reviewCommentMaxLength}
+        maxLength={maxReviewCommentLength}
         counterText={l10n.reviewCommentCounter({
           length: text.length,
-          max: reviewCommentMaxLength,
+          max: maxReviewCommentLength,
         })}
       />
       <View style={styles.flex} />
