@@ -20,6 +20,7 @@ import { passwordResetRoutes } from './routes/password_resets';
 import { personalProfileRoutes } from './routes/personal';
 import { profileOptionRoutes } from './routes/profile_options';
 import { eventRoutes } from './routes/events';
+import { businessRoutes } from './routes/businesses';
 import { reportRoutes } from './routes/reports';
 import { tokenGrantRoutes } from './routes/token_grants';
 import { Store } from './store';
@@ -278,6 +279,7 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
   await app.register(reportRoutes, areas);
   await app.register(eventRoutes, areas);
   await app.register(friendRoutes, areas);
+  await app.register(businessRoutes, areas);
   await app.register(accountChangeRoutes, areas);
   await app.register(personalProfileRoutes, areas);
   await app.register(profileOptionRoutes, areas);

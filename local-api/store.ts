@@ -1,5 +1,6 @@
 import { AccountChanges } from './data/account_changes';
 import { Accounts } from './data/accounts';
+import { Businesses } from './data/businesses';
 import { Events } from './data/events';
 import { StoredFiles } from './data/files';
 import { Friends } from './data/friends';
@@ -34,6 +35,7 @@ export class Store {
   readonly passwordResets: PasswordResets;
   readonly events: Events;
   readonly friends: Friends;
+  readonly businesses: Businesses;
   readonly reports = new Reports();
   readonly accountChanges: AccountChanges;
 
@@ -54,6 +56,11 @@ export class Store {
       options.linkHost ?? 'links.vessa.local',
     );
     this.friends = new Friends(options.fixturesDir);
+    this.businesses = new Businesses(
+      options.fixturesDir,
+      options.now,
+      options.linkHost ?? 'links.vessa.local',
+    );
     this.accountChanges = new AccountChanges(options);
     this.reset();
   }
@@ -69,6 +76,7 @@ export class Store {
     this.passwordResets.reset();
     this.events.reset();
     this.friends.reset();
+    this.businesses.reset();
     this.reports.reset();
     this.accountChanges.reset();
   }

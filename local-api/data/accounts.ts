@@ -23,8 +23,6 @@ export interface AccountsFixture {
   readonly users: readonly StoredUser[];
   /** Apple identity tokens that sign in, by the id of their user. */
   readonly appleIdentityTokens: Readonly<Record<string, string>>;
-  /** The compact businesses of each business account, by user id; a missing id has none. */
-  readonly businesses: Readonly<Record<string, readonly Record<string, unknown>[]>>;
   /** Pairs of user ids that are friends, each pair once; missing means no friends. */
   readonly friends?: readonly (readonly [string, string])[];
 }
@@ -36,7 +34,6 @@ export function readAccountsFixture(dir: string): AccountsFixture {
     if (lists !== undefined) return lists;
     const fixture = json as Record<string, unknown>;
     if (!isObject(fixture.appleIdentityTokens)) return '"appleIdentityTokens" is not an object';
-    if (!isObject(fixture.businesses)) return '"businesses" is not an object';
     const friends = fixture.friends;
     const pair = (p: unknown) =>
       Array.isArray(p) && p.length === 2 && p.every((id) => typeof id === 'string');
@@ -65,7 +62,6 @@ export class Accounts {
   /** Numbers a code was sent to since the last successful phone grant. */
   private readonly codesSentTo = new Set<string>();
   private nextUserId = 100;
-  private businesses = new Map<string, readonly Record<string, unknown>[]>();
   private friendPairs: (readonly [string, string])[] = [];
 
   constructor(private readonly options: AccountOptions) {}
@@ -74,7 +70,6 @@ export class Accounts {
     const fixture = readAccountsFixture(this.options.fixturesDir);
     this.users = fixture.users.map((user) => ({ ...user }));
     this.appleIdentities = new Map(Object.entries(fixture.appleIdentityTokens));
-    this.businesses = new Map(Object.entries(fixture.businesses));
     this.friendPairs = [...(fixture.friends ?? [])];
     this.verificationSends.clear();
     this.codesSentTo.clear();
@@ -184,20 +179,6 @@ export class Accounts {
     );
   }
 
-  /** The compact businesses that a business account owns. */
-  businessesOf(userId: string): readonly Record<string, unknown>[] {
-    return this.businesses.get(userId) ?? [];
-  }
-
-  /** A business of any account, by its id. */
-  businessById(id: string): Record<string, unknown> | undefined {
-    for (const owned of this.businesses.values()) {
-      const business = owned.find((b) => b.id === id);
-      if (business) return business;
-    }
-    return undefined;
-  }
-
   /** Stores the profile's read form, and the position beside it when one is given. */
   writePersonal(
     userId: string,
@@ -254,13 +235,12 @@ export class Accounts {
     this.users[index] = { ...user, ...fields };
   }
 
-  /** Deletes an account with its Apple link and its businesses; it can no longer sign in. */
+  /** Deletes an account with its Apple link; it can no longer sign in. */
   remove(userId: string): void {
     this.users = this.users.filter((u) => u.id !== userId);
     for (const [identity, owner] of this.appleIdentities) {
       if (owner === userId) this.appleIdentities.delete(identity);
     }
-    this.businesses.delete(userId);
   }
 
   /** Counts a send; false when the number has had its sends for this hour. */

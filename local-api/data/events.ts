@@ -1,10 +1,10 @@
 import { randomUUID } from 'node:crypto';
 
 import { listsMissing, readFixture } from '../fixtures';
-import type { JsonObject } from '../json';
+import { isObject, type JsonObject } from '../json';
 import type { CheckedEventBody } from './event_body';
 
-interface Position {
+export interface Position {
   readonly latitude: number;
   readonly longitude: number;
 }
@@ -99,7 +99,7 @@ export const eventPageSize = 10;
 const hour = 3600_000;
 const earthRadiusMiles = 3958.8;
 
-function milesBetween(a: Position, b: Position): number {
+export function milesBetween(a: Position, b: Position): number {
   const rad = (degrees: number) => (degrees * Math.PI) / 180;
   const dLat = rad(b.latitude - a.latitude);
   const dLon = rad(b.longitude - a.longitude);
@@ -190,6 +190,14 @@ export class Events {
   friends(caller: EventCaller): JsonObject {
     const found = this.listed(caller).filter((event) =>
       [...event.attending].some((id) => caller.friends.has(id)),
+    );
+    return { data: found.map((event) => this.myWire(event, caller)) };
+  }
+
+  /** Events still on or to come that take place at a business, for that business's page. */
+  atBusiness(businessId: string, caller: EventCaller): JsonObject {
+    const found = this.listed(caller).filter(
+      (event) => isObject(event.business) && event.business.id === businessId,
     );
     return { data: found.map((event) => this.myWire(event, caller)) };
   }

@@ -113,6 +113,7 @@ export const accountChangeRoutes: Area = async (app, { store, auth }) => {
     const refused = store.accountChanges.takeDeletionRefusal();
     if (refused) return reply.code(refused.status).send({ message: refused.message });
     store.accounts.remove(user.id);
+    store.businesses.removeOwnedBy(user.id);
     store.tokens.revokeUserTokens(user.id);
     return { message: 'The account has been deleted.' };
   });

@@ -62,16 +62,6 @@ export const accountRoutes: Area = async (app, { store, auth }) => {
     return { message: 'The code has been sent' };
   });
 
-  app.get('/api/v1/businesses', async (request, reply) => {
-    const user = auth.requireUser(request, reply);
-    if (!user) return reply;
-    const businesses = accounts.businessesOf(user.id);
-    if (user.type === 'business' && businesses.length === 0) {
-      return reply.code(412).send({ message: 'Create at least one company' });
-    }
-    return { data: businesses };
-  });
-
   app.post('/api/v1/verification-code', async (request, reply) => {
     if (!auth.requireClient(request, reply)) return reply;
     const phone = text(request.body, 'phone_number');

@@ -68,7 +68,7 @@ function nearQuery(query: Query): NearQuery | string {
  * as does an event that the caller may not delete.
  */
 export const eventRoutes: Area = async (app, { store, auth }) => {
-  const { accounts, events, lookups, files } = store;
+  const { accounts, businesses, events, lookups, files } = store;
 
   const bodyContext = (caller: EventCaller): EventBodyContext => ({
     callerType: caller.type,
@@ -77,7 +77,9 @@ export const eventRoutes: Area = async (app, { store, auth }) => {
     city: (stateId, cityId) => lookups.citiesOf(stateId).find((city) => city.id === cityId),
     business: (id) => {
       if (caller.type !== 'business') return undefined;
-      const found = accounts.businessesOf(caller.id).find((business) => business.id === id);
+      const found = businesses
+        .ownedBy({ id: caller.id, position: undefined })
+        .find((business) => business.id === id);
       return found && { id: found.id, name: found.name, address: found.address };
     },
     eventFile: (id) => {

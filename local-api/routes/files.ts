@@ -6,8 +6,8 @@ import { requestPath, type Area } from '../area';
 import type { MultipartPartSummary } from '../control';
 import { acceptedUploadType } from '../data/upload_types';
 
-/** Where the seeded events, hosts and attendees keep their photos (fixtures/events.json). */
-const seededPhotoPath = /^(events|users|businesses)\/[\w-]+\.(jpg|png)$/;
+/** Where the seeded events, businesses and people keep their photos (fixtures/). */
+const seededPhotoPath = /^(events|businesses|users)\/[\w.-]+\.(jpg|png)$/;
 /** A 1 × 1 lilac PNG. */
 const seededPhoto = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGM4segEAARoAjPhDN0rAAAAAElFTkSuQmCC',

@@ -41,7 +41,7 @@ function reportProblem(body: JsonObject, user: StoredUser, files: StoredFiles): 
 
 /** Reports of users, events and businesses; an id that names nothing is answered 404. */
 export const reportRoutes: Area = async (app, { store, auth }) => {
-  const { accounts, events, files, friends, reports } = store;
+  const { accounts, businesses, events, files, friends, reports } = store;
   const kinds = [
     // The chat pages and the friend finder report a user by uuid; the profile pages by id.
     [
@@ -53,11 +53,7 @@ export const reportRoutes: Area = async (app, { store, auth }) => {
       'The user was not found.',
     ],
     ['events', (id: string) => events.find(id) !== undefined, 'The event was not found.'],
-    [
-      'businesses',
-      (id: string) => accounts.businessById(id) !== undefined,
-      'The business was not found.',
-    ],
+    ['businesses', (id: string) => businesses.exists(id), 'The business was not found.'],
   ] as const;
 
   for (const [kind, exists, notFound] of kinds) {

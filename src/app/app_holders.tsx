@@ -8,6 +8,7 @@ import {
   useBlocState,
 } from '@/core/application/bloc_provider';
 import { BusinessesUpdatedCubit } from '@/core/application/businesses/businesses_updated_cubit';
+import { BusinessHolderKeys } from '@/core/application/businesses/business_holder_keys';
 import { MyBusinessesLoaderBloc } from '@/core/application/businesses/my_businesses_loader_bloc';
 import { SessionHolderKeys } from '@/core/application/session_holder_keys';
 import { SocialConnectCubit } from '@/core/application/social_connect/social_connect_cubit';
@@ -21,6 +22,8 @@ import { MyEventsBloc } from '@/features/events/application/my_events_bloc';
 import { NearEventsBloc } from '@/features/events/application/near_events_bloc';
 import { ForegroundMessagingBloc } from '@/features/notifications/application/foreground_messaging_bloc';
 import { ForegroundMessagingEvent } from '@/features/notifications/application/foreground_messaging_state';
+import { BusinessesHolderKeys } from '@/features/businesses/application/businesses_holder_keys';
+import { UpdateFavoriteBusinessesCubit } from '@/features/businesses/application/update_favorite_businesses_cubit';
 
 import { SplashBloc } from './splash/splash_bloc';
 
@@ -45,6 +48,29 @@ function SessionHolders(props: {
         </BlocProvider>
       </BlocProvider>
     </BlocProvider>
+  );
+}
+
+/** The business holders that outlive their pages, each made when a page first reads it. */
+function BusinessHolders(props: { locator: ServiceLocator; children: ReactNode }) {
+  const { locator } = props;
+  return (
+    <LazyBlocProvider
+      type={BusinessHolderKeys.myBusinesses}
+      create={() => locator.get(MyBusinessesLoaderBloc)}
+    >
+      <LazyBlocProvider
+        type={BusinessHolderKeys.businessesUpdated}
+        create={() => locator.get(BusinessesUpdatedCubit)}
+      >
+        <LazyBlocProvider
+          type={BusinessesHolderKeys.updateFavorites}
+          create={() => locator.get(UpdateFavoriteBusinessesCubit)}
+        >
+          {props.children}
+        </LazyBlocProvider>
+      </LazyBlocProvider>
+    </LazyBlocProvider>
   );
 }
 
@@ -106,21 +132,13 @@ export function AppHolders(props: { locator: ServiceLocator; children: ReactNode
         }}
       >
         <BlocProvider type={SplashBloc} value={locator.get(SplashBloc)}>
-          <LazyBlocProvider
-            type={MyBusinessesLoaderBloc}
-            create={() => locator.get(MyBusinessesLoaderBloc)}
-          >
-            <LazyBlocProvider
-              type={BusinessesUpdatedCubit}
-              create={() => locator.get(BusinessesUpdatedCubit)}
-            >
-              <BlocProvider type={AccountSwitcherCubit} value={switcher}>
-                <BlocProvider type={SessionHolderKeys.accountSwitcher} value={switcher}>
-                  <EventsHolders locator={locator}>{props.children}</EventsHolders>
-                </BlocProvider>
+          <BusinessHolders locator={locator}>
+            <BlocProvider type={AccountSwitcherCubit} value={switcher}>
+              <BlocProvider type={SessionHolderKeys.accountSwitcher} value={switcher}>
+                <EventsHolders locator={locator}>{props.children}</EventsHolders>
               </BlocProvider>
-            </LazyBlocProvider>
-          </LazyBlocProvider>
+            </BlocProvider>
+          </BusinessHolders>
         </BlocProvider>
       </LazyBlocProvider>
     </SessionHolders>

@@ -36,6 +36,7 @@ import type { PushMessagingPort } from '@/platform/push/push_messaging_port';
 import type { LinksPort } from '@/platform/links/links_port';
 import type { LocationPort } from '@/platform/location/location_port';
 import type { ProfileSetupRepository } from '@/features/profile_setup/domain/profile_setup_repository';
+import type { BusinessRatingRepository } from '@/features/businesses/domain/business_rating_repository';
 import type { SecureStoragePort } from '@/platform/secure_storage/secure_storage_port';
 import type { SharePort } from '@/platform/share/share_port';
 import type { BuildSettings } from '@/platform/settings/build_settings';
@@ -103,6 +104,7 @@ export const Tokens = {
   /** The events feature's requests; a new repository for every holder. */
   eventsRepository: new Token<EventsRepository>('EventsRepository'),
   friendsRepository: new Token<FriendsRepository>('FriendsRepository'),
+  businessRatingRepository: new Token<BusinessRatingRepository>('BusinessRatingRepository'),
   /** A new player for each voice answer shown. */
   soundPlayer: new Token<SoundPlayerPort>('SoundPlayer'),
 } as const;

@@ -3,9 +3,30 @@ import { UrlLauncher } from '@/core/services/url_launcher';
 import { InstanceNames, Tokens } from '@/di/tokens';
 import { EventsUserAttendingCubit } from '@/features/friends/application/events_user_attending_cubit';
 import { FriendsCubit } from '@/features/friends/application/friends_cubit';
+import { FullBusinessLoaderBloc } from '@/core/application/businesses/full_business_loader_bloc';
+import { BusinessFavoriteBloc } from '@/features/businesses/application/business_favorite_bloc';
+import { BusinessesNearMeBloc } from '@/features/businesses/application/businesses_near_me_bloc';
+import { BusinessesSearchBloc } from '@/features/businesses/application/businesses_search_bloc';
+import { FavoriteBusinessesBloc } from '@/features/businesses/application/favorite_businesses_bloc';
+import { LeaveBusinessReviewBloc } from '@/features/businesses/application/leave_business_review_bloc';
+import { LeaveBusinessReviewCubit } from '@/features/businesses/application/leave_business_review_cubit';
 import { EditProfileCubit } from '@/features/profile/application/edit_profile_cubit';
 
 import { accountDetailRoutes, deleteAccountRoute, logOutRoute } from './account_detail_routes';
+import {
+  AllFavoriteBusinessesPage,
+  AllNearBusinessesPage,
+  BusinessInfoScreen,
+  DisplayBusinessesPage,
+  LeaveReviewScreen,
+  SearchBusinessesPage,
+} from './business_pages';
+import {
+  businessFilterSheetServices,
+  businessImageUrlPrefix,
+  businessInfoProps,
+} from './business_page_services';
+import { eventsConnectivity } from './event_page_services';
 import { eventRoutes } from './event_routes';
 import { lazyPage } from './lazy_page';
 import { notificationRoutes } from './notification_routes';
@@ -76,22 +97,53 @@ const friendRoutes: readonly RouteDef[] = [
 ];
 
 const businessesRoutes: readonly RouteDef[] = [
-  route('/businesses', {}).later('DisplayBusinessesPage', tabNotReady('tabBusinesses')),
-  route('/businesses/all-favorite-businesses', {}).later('AllFavoriteBusinessesPage'),
-  route('/businesses/all-near-businesses', {}).later('AllNearBusinessesPage'),
-  route('/businesses/search', {}).later('SearchBusinessesPage'),
-  route('/business-view/:businessId', { businessId: pathParam('businessId') }).later(
-    'BusinessInfoScreen',
+  route('/businesses', {}).opens(DisplayBusinessesPage, (_, { locator }) => ({
+    imageUrlPrefix: businessImageUrlPrefix(locator),
+    isOnline: eventsConnectivity(locator),
+    createFavoritesBloc: () => locator.get(FavoriteBusinessesBloc),
+    createNearBloc: () => locator.get(BusinessesNearMeBloc),
+    createFavoriteBloc: () => locator.get(BusinessFavoriteBloc),
+  })),
+  route('/businesses/all-favorite-businesses', {}).opens(
+    AllFavoriteBusinessesPage,
+    (_, { locator }) => ({
+      imageUrlPrefix: businessImageUrlPrefix(locator),
+      createFavoritesBloc: () => locator.get(FavoriteBusinessesBloc),
+    }),
+  ),
+  route('/businesses/all-near-businesses', {}).opens(AllNearBusinessesPage, (_, { locator }) => ({
+    imageUrlPrefix: businessImageUrlPrefix(locator),
+    createNearBloc: () => locator.get(BusinessesNearMeBloc),
+    filterSheet: businessFilterSheetServices(locator),
+  })),
+  route('/businesses/search', {}).opens(SearchBusinessesPage, (_, { locator }) => {
+    const urlLauncher = locator.get(UrlLauncher);
+    return {
+      createSearchBloc: () => locator.get(BusinessesSearchBloc),
+      imageUrlPrefix: businessImageUrlPrefix(locator),
+      contactMail: locator.get(Tokens.text, InstanceNames.contactMail),
+      openEmail: (address: string) => urlLauncher.openEmail(address),
+    };
+  }),
+  route('/business-view/:businessId', { businessId: pathParam('businessId') }).opens(
+    BusinessInfoScreen,
+    ({ businessId }, { locator }) => businessInfoProps(businessId, locator),
   ),
   // Only the review page: the business page is not stacked under it.
   route(
     '/business-view/leave-review/:businessId',
     { businessId: queryParam.required('businessId') },
     { standalone: true },
-  ).later('LeaveReviewScreen'),
+  ).opens(LeaveReviewScreen, ({ businessId }, { locator }) => ({
+    businessId,
+    imageUrlPrefix: businessImageUrlPrefix(locator),
+    createLoader: () => locator.get(FullBusinessLoaderBloc),
+    createReviewCubit: () => locator.get(LeaveBusinessReviewCubit),
+    createReviewBloc: () => locator.get(LeaveBusinessReviewBloc),
+  })),
   route('/business-view/:businessId/report-business', {
     businessId: pathParam('businessId'),
-  }).later('ReportBusinessScreen'),
+  }).opens(ReportWidget, ({ businessId }, deps) => reportPageProps(businessId, 'location', deps)),
   route('/locations/search', {}).later('LocationSearchWidget'),
   route('/locations/:id', { id: pathParam('id') }).later('LocationWidget'),
 ];

@@ -1,5 +1,7 @@
 import { LegalPages } from '@/core/services/legal_pages';
 
+import { BusinessInfoScreen } from './business_pages';
+import { businessInfoProps } from './business_page_services';
 import { accountDetailRoutes, deleteAccountRoute, logOutRoute } from './account_detail_routes';
 import { businessEventRoutes } from './event_routes';
 import { lazyPage } from './lazy_page';
@@ -18,8 +20,9 @@ const BusinessProfilePage = lazyPage(
 const businessBusinessesRoutes: readonly RouteDef[] = [
   route('/locations', {}).later('BusinessesTab', tabNotReady('tabBusinesses')),
   route('/business-info-loader', {}).later('BusinessInfoLoaderScreen'),
-  route('/business-view/:businessId', { businessId: pathParam('businessId') }).later(
-    'BusinessInfoScreen',
+  route('/business-view/:businessId', { businessId: pathParam('businessId') }).opens(
+    BusinessInfoScreen,
+    ({ businessId }, { locator }) => businessInfoProps(businessId, locator),
   ),
   route('/business-view/:businessId/delete', {
     businessId: pathParam('businessId'),

@@ -1,4 +1,5 @@
 import { ok } from 'neverthrow';
+import { scriptedBusinessRepository } from '@/test/scripted_business_repository';
 
 import { BlocBase, type AnyBloc, type BlocObserver } from '@/core/application/bloc_base';
 import { BusinessesSearchCubit } from '@/core/application/businesses/businesses_search_cubit';
@@ -68,18 +69,18 @@ const holders: [string, (gate: Gate) => { holder: AnyBloc; start(): Promise<unkn
   [
     'the businesses list',
     (gate) => {
-      const holder = new BusinessesSearchCubit({
-        fetchMyBusinesses: async () => (await gate, ok([])),
-      });
+      const holder = new BusinessesSearchCubit(
+        scriptedBusinessRepository({ fetchMyBusinesses: async () => (await gate, ok([])) }),
+      );
       return { holder, start: () => holder.loadBusinesses() };
     },
   ],
   [
     'the account’s own businesses',
     (gate) => {
-      const holder = new MyBusinessesLoaderBloc({
-        fetchMyBusinesses: async () => (await gate, ok([])),
-      });
+      const holder = new MyBusinessesLoaderBloc(
+        scriptedBusinessRepository({ fetchMyBusinesses: async () => (await gate, ok([])) }),
+      );
       return { holder, start: async () => holder.add(MyBusinessesLoaderEvent.load) };
     },
   ],

@@ -1,5 +1,6 @@
 import { accountRegistrations } from './account_registrations';
 import { eventComposingRegistrations } from './event_composing_registrations';
+import { businessesRegistrations } from './businesses_registrations';
 import { eventsRegistrations } from './events_registrations';
 import type { FeatureRegistration } from './feature_registration';
 import { notificationRegistrations } from './notification_registrations';
@@ -22,4 +23,5 @@ export const featureRegistrations: readonly FeatureRegistration[] = [
   notificationRegistrations,
   eventComposingRegistrations,
   friendsRegistrations,
+  businessesRegistrations,
 ];

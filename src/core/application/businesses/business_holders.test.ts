@@ -5,6 +5,7 @@ import type { BusinessRepository } from '@/core/domain/businesses/business_repos
 import { serverCompactBusiness } from '@/core/domain/entities/business/business_fixtures';
 import { CompactBusiness } from '@/core/domain/entities/business/compact_business';
 import { Failure } from '@/core/domain/failure';
+import { scriptedBusinessRepository } from '@/test/scripted_business_repository';
 import { recordStates } from '@/test/holder_recording';
 
 import { BusinessesUpdatedCubit } from './businesses_updated_cubit';
@@ -15,9 +16,8 @@ const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 describe('MyBusinessesLoaderBloc', () => {
   const business = CompactBusiness.fromJson(serverCompactBusiness);
   const none = new Failure({ message: 'Create at least one company', code: 412 });
-  const repository = (...answers: Result<CompactBusiness[], Failure>[]): BusinessRepository => ({
-    fetchMyBusinesses: async () => answers.shift()!,
-  });
+  const repository = (...answers: Result<CompactBusiness[], Failure>[]): BusinessRepository =>
+    scriptedBusinessRepository({ fetchMyBusinesses: async () => answers.shift()! });
 
   it('loads the account’s businesses on each load event, a failure included', async () => {
     const bloc = new MyBusinessesLoaderBloc(repository(ok([business]), err(none)));

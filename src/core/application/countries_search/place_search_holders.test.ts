@@ -9,6 +9,7 @@ import { CountryState } from '@/core/domain/entities/address/country_state';
 import { serverCompactBusiness } from '@/core/domain/entities/business/business_fixtures';
 import { CompactBusiness } from '@/core/domain/entities/business/compact_business';
 import { Failure } from '@/core/domain/failure';
+import { scriptedBusinessRepository } from '@/test/scripted_business_repository';
 import { recordStates } from '@/test/holder_recording';
 
 import { CitiesSearchCubit } from './cities_search_cubit';
@@ -100,9 +101,8 @@ describe('CitiesSearchCubit', () => {
 
 describe('BusinessesSearchCubit', () => {
   const business = CompactBusiness.fromJson(serverCompactBusiness);
-  const repository = (...answers: Result<CompactBusiness[], Failure>[]): BusinessRepository => ({
-    fetchMyBusinesses: async () => answers.shift()!,
-  });
+  const repository = (...answers: Result<CompactBusiness[], Failure>[]): BusinessRepository =>
+    scriptedBusinessRepository({ fetchMyBusinesses: async () => answers.shift()! });
 
   it('emits in progress, then the account’s businesses, on every load', async () => {
     const cubit = new BusinessesSearchCubit(repository(ok([business]), ok([business])));
