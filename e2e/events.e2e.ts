@@ -1,7 +1,14 @@
 import type { Page } from 'playwright-core';
 
 import { expectAccessible, seededAccounts, signInAs, type Journey } from './harness';
-import { expectPath, expectText, openPath, requestLog, shown } from './journey_steps';
+import {
+  expectOpenSheetAccessible,
+  expectPath,
+  expectText,
+  openPath,
+  requestLog,
+  shown,
+} from './journey_steps';
 
 /** Alex's stored position lies in Columbus; the browser hands out the same one. */
 async function allowLocation(page: Page): Promise<void> {
@@ -239,10 +246,15 @@ export const journeys: Journey[] = [
       await openEvents(page, appUrl, apiUrl);
       await openPath(page, `/event-view/${rainbowRun}`);
       await page.getByRole('button', { name: 'More' }).click();
+      await page.getByRole('menuitem', { name: 'Report  event' }).waitFor();
+      await expectAccessible(page, "The stranger's event menu");
       await page.getByRole('menuitem', { name: 'Report  event' }).click();
       await expectPath(page, `/event-view/${rainbowRun}/report`);
       await shown(page, 'reason-selector').tap();
       await page.getByRole('radio', { name: 'Violence, bullying, or harassment' }).tap();
+      // The button takes its enabled colours over the kit's 200 ms.
+      await page.waitForTimeout(300);
+      await expectOpenSheetAccessible(page, 'Reason for reporting', 'The event report reasons');
       await shown(page, 'save-reason-button').tap();
       await page.getByTestId('reason-sheet').waitFor({ state: 'detached', timeout: 15000 });
       await shown(page, 'report-info-field').fill('The host shouted slurs at the door');
@@ -254,6 +266,16 @@ export const journeys: Journey[] = [
       if (sent.length !== 1 || sent[0]?.status !== 200) {
         throw new Error(`The report was sent as ${JSON.stringify(sent)}`);
       }
+      await expectPath(page, `/event-view/${rainbowRun}/report-success`);
+      await expectText(page, 'Report sent');
+      await expectText(
+        page,
+        'Thanks for reporting this event! The Vessa team will review your request.',
+      );
+      await expectAccessible(page, 'The report sent page');
+
+      await shown(page, 'done-button').tap();
+      await expectPath(page, `/event-view/${rainbowRun}`);
       await page.getByRole('button', { name: 'Attend', exact: true }).waitFor();
       await expectAccessible(page, 'The reported event');
     },
