@@ -89,6 +89,37 @@ describe('AppRouter', () => {
     expect(bar.calls.at(-1)).toBe('go -1 to /event-view/a #1');
   });
 
+  // The page beneath a popped one answers its result at once, as a sent report leads to its thanks.
+  it.each([
+    {
+      answer: 'a push',
+      go: (router: AppRouter) => router.push('/event-view/a/report-success?message=thanks'),
+      above: ['/event-view/a', '/event-view/a/report-success?message=thanks'],
+      history: ['/friends', '/event-view/a', '/event-view/a/report-success?message=thanks'],
+      last: 'push /event-view/a/report-success?message=thanks #2',
+    },
+    {
+      answer: 'a replace',
+      go: (router: AppRouter) => router.replace('/event-view/b'),
+      above: ['/event-view/b'],
+      history: ['/friends', '/event-view/b', '/event-view/a/report?eventId=a'],
+      last: 'replace /event-view/b #1',
+    },
+  ])('takes $answer made in answer to a pop after the pop', async (c) => {
+    const { router, bar } = setUp('authorized', '/friends');
+    void router.push('/event-view/a');
+    const answered = router.push('/event-view/a/report?eventId=a').then((sent) => {
+      if (sent === true) void c.go(router);
+    });
+    bar.calls.length = 0;
+    expect(await router.pop(true)).toBe(true);
+    await answered;
+    expect(router.state.stacks.above.map((e) => e.location)).toEqual(c.above);
+    expect(router.state.history).toEqual(c.history);
+    expect(top(router)).toBe(c.above.at(-1));
+    expect(bar.calls).toEqual(['go -1 to /event-view/a #1', c.last]);
+  });
+
   it('pops as many pages as asked while there are some, then moves the location once', async () => {
     const { router, bar } = setUp('authorized', '/friends');
     router.push('/event-view/a');

@@ -29,14 +29,15 @@ const isMark = (value: unknown): value is EntryMark =>
  * index in the router's history, so that back and forward tell the router
  * which entry they reached. A move the router asked for itself is not
  * reported back to it.
+ *
+ * The browser moves through its history later, not when asked: an entry
+ * pushed or replaced before it gets there would be written on the entry it
+ * is leaving and lost with it (a page pushed in answer to a pop). Such
+ * writes wait for the move to arrive and are made on the entry it reaches.
  */
 export class BrowserLocationBar implements LocationBar {
   private expected: { readonly index: number; readonly location: string } | undefined;
-  /**
-   * Writes asked for while a move is on its way: the browser moves after the
-   * call returns, so a push made at once would be taken back by that move.
-   */
-  private waiting: (() => void)[] = [];
+  private readonly held: (() => void)[] = [];
 
   constructor(private readonly window: BrowserWindow) {}
 
@@ -52,14 +53,12 @@ export class BrowserLocationBar implements LocationBar {
     this.write(() => this.window.history.replaceState({ vessaIndex: index }, '', location));
   }
 
-  private write(change: () => void): void {
-    if (this.expected) this.waiting.push(change);
-    else change();
-  }
-
   go(delta: number, location: string, index: number): void {
-    this.expected = { index, location };
-    this.window.history.go(delta);
+    // A move asked for while another is on its way starts from where that one lands.
+    this.write(() => {
+      this.expected = { index, location };
+      this.window.history.go(delta);
+    });
   }
 
   onPop(listener: (location: string, index: number | undefined) => void): Unsubscribe {
@@ -68,17 +67,31 @@ export class BrowserLocationBar implements LocationBar {
       const index = isMark(mark) ? mark.vessaIndex : undefined;
       const expected = this.expected;
       this.expected = undefined;
-      if (expected && expected.index === index) {
+      // An entry the router did not make carries no mark; its location tells that the move arrived.
+      const arrived =
+        expected !== undefined &&
+        (expected.index === index || (index === undefined && this.shown() === expected.location));
+      if (expected && arrived) {
         if (this.shown() !== expected.location) this.replace(expected.location, expected.index);
-        const waiting = this.waiting;
-        this.waiting = [];
-        for (const change of waiting) change();
+        this.release();
         return;
       }
+      // The user moved the browser meanwhile: the router follows the user, not what it wrote since.
+      this.held.length = 0;
       listener(this.shown(), index);
     };
     this.window.addEventListener('popstate', onPopState);
     return () => this.window.removeEventListener('popstate', onPopState);
+  }
+
+  private write(change: () => void): void {
+    if (this.expected) this.held.push(change);
+    else change();
+  }
+
+  /** Makes the writes held for the move that arrived, until one of them is a move again. */
+  private release(): void {
+    while (this.held.length > 0 && !this.expected) this.held.shift()!();
   }
 
   private shown(): string {

@@ -101,6 +101,7 @@ const tabbedMap: ServedRouteMap = {
     route('/a/:id', { id: pathParam('id') }).opens(Page, ({ id }) => ({ name: `a ${id}` })),
     route('/b', {}).opens(Page, named('b')),
     route('/cover', {}).opens(Page, named('cover')),
+    route('/cover/sent', {}).opens(Page, named('sent')),
     route('/broken', {}).opens(Broken, () => ({})),
     route('/a/:id/back', { id: pathParam('id') }).opens(SystemBack, () => ({})),
     route('/a/:id/no-swipe', { id: pathParam('id') }).opens(NoSwipe, () => ({})),
@@ -212,6 +213,20 @@ describe('RouterView', () => {
     expect(router.state.location).toBe('/a/7');
     await expect(pushed).resolves.toBeUndefined();
     expect(screen.getByText('page a 7')).toBeTruthy();
+  });
+
+  it('draws a page pushed in answer to the pop of the page before it', async () => {
+    const { router } = setUp('/a');
+    await screen.findByText('page a');
+    act(() => {
+      void router.push('/cover').then((answer) => {
+        if (answer === 'done') void router.push('/cover/sent');
+      });
+    });
+    fireEvent.press(await screen.findByText('close cover'));
+    await act(async () => undefined);
+    expect(router.state.location).toBe('/cover/sent');
+    expect(await screen.findByText('page sent')).toBeTruthy();
   });
 
   it('turns the back swipe off on the navigator screen of the page that asks', async () => {
