@@ -141,7 +141,7 @@ export const journeys: Journey[] = [
     },
   },
   {
-    name: 'a tile opens the business page; share and "Directions" reach their stand-ins',
+    name: 'a tile opens the business page; share and "Directions" reach their stand-ins, and its event opens',
     async run({ page, appUrl, apiUrl }) {
       await openAs(page, appUrl, apiUrl, '/businesses/search');
       await page.getByTestId('businesses-search-field').fill('lantern bar');
@@ -155,6 +155,14 @@ export const journeys: Journey[] = [
       // A pressed text button keeps a faint focus wash, under which its label loses contrast.
       await page.evaluate('document.activeElement?.blur()');
       await expectAccessible(page, 'A business page');
+      // Its events open the event page.
+      await page
+        .getByRole('link', { name: /Karaoke Night at Lantern Bar/ })
+        .first()
+        .click();
+      await expectPath(page, '/event-view/0b6e3c1a-7d2f-4e8a-b5c9-1a2b3c4d5e03');
+      await page.getByText('Karaoke Night at Lantern Bar').first().waitFor();
+      await expectAccessible(page, "A business's event opened from its page");
     },
   },
   {
