@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 
 import { listsMissing, readFixture } from '../fixtures';
-import { isObject, type JsonObject } from '../json';
+import { isObject, pagedAnswer, type JsonObject } from '../json';
 import type { CheckedEventBody } from './event_body';
 
 export interface Position {
@@ -170,9 +170,10 @@ export class Events {
 
   nearMe(caller: EventCaller, query: NearQuery, page: number): JsonObject {
     const found = this.listed(caller).filter((event) => this.matches(event, caller, query));
-    return this.paged(
+    return pagedAnswer(
       found.map((event) => this.nearWire(event, caller)),
       page,
+      eventPageSize,
       '/api/v1/events/near-me',
     );
   }
@@ -496,31 +497,6 @@ export class Events {
       user_status: this.userStatus(event, caller),
       shared_link: `https://${this.linkHost}/event-view/${event.id}`,
       business: event.business,
-    };
-  }
-
-  private paged(items: readonly JsonObject[], page: number, path: string): JsonObject {
-    const lastPage = Math.max(1, Math.ceil(items.length / eventPageSize));
-    const from = (page - 1) * eventPageSize;
-    const data = items.slice(from, from + eventPageSize);
-    const link = (n: number) => `${path}?page=${n}`;
-    return {
-      data,
-      links: {
-        first: link(1),
-        last: link(lastPage),
-        prev: page > 1 ? link(page - 1) : null,
-        next: page < lastPage ? link(page + 1) : null,
-      },
-      meta: {
-        current_page: page,
-        last_page: lastPage,
-        per_page: eventPageSize,
-        total: items.length,
-        from: data.length > 0 ? from + 1 : null,
-        to: data.length > 0 ? from + data.length : null,
-        path,
-      },
     };
   }
 }
