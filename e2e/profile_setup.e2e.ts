@@ -344,6 +344,8 @@ export const journeys: Journey[] = [
   },
   {
     name: 'a questionnaire left after the gender step keeps the answers when the app opens again',
+    // The home opens on the friend finder, which has nobody to suggest to a new account yet (412).
+    expectedFaults: [/status of 412/],
     async run({ page, appUrl, apiUrl }) {
       await openQuestionnaire(page, appUrl, apiUrl);
       await throughThePronouns(page);
@@ -354,6 +356,10 @@ export const journeys: Journey[] = [
       await page.reload();
       await page.getByTestId('navbar-personal').waitFor({ timeout: 20000 });
       await expectPath(page, '/friends');
+      await page
+        .getByText(/Check back later/)
+        .first()
+        .waitFor();
       const personal = await storedProfile(apiUrl);
       expectEqual(
         'The profile after the reload',
@@ -424,7 +430,8 @@ export const journeys: Journey[] = [
   },
   {
     name: 'a refused or failed final save keeps the last step with its answers, and "Done!" saves them',
-    expectedFaults: [/status of 422/, /status of 500/],
+    // The refused saves, then the friend finder of the home, with nobody to suggest yet (412).
+    expectedFaults: [/status of 422/, /status of 500/, /status of 412/],
     async run({ page, appUrl, apiUrl }) {
       await openQuestionnaire(page, appUrl, apiUrl);
       await throughThePronouns(page);
@@ -478,6 +485,10 @@ export const journeys: Journey[] = [
       await next(page, 'Done!');
       await page.getByTestId('navbar-personal').waitFor({ timeout: 20000 });
       await expectPath(page, '/friends');
+      await page
+        .getByText(/Check back later/)
+        .first()
+        .waitFor();
       const personal = await storedProfile(apiUrl);
       expectEqual(
         'The stored profile',
