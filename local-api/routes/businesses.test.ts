@@ -1,8 +1,8 @@
 import { join } from 'node:path';
 
-import { readAccountsFixture } from '../data/accounts';
 import { readBusinessesFixture } from '../data/businesses';
 import { startLocalApi, type LocalApi } from '../server';
+import { seededToken } from '../test_support';
 
 const secret = 'test-secret-for-the-local-api';
 let api: LocalApi;
@@ -14,24 +14,10 @@ afterAll(() => api.close());
 beforeEach(() => api.reset());
 
 const fixtures = join(__dirname, '..', 'fixtures');
-const seeded = readAccountsFixture(fixtures).users;
 const seededBusinesses = readBusinessesFixture(fixtures).businesses;
 const idOf = (name: string) => seededBusinesses.find((b) => b.name === name)?.id ?? '';
 
-async function tokenOf(email: string): Promise<string> {
-  const answer = await fetch(`${api.url}/oauth/token`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      grant_type: 'password',
-      client_id: '2',
-      client_secret: secret,
-      username: email,
-      password: seeded.find((user) => user.email === email)?.password,
-    }),
-  });
-  return ((await answer.json()) as { access_token: string }).access_token;
-}
+const tokenOf = (email: string) => seededToken(api.url, secret, email);
 
 type Body = Record<string, unknown>;
 

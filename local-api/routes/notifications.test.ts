@@ -1,6 +1,5 @@
-import { readAccountsFixture } from '../data/accounts';
 import { startLocalApi, type LocalApi } from '../server';
-import { join } from 'node:path';
+import { seededToken } from '../test_support';
 
 const secret = 'test-secret-for-the-local-api';
 let api: LocalApi;
@@ -11,22 +10,7 @@ beforeAll(async () => {
 afterAll(() => api.close());
 beforeEach(() => api.reset());
 
-const seeded = readAccountsFixture(join(__dirname, '..', 'fixtures')).users;
-
-async function tokenOf(email: string): Promise<string> {
-  const answer = await fetch(`${api.url}/oauth/token`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      grant_type: 'password',
-      client_id: '2',
-      client_secret: secret,
-      username: email,
-      password: seeded.find((user) => user.email === email)?.password,
-    }),
-  });
-  return ((await answer.json()) as { access_token: string }).access_token;
-}
+const tokenOf = (email: string) => seededToken(api.url, secret, email);
 
 async function countOf(token: string): Promise<unknown> {
   const answer = await fetch(`${api.url}/api/v1/notifications/count`, {
