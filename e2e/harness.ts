@@ -16,6 +16,8 @@ import { envSetting } from '../local-api/env';
 
 export interface JourneyContext {
   readonly page: Page;
+  /** The worker's browser, for a journey that needs a second context of its own. */
+  readonly browser: Browser;
   readonly appUrl: string;
   readonly apiUrl: string;
 }
