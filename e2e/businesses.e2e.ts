@@ -1,7 +1,14 @@
 import type { Page } from 'playwright-core';
 
 import { expectAccessible, seededAccounts, signInAs, type Journey } from './harness';
-import { expectEnabled, expectPath, expectText, requestLog, shown } from './journey_steps';
+import {
+  expectEnabled,
+  expectPath,
+  expectText,
+  movePointerAway,
+  requestLog,
+  shown,
+} from './journey_steps';
 
 /** Alex's stored position lies in Columbus; the browser hands out the same one. */
 async function allowLocation(page: Page): Promise<void> {
@@ -162,6 +169,8 @@ export const journeys: Journey[] = [
         .click();
       await expectPath(page, '/event-view/0b6e3c1a-7d2f-4e8a-b5c9-1a2b3c4d5e03');
       await page.getByText('Karaoke Night at Lantern Bar').first().waitFor();
+      // The mouse rests where the event's link was, which may be over "Attend" once its page is drawn.
+      await movePointerAway(page);
       await expectAccessible(page, "A business's event opened from its page");
     },
   },
