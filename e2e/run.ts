@@ -41,7 +41,8 @@ async function main(): Promise<number> {
   // Found (and, for the bundled one, unpacked) once, before any worker could race to it.
   const choice = await findChromium();
   console.log(`Chromium: ${choice.executablePath} (${choice.source})`);
-  console.log(`${journeys.length} journeys, ${count} workers`);
+  const plural = (n: number, word: string) => `${n} ${word}${n === 1 ? '' : 's'}`;
+  console.log(`${plural(journeys.length, 'journey')} in ${plural(count, 'worker')}`);
 
   let passed = 0;
   let failed = 0;
