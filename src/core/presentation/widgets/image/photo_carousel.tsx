@@ -1,4 +1,4 @@
-import { useCallback, useRef, type ReactNode } from 'react';
+import { useCallback, useRef, type ReactElement } from 'react';
 import {
   FlatList,
   type ListRenderItemInfo,
@@ -15,7 +15,7 @@ export interface PhotoCarouselProps {
   readonly height: number;
   /** After the last page comes the first again (and before the first, the last); needs two pages. */
   readonly wrap: boolean;
-  readonly renderPage: (index: number) => ReactNode;
+  readonly renderPage: (index: number) => ReactElement;
   /** Runs with the index (0 to count - 1) of the page that has come into view. */
   readonly onPageChanged?: (index: number) => void;
   readonly testID?: string;
