@@ -119,6 +119,21 @@ export const journeys: Journey[] = [
       await page.getByRole('checkbox', { name: 'Queer Owned', checked: true }).waitFor();
       await page.getByRole('button', { name: 'Clear filter' }).tap();
       await page.getByRole('checkbox', { name: 'Queer Owned', checked: false }).waitFor();
+      // A distance hides the location choices above its field, which keeps the keyboard.
+      const distance = shown(page, 'business-filter-distance');
+      await distance.click();
+      await page.keyboard.type('15');
+      await page.getByRole('checkbox', { name: 'Virtual business' }).waitFor({ state: 'detached' });
+      const focused = await page.evaluate(() =>
+        document.activeElement?.getAttribute('data-testid'),
+      );
+      if (focused !== 'business-filter-distance') {
+        throw new Error(`Typing a distance moved the focus to ${String(focused)}`);
+      }
+      if ((await distance.inputValue()) !== '15') throw new Error('The distance was not kept');
+      await page.keyboard.press('Backspace');
+      await page.keyboard.press('Backspace');
+      await page.getByRole('checkbox', { name: 'Virtual business' }).waitFor();
       await page.evaluate('document.activeElement?.blur()');
       await page.waitForTimeout(500);
       await expectAccessible(page, 'The filter sheet cleared');
