@@ -159,7 +159,10 @@ export class LocalChatClient implements ChatClient {
       if (liveConnection) await this.openConnection();
       return;
     }
-    if (this.user.value !== undefined) await this.disconnectUser();
+    // As the service's own client does: a switch of account disconnects first.
+    if (this.user.value !== undefined) {
+      throw new PortError('unexpected', 'Another chat user is connected');
+    }
     const generation = ++this.generation;
     this.tokenProvider = tokenProvider;
     this.token = await this.freshToken();
