@@ -211,6 +211,20 @@ describe.each([
     expect((await firstValueFrom(client.currentUser))?.id).toBe(alex);
   });
 
+  it('stays disconnected when the token cannot be had', async () => {
+    await client.disconnectUser();
+    const noToken = async () => {
+      throw new PortError('noConnection');
+    };
+    await expect(
+      client.connectUser({ id: alex }, noToken, { liveConnection: true }),
+    ).rejects.toBeInstanceOf(PortError);
+    expect([client.connectionStatus, client.isUserConnected]).toEqual(['disconnected', false]);
+    await expect(
+      client.queryChannels({ memberId: alex, limit: 1, offset: 0 }),
+    ).rejects.toBeInstanceOf(PortError);
+  });
+
   it('closes and reopens the live connection, keeping the user', async () => {
     await client.closeConnection();
     expect([client.connectionStatus, client.isUserConnected]).toEqual(['disconnected', true]);
