@@ -7,6 +7,7 @@ import {
   withSecondUser,
   type Journey,
 } from './harness';
+import { requestLog } from './journey_steps';
 
 const alex = '7d3f0c1e-5b1a-4c55-9d8e-2f7a1b9c0a01';
 const jordan = '7d3f0c1e-5b1a-4c55-9d8e-2f7a1b9c0a04';
@@ -44,6 +45,22 @@ async function connectChat(page: Page, userId: string): Promise<void> {
   })()`);
 }
 
+/** Waits until the app itself has connected its account's chat user through the local API. */
+async function expectAppConnected(apiUrl: string, userId: string): Promise<void> {
+  for (let tries = 0; tries < 100; tries += 1) {
+    const log = await requestLog(apiUrl);
+    const connected = log.some(
+      (e) =>
+        e.path === '/api/v1/chat/connect' &&
+        e.status === 200 &&
+        (e.body as { user?: { id?: string } } | undefined)?.user?.id === userId,
+    );
+    if (connected) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`The app never connected the chat user ${userId}`);
+}
+
 /** A chat request of the page's connected account, answering its status. */
 async function chatCall(page: Page, method: string, path: string, body: object): Promise<number> {
   return page.evaluate(`(async () => {
@@ -72,6 +89,7 @@ export const journeys: Journey[] = [
       const { page, appUrl, apiUrl } = context;
       await signInAs(page, appUrl, apiUrl, seededAccounts.completePersonal);
       await page.getByTestId('navbar-personal').waitFor({ timeout: 15000 });
+      await expectAppConnected(apiUrl, alex);
       await connectChat(page, alex);
       await withSecondUser(context, seededAccounts.bothSides, async (second) => {
         await second.getByTestId('navbar-personal').waitFor({ timeout: 15000 });
