@@ -144,6 +144,13 @@ export const chatRoutes: Area<{ faults: FaultSwitch }> = async (app, { store, au
     return reply.code(answer.created ? 201 : 200).send({ channel: answer.channel });
   });
 
+  app.get('/api/v1/chat/channels/:id', async (request: ChannelRequest, reply) => {
+    const call = channelCall(request, reply);
+    if (!call) return reply;
+    const channel = chat.channel(call.userId, call.id);
+    return channel ? { channel } : reply.code(404).send(notFound);
+  });
+
   app.post('/api/v1/chat/channels/:id/watch', async (request: ChannelRequest, reply) => {
     const call = channelCall(request, reply);
     if (!call) return reply;

@@ -235,6 +235,19 @@ describe.each([
     await until(channel, (s) => s.messages.some((m) => m.text === 'after the gap'));
   });
 
+  it('catches up on reopening with what the watched and listed channels missed meanwhile', async () => {
+    const watched = await watchedWithPeer('watched');
+    await client.channel('messaging', 'listed', { members: [alex, peer.id] }).create();
+    const [listed] = await client.queryChannels({ memberId: alex, limit: 1, offset: 0 });
+    expect(listed?.id).toBe('listed');
+    await client.closeConnection();
+    await peer.say('watched', 'while you were away');
+    await peer.say('listed', 'this one too');
+    await client.openConnection();
+    await until(watched, (s) => s.messages.at(-1)?.text === 'while you were away');
+    await until(listed!, (s) => s.messages.at(-1)?.text === 'this one too' && s.unreadCount === 1);
+  });
+
   it('creates a channel with its members and name, and the same id gives the same channel', async () => {
     const channel = client.channel('messaging', 'group-1', {
       members: [alex, peer.id, quinn],

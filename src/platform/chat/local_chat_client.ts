@@ -106,6 +106,10 @@ export class LocalChatClient implements ChatClient {
   private reconnectTries = 0;
   /** Changes with every connect and disconnect: answers for an earlier user are dropped. */
   private generation = 0;
+  /** The live connection being opened, which a second ask waits for. */
+  private opening: Promise<void> | undefined;
+  /** Whether the user's live connection was open before: a reopening catches up on the gap. */
+  private wasLive = false;
 
   constructor(
     readonly apiKey: string,
@@ -187,8 +191,10 @@ export class LocalChatClient implements ChatClient {
     if (!this.isUserConnected) throw refusal('No chat user is connected');
     this.wantLive = true;
     this.clearReconnect();
-    if (this.socket && this.status.value !== 'disconnected') return;
-    await this.openSocket(true);
+    if (this.opening) return this.opening;
+    if (this.socket && this.status.value === 'connected') return;
+    this.opening = this.openSocket(true).finally(() => (this.opening = undefined));
+    return this.opening;
   }
 
   async closeConnection(): Promise<void> {
@@ -202,6 +208,7 @@ export class LocalChatClient implements ChatClient {
     await this.closeConnection();
     this.token = undefined;
     this.tokenProvider = undefined;
+    this.wasLive = false;
     this.channels.clear();
     if (this.user.value !== undefined) this.user.next(undefined);
   }
@@ -228,7 +235,7 @@ export class LocalChatClient implements ChatClient {
       .filter(isJson)
       .map((wire) => {
         const channel = this.channel('messaging', String(wire.id));
-        (channel as LocalChatChannel).apply(wire);
+        (channel as LocalChatChannel).apply(wire, { listed: true });
         return channel;
       });
   }
@@ -341,7 +348,8 @@ export class LocalChatClient implements ChatClient {
           this.reconnectTries = 0;
           this.status.next('connected');
           resolve();
-          if (!firstTry) this.reloadWatched();
+          if (this.wasLive) this.catchUp();
+          this.wasLive = true;
           return;
         }
         this.onFrame(frame);
@@ -400,9 +408,9 @@ export class LocalChatClient implements ChatClient {
     this.reconnectTimer = undefined;
   }
 
-  /** After a gap in the live connection, what the watched channels missed. */
-  private reloadWatched(): void {
-    for (const channel of this.channels.values()) channel.reloadIfWatched();
+  /** After a gap in the live connection, what the watched and listed channels missed. */
+  private catchUp(): void {
+    for (const channel of this.channels.values()) channel.catchUp();
   }
 
   private onFrame(frame: Json): void {
@@ -520,6 +528,8 @@ interface ClientInside {
 class LocalChatChannel implements ChatChannel {
   private readonly subject = new BehaviorSubject<ChatChannelState>(emptyState);
   private watches = 0;
+  /** Kept live by a channel list, as a watch keeps it. */
+  private listed = false;
   private lastKeystroke = 0;
   /** Told as deleted already: by this client's own answer or by the socket, whichever came first. */
   private deleted = false;
@@ -578,10 +588,11 @@ class LocalChatChannel implements ChatChannel {
     };
   }
 
-  reloadIfWatched(): void {
-    if (this.watches === 0) return;
+  /** Loads the channel again when something keeps it live; one that is gone meanwhile stays as it was. */
+  catchUp(): void {
+    if (this.watches === 0 && !this.listed) return;
     this.client
-      .call('POST', `${this.path}/watch`)
+      .call('GET', this.path)
       .then((answer) => this.apply(answer.channel))
       .catch(() => undefined);
   }
@@ -709,8 +720,9 @@ class LocalChatChannel implements ChatChannel {
 
   // What the client applies from answers and live events.
 
-  apply(wire: unknown): void {
+  apply(wire: unknown, { listed = false } = {}): void {
     if (!isJson(wire)) return;
+    if (listed) this.listed = true;
     const members: ChatMember[] = listOf(wire.members)
       .filter(isJson)
       .map((m) => ({
