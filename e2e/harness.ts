@@ -360,6 +360,13 @@ export async function withSecondUser<T>(
     const seen =
       second.faults.length > 0 ? `\n     second context: ${second.faults.join('; ')}` : '';
     if (error instanceof Error) error.message += seen;
+    // Beside the run's own picture of the first context.
+    const picture = join(
+      __dirname,
+      'artifacts',
+      `second-context-${account.email}-${Date.now()}.png`,
+    );
+    await second.page.screenshot({ path: picture }).catch(() => undefined);
     throw error;
   } finally {
     await second.context.close();
