@@ -6,6 +6,7 @@ import type { FeatureRegistration } from './feature_registration';
 import { locationsRegistrations } from './locations_registrations';
 import { notificationRegistrations } from './notification_registrations';
 import { friendsRegistrations } from './friends_registrations';
+import { messagesRegistrations } from './messages_registrations';
 import { passwordChangeRegistrations } from './password_change_registrations';
 import { profileEditRegistrations } from './profile_edit_registrations';
 import { profileRegistrations } from './profile_registrations';
@@ -26,4 +27,5 @@ export const featureRegistrations: readonly FeatureRegistration[] = [
   friendsRegistrations,
   businessesRegistrations,
   locationsRegistrations,
+  messagesRegistrations,
 ];

@@ -140,6 +140,32 @@ describe('InMemoryChatClient', () => {
     expect([await page(0), await page(1), await page(2)]).toEqual([['ch'], ['older'], []]);
   });
 
+  it.each([
+    [
+      'removed from it',
+      (control: InMemoryChatControl) => control.changeMembers('quinn', 'ch', { remove: ['alex'] }),
+      'removedFromChannel',
+      { loaded: true, ownCapabilities: [], members: [{ userId: 'quinn' }] },
+    ],
+    [
+      'deleted',
+      (control: InMemoryChatControl) => control.deleteChannel('quinn', 'ch'),
+      'channelDeleted',
+      { loaded: false, members: [] },
+    ],
+  ])(
+    'tells a user whose channel was %s, and its screen sees it',
+    async (_, change, kind, state) => {
+      const { client, control, events } = await connected();
+      const channel = client.channel('messaging', 'ch');
+      await channel.watch();
+      change(control);
+      expect(events.at(-1)).toEqual({ kind, channelId: 'ch' });
+      expect(channel.state).toMatchObject(state);
+      expect(client.channel('messaging', 'ch')).not.toBe(channel);
+    },
+  );
+
   it('lets two clients over one service talk to each other', async () => {
     const service = new InMemoryChatService();
     const control = new InMemoryChatControl(service);

@@ -210,6 +210,12 @@ export class InMemoryChatService {
     return channel;
   }
 
+  deleteChannel(userId: string, channelId: string): void {
+    const channel = this.channelFor(userId, channelId);
+    this.channels.delete(channelId);
+    this.emit({ kind: 'channelDeleted', channelId, members: channel.members });
+  }
+
   addMessage(
     channel: StoredChannel,
     userId: string,
@@ -344,6 +350,11 @@ export class InMemoryChatControl {
     change: { readonly add?: readonly string[]; readonly remove?: readonly string[] },
   ): void {
     changeMembers(this.service, userId, channelId, change.add ?? [], change.remove ?? []);
+  }
+
+  /** Another user (a member) deletes a channel. */
+  deleteChannel(userId: string, channelId: string): void {
+    this.service.deleteChannel(userId, channelId);
   }
 
   /** The next call of `operation` rejects with this error. */
@@ -605,14 +616,8 @@ class InMemoryChannel implements ChatChannel {
 
   async delete(): Promise<void> {
     const user = await this.client.enter('delete', { call: 'delete', channelId: this.id });
-    const channel = this.client.service.channelFor(user, this.id);
-    this.client.service.channels.delete(this.id);
+    this.client.service.deleteChannel(user, this.id);
     this.client.forget(this.id);
-    this.client.service.emit({
-      kind: 'channelDeleted',
-      channelId: this.id,
-      members: channel.members,
-    });
   }
 }
 
@@ -875,11 +880,14 @@ export class InMemoryChatClient implements ChatClient {
     const stored = this.service.channels.get(change.channelId);
     if (change.kind === 'channelDeleted') {
       if (!change.members.includes(userId)) return;
+      // A screen that still holds the channel sees it gone; the id gives a fresh object from now on.
+      channel?.refresh();
       this.channels.delete(change.channelId);
       this.eventSubject.next({ kind: 'channelDeleted', channelId: change.channelId });
       return;
     }
     if (change.kind === 'membersChanged' && change.removed.includes(userId)) {
+      channel?.refresh();
       this.channels.delete(change.channelId);
       this.eventSubject.next({ kind: 'removedFromChannel', channelId: change.channelId });
       return;

@@ -2,11 +2,9 @@ import { act, render } from '@testing-library/react-native';
 import { AppState, Text, type AppStateStatus } from 'react-native';
 
 import { User } from '@/core/domain/entities/user/user';
-import { Failure } from '@/core/domain/failure';
-import { InMemoryChatClient } from '@/platform/chat/in_memory_chat_client';
+import { chatTestRoot } from '@/test/chat_test_root';
 
-import { ChatUserConnection } from '../application/chat_user_connection';
-import { ChatRootProvider, useChatRoot } from './chat_root';
+import { useChatRoot } from './chat_root';
 
 function Shown() {
   const root = useChatRoot();
@@ -20,19 +18,13 @@ describe('ChatRootProvider', () => {
       appStateChanged = listener;
       return { remove: () => {} };
     });
-    const client = new InMemoryChatClient('key');
-    const connection = new ChatUserConnection({
-      chatClient: () => client,
-      tokenProvider: async () => 't',
-      imageUrlPrefix: '',
-      failureOf: () => new Failure({ message: '', code: -1, kind: 'noConnection' }),
-    });
+    const { client, connection, Root } = await chatTestRoot({ connected: false });
     const background = jest.spyOn(connection, 'appWentToBackground');
     const foreground = jest.spyOn(connection, 'appCameToForeground');
     const view = render(
-      <ChatRootProvider connection={connection}>
+      <Root>
         <Shown />
-      </ChatRootProvider>,
+      </Root>,
     );
     expect(view.getByText('disconnected -')).toBeTruthy();
     client.control.failNext('connectUser', 'noConnection');
