@@ -36,6 +36,14 @@ export class BusinessProfileCreatorBloc extends Bloc<
     this.on('editBusiness', (e, emit) => this.edit(e.id, e.entity, emit));
   }
 
+  createBusiness(entity: BusinessProfileBody): void {
+    this.add(BusinessProfileCreatorEvent.createBusiness(entity));
+  }
+
+  editBusiness(id: string, entity: BusinessProfileBody): void {
+    this.add(BusinessProfileCreatorEvent.editBusiness(id, entity));
+  }
+
   private async create(
     entity: BusinessProfileBody,
     emit: Emitter<BusinessProfileCreatorState>,
