@@ -10,6 +10,7 @@ import {
   BusinessCategoryLoaderCubit,
 } from '@/core/application/businesses/business_option_loaders';
 import { BusinessHolderKeys } from '@/core/application/businesses/business_holder_keys';
+import { BusinessesUpdatedCubit } from '@/core/application/businesses/businesses_updated_cubit';
 import { MyBusinessesLoaderBloc } from '@/core/application/businesses/my_businesses_loader_bloc';
 import { BusinessImageSelectionCubit } from '@/core/application/image_selection/image_selection_cubit';
 import { SelectImage } from '@/core/application/image_selection/select_image';
@@ -57,9 +58,17 @@ class RecordingSwitch extends Cubit<VoidBlocState> {
   }
 }
 
+/** A router with an entry to go back to. */
+class RouterWithHistory extends RecordingRouter {
+  override back(context: Parameters<RecordingRouter['back']>[0]): boolean {
+    super.back(context);
+    return true;
+  }
+}
+
 function open(
   type: BusinessSetupType,
-  options: { business?: FullBusiness; user?: User; canPop?: boolean } = {},
+  options: { business?: FullBusiness; user?: User; history?: boolean } = {},
 ) {
   const steps: string[] = [];
   const repository = scriptedBusinessRepository({
@@ -76,7 +85,10 @@ function open(
   }
   const auth = new AuthCubit(new StubSession(steps), 'userFilled');
   const switcher = new RecordingSwitch(steps);
-  const router = new RecordingRouter({ canPop: options.canPop ?? false });
+  const router = options.history ? new RouterWithHistory() : new RecordingRouter();
+  const updated = new BusinessesUpdatedCubit();
+  const ticks: unknown[] = [];
+  updated.subscribe(() => ticks.push(updated.state));
   const images = {
     uploadImage: () => Promise.reject(new Error('not asked')),
     deleteImage: () => Promise.reject(new Error('not asked')),
@@ -89,32 +101,34 @@ function open(
             type={BusinessHolderKeys.myBusinesses}
             value={new MyBusinessesLoaderBloc(repository)}
           >
-            <WithRouter router={router}>
-              <BusinessSetupScreen
-                type={type}
-                business={options.business}
-                services={{
-                  createFormCubit: () => new BusinessSetupFormCubit(),
-                  createCreatorBloc: () => new BusinessProfileCreatorBloc(repository),
-                  createCategoryLoader: () => new BusinessCategoryLoaderCubit(repository),
-                  createBadgesLoader: () => new BusinessBadgesLoaderCubit(repository),
-                  createImageSelection: () =>
-                    new BusinessImageSelectionCubit(
-                      new SelectImage(new StandInImagePicker([])),
-                      images,
-                    ),
-                  loadStates: async () => [],
-                  loadCities: async () => [],
-                  imageUrlPrefix: 'https://img.test/',
-                }}
-              />
-            </WithRouter>
+            <BlocProvider type={BusinessHolderKeys.businessesUpdated} value={updated}>
+              <WithRouter router={router}>
+                <BusinessSetupScreen
+                  type={type}
+                  business={options.business}
+                  services={{
+                    createFormCubit: () => new BusinessSetupFormCubit(),
+                    createCreatorBloc: () => new BusinessProfileCreatorBloc(repository),
+                    createCategoryLoader: () => new BusinessCategoryLoaderCubit(repository),
+                    createBadgesLoader: () => new BusinessBadgesLoaderCubit(repository),
+                    createImageSelection: () =>
+                      new BusinessImageSelectionCubit(
+                        new SelectImage(new StandInImagePicker([])),
+                        images,
+                      ),
+                    loadStates: async () => [],
+                    loadCities: async () => [],
+                    imageUrlPrefix: 'https://img.test/',
+                  }}
+                />
+              </WithRouter>
+            </BlocProvider>
           </BlocProvider>
         </BlocProvider>
       </BlocProvider>
     </BlocProvider>,
   );
-  return { steps, router, repository };
+  return { steps, router, repository, ticks };
 }
 
 const saveButton = () => screen.getByTestId('save-business');
@@ -148,14 +162,14 @@ describe('BusinessSetupScreen', () => {
   });
 
   it.each([
-    ['back to the business page below, which reloads', true, { verb: 'pop', result: true }],
+    ['back in the history to the business page, told to reload', true, { verb: 'back' }],
     [
       'the business page in its place without one',
       false,
       { verb: 'replace', path: '/business-view/b1' },
     ],
-  ])('a saved edit goes %s', async (_, canPop, last) => {
-    const { router, repository } = open('edit', { business, canPop });
+  ])('a saved edit goes %s', async (_, history, last) => {
+    const { router, repository, ticks } = open('edit', { business, history });
     fireEvent.changeText(await screen.findByTestId('business-name'), 'Rainbow Café & Bar');
     // The stored photos come into the form once the grid has them.
     await waitFor(() => expect(saveButton()).toBeEnabled());
@@ -165,6 +179,7 @@ describe('BusinessSetupScreen', () => {
     );
     expect(repository.calls.find((call) => call.startsWith('editBusiness'))).toBeDefined();
     expect(router.calls.at(-1)).toEqual(last);
+    expect(ticks).toHaveLength(1);
   });
 
   it.each([

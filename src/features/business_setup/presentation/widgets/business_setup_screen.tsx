@@ -67,6 +67,7 @@ export function BusinessSetupScreen(props: BusinessSetupScreenProps) {
   const auth = useProvidedBloc(SessionHolderKeys.auth);
   const switcher = useProvidedBloc(SessionHolderKeys.accountSwitcher);
   const myBusinesses = useProvidedBloc(BusinessHolderKeys.myBusinesses);
+  const businessesUpdated = useProvidedBloc(BusinessHolderKeys.businessesUpdated);
 
   const formCubit = usePageHolder(() => {
     const made = services.createFormCubit();
@@ -113,15 +114,27 @@ export function BusinessSetupScreen(props: BusinessSetupScreenProps) {
           router.replace(context, next.path);
           break;
         case 'returnTo':
-          // The business page below loads the business again; none below, it opens in place.
-          if (router.canPop(context)) void router.pop(context, true);
-          else router.replace(context, next.path);
+          // Back in the history to the business page, built anew or told to reload;
+          // with nothing to go back to, it opens in the form's place.
+          businessesUpdated.updateStatus();
+          if (!router.back(context)) router.replace(context, next.path);
           break;
       }
       myBusinesses.loadBusinesses();
     });
     return () => subscription.unsubscribe();
-  }, [creator, type, router, context, userCubit, auth, myBusinesses, mounted, showSnackBarError]);
+  }, [
+    creator,
+    type,
+    router,
+    context,
+    userCubit,
+    auth,
+    myBusinesses,
+    businessesUpdated,
+    mounted,
+    showSnackBarError,
+  ]);
 
   const leave = () => {
     const user = userCubit.state;
