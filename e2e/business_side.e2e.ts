@@ -80,21 +80,17 @@ async function fill(page: Page, testId: string, text: string): Promise<void> {
   await shown(page, testId).fill(text);
 }
 
-/** Everything a business in person needs, and two photos. */
+/** Everything a business in person needs, and two photos; each picker is checked while open. */
 async function fillBusiness(
   page: Page,
   name: string,
-  options: { checkPickers?: boolean; coordinates?: string } = {},
+  options: { coordinates?: string } = {},
 ): Promise<void> {
   await fill(page, 'business-name', name);
-  await pick(
-    page,
-    'business-category',
-    options.checkPickers ? { name: 'Category', where: 'The category picker' } : undefined,
-  );
+  await pick(page, 'business-category', { name: 'Category', where: 'The category picker' });
   await fill(page, 'business-zip-code', '43215');
-  await pick(page, 'business-state');
-  await pick(page, 'business-city');
+  await pick(page, 'business-state', { name: 'State', where: 'The state picker' });
+  await pick(page, 'business-city', { name: 'City', where: 'The city picker' });
   await fill(page, 'business-street', '9 Harbor Way');
   await fill(page, 'business-coordinates', options.coordinates ?? '39.96, -83.0');
   await fill(page, 'business-first-name', 'Robin');
@@ -150,6 +146,7 @@ export const journeys: readonly Journey[] = [
       await shown(page, 'confirmPassword').fill(newOwner.password);
       await shown(page, 'submit-button').click();
       await shown(page, 'legal-stuff-sheet').waitFor({ timeout: 15000 });
+      await expectOpenSheetAccessible(page, 'Legal Stuff', 'The terms sheet of the sign-up');
       await shown(page, '18-and-over-checkbox').click();
       await shown(page, 'terms-and-conditions-checkbox').click();
       await shown(page, 'go-button').click();
@@ -187,6 +184,7 @@ export const journeys: readonly Journey[] = [
       await openProfileTab(page, 'navbar-personal');
       await shown(page, 'account-side').click();
       await page.getByRole('dialog', { name: 'Switch account' }).waitFor({ timeout: 15000 });
+      await expectAccessible(page, 'The account switcher');
       await shown(page, 'account-switcher')
         .getByRole('button', { name: 'Business account' })
         .click();
@@ -204,7 +202,7 @@ export const journeys: readonly Journey[] = [
       await shown(page, 'create-business').click();
       await expectPath(page, '/create-business');
       await page.getByRole('heading', { name: 'Create business' }).waitFor();
-      await fillBusiness(page, 'Harbor Lights Café', { checkPickers: true });
+      await fillBusiness(page, 'Harbor Lights Café');
       await page.getByRole('checkbox', { name: 'Queer Owned' }).click();
       await page.getByRole('checkbox', { name: 'Sober Space' }).click();
       await fill(page, 'business-instagram', 'harbor.lights');
