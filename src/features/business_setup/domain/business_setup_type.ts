@@ -11,10 +11,6 @@ export function whenBusinessSetupType<R>(
   return callbacks[type]();
 }
 
-export function businessSetupTypeText(type: BusinessSetupType): string {
-  return `BusinessSetupType.${type}`;
-}
-
 /**
  * Where the form goes once the business is saved.
  * - `home`: the signed-in user and the session are read again first (a new

@@ -56,7 +56,10 @@ const typing = {
 function Peace(props: { title: string; subtitle?: string; children: ReactNode }) {
   return (
     <View style={styles.peace}>
-      <BigTitledGroup title={props.title} subtitle={props.subtitle}>
+      <BigTitledGroup
+        title={<AppText accessibilityRole="header">{props.title}</AppText>}
+        subtitle={props.subtitle === undefined ? undefined : <AppText>{props.subtitle}</AppText>}
+      >
         <View style={styles.rows}>{props.children}</View>
       </BigTitledGroup>
     </View>
