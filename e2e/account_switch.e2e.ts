@@ -68,7 +68,7 @@ export const journeys: Journey[] = [
       await expectText(page, 'Jordan');
 
       await switchTo(page, 'Business account');
-      // The business home: its next page (the businesses loader) is not in the app yet.
+      // The business home, through the loader that finds Jordan's business.
       await page.getByTestId('navbar-business').waitFor({ timeout: 15000 });
       await expectPath(page, '/');
       await expectNoWayBack(page, entries, 'navbar-business');

@@ -249,6 +249,8 @@ export const seededAccounts = {
   completePersonal: { email: 'alex@vessa.local', registrationComplete: true },
   incompletePersonal: { email: 'sam@vessa.local', registrationComplete: false },
   business: { email: 'owner@harborcafe.local', registrationComplete: true },
+  /** A business account that owns "Club Prism" and "Queer Crafts Online". */
+  businessWithBusinesses: { email: 'owner@clubprism.local', registrationComplete: true },
   /** Personal (complete) and business sides, signed in on the personal one. */
   bothSides: { email: 'jordan@lanternbar.local', registrationComplete: true },
   /** Personal, complete, a friend of Alex and Jordan. */

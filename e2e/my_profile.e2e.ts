@@ -78,7 +78,7 @@ export const journeys: Journey[] = [
   {
     name: 'the business account’s profile tab holds its menu, the legal links and the switcher',
     async run({ page, appUrl, apiUrl }) {
-      await signInAs(page, appUrl, apiUrl, seededAccounts.business);
+      await signInAs(page, appUrl, apiUrl, seededAccounts.businessWithBusinesses);
       await openProfileTab(page, 'navbar-business');
       await expectText(page, 'Profile');
       await expectText(page, 'BUSINESS ACCOUNT');

@@ -300,7 +300,7 @@ export const journeys: Journey[] = [
   {
     name: "the business account's switches keep the flags it has no switch for",
     async run({ page, appUrl, apiUrl }) {
-      await signInAs(page, appUrl, apiUrl, seededAccounts.business);
+      await signInAs(page, appUrl, apiUrl, seededAccounts.businessWithBusinesses);
       await openProfileTab(page, 'navbar-business');
       await tapTo(page, 'Notification settings', '/notification-settings');
       await expectSwitches(page, ['Email', 'Reviews', 'New event attendee', 'Event check-in']);

@@ -64,10 +64,10 @@ export const journeys: Journey[] = [
   {
     name: 'the business account lands on its home with three tabs',
     async run({ page, appUrl, apiUrl }) {
-      await signInAs(page, appUrl, apiUrl, seededAccounts.business);
+      await signInAs(page, appUrl, apiUrl, seededAccounts.businessWithBusinesses);
       await page.getByTestId('navbar-business').waitFor({ timeout: 15000 });
       expectEqual(await tabsOf(page), ['*Businesses', 'Events', 'Profile'], 'The business tabs');
-      // Its next page (the businesses loader) is not in the app yet: "/" of the map.
+      // The loader it passes through finds its businesses and opens "/" of the map.
       expectEqual(pathOf(page), '/', 'The business home');
       await page.getByRole('tab', { name: 'Profile' }).click();
       await expectPath(page, '/profile');

@@ -50,5 +50,5 @@ export const journeys: Journey[] = [
     },
   },
   signedInLandsOnRoot(seededAccounts.completePersonal, 'navbar-personal', 'Businesses'),
-  signedInLandsOnRoot(seededAccounts.business, 'navbar-business', 'Businesses'),
+  signedInLandsOnRoot(seededAccounts.businessWithBusinesses, 'navbar-business', 'Businesses'),
 ];

@@ -1,5 +1,6 @@
 import { listsMissing, readFixture } from '../fixtures';
 import { isObject, pagedAnswer, type JsonObject } from '../json';
+import type { CheckedBusinessBody } from './business_body';
 import { milesBetween, type Position } from './events';
 
 /** One seeded business; its rating and review count come from its reviews. */
@@ -89,6 +90,11 @@ interface StoredReview {
   readonly at: number;
 }
 
+/** A business as the store keeps it: a seeded one, or one an owner created or changed. */
+interface StoredBusiness extends Omit<BusinessRecord, 'photos'> {
+  readonly photos: readonly { readonly id: string; readonly path: string }[];
+}
+
 export const businessPageSize = 10;
 export const reviewPageSize = 5;
 const hour = 3600_000;
@@ -99,12 +105,13 @@ const hour = 3600_000;
  * whether it owns the business or has it as a favourite.
  */
 export class Businesses {
-  private businesses: BusinessRecord[] = [];
+  private businesses: StoredBusiness[] = [];
   private categoryList: BusinessesFixture['categories'] = [];
   private badgeList: readonly BadgeRecord[] = [];
   private reviews: StoredReview[] = [];
   private favourites = new Map<string, Set<string>>();
   private nextReviewId = 1;
+  private nextBusinessId = 1;
 
   constructor(
     private readonly fixturesDir: string,
@@ -114,7 +121,11 @@ export class Businesses {
 
   reset(): void {
     const fixture = readBusinessesFixture(this.fixturesDir);
-    this.businesses = [...fixture.businesses];
+    this.businesses = fixture.businesses.map((b) => ({
+      ...b,
+      photos: b.photos.map((path, i) => ({ id: `${b.id}-photo-${i + 1}`, path })),
+    }));
+    this.nextBusinessId = Math.max(0, ...fixture.businesses.map((b) => Number(b.id) || 0)) + 1;
     this.categoryList = fixture.categories;
     this.badgeList = fixture.badges;
     const reviewers = new Map(fixture.reviewers.map((user) => [String(user.id), user]));
@@ -160,6 +171,50 @@ export class Businesses {
     return this.businesses
       .filter((b) => b.owner_id === caller.id)
       .map((b) => this.compactWire(b, caller));
+  }
+
+  /** Whether a business may claim the badge itself. */
+  isAssignableBadge(id: string): boolean {
+    return this.badgeList.some((badge) => badge.id === id && badge.assignable);
+  }
+
+  categoryExists(id: string): boolean {
+    return this.categoryList.some((category) => category.id === id);
+  }
+
+  /** The photos a business shows now; none for a business that is not the caller's. */
+  photosOf(id: string, caller: BusinessCaller): readonly { id: string; path: string }[] {
+    return this.businesses.find((b) => b.id === id && b.owner_id === caller.id)?.photos ?? [];
+  }
+
+  /** A new business of the caller's, in full. */
+  create(caller: BusinessCaller, body: CheckedBusinessBody): JsonObject {
+    const business: StoredBusiness = {
+      ...body,
+      id: String(this.nextBusinessId++),
+      owner_id: caller.id,
+      is_blocked: false,
+    };
+    this.businesses.push(business);
+    return this.fullWire(business, caller);
+  }
+
+  /** Replaces one of the caller's businesses; undefined when it is not the caller's. */
+  update(id: string, caller: BusinessCaller, body: CheckedBusinessBody): JsonObject | undefined {
+    const index = this.businesses.findIndex((b) => b.id === id && b.owner_id === caller.id);
+    if (index < 0) return undefined;
+    const business: StoredBusiness = { ...this.businesses[index]!, ...body };
+    this.businesses[index] = business;
+    return this.fullWire(business, caller);
+  }
+
+  /** Deletes one of the caller's businesses with its reviews; false when it is not the caller's. */
+  delete(id: string, caller: BusinessCaller): boolean {
+    if (!this.isOwner(id, caller)) return false;
+    this.businesses = this.businesses.filter((b) => b.id !== id);
+    this.reviews = this.reviews.filter((review) => review.businessId !== id);
+    for (const ids of this.favourites.values()) ids.delete(id);
+    return true;
   }
 
   /** The businesses of a deleted account go with it. */
@@ -258,11 +313,11 @@ export class Businesses {
     return this.businesses.some((b) => b.id === id && b.owner_id === caller.id);
   }
 
-  private visible(caller: BusinessCaller): BusinessRecord[] {
+  private visible(caller: BusinessCaller): StoredBusiness[] {
     return this.businesses.filter((b) => !b.is_blocked || b.owner_id === caller.id);
   }
 
-  private matches(b: BusinessRecord, caller: BusinessCaller, query: NearBusinessQuery): boolean {
+  private matches(b: StoredBusiness, caller: BusinessCaller, query: NearBusinessQuery): boolean {
     if (query.virtualOnly && !b.virtual) return false;
     if (query.categories.length > 0 && !query.categories.includes(b.category_id)) return false;
     if (query.awards.length > 0 && !query.awards.every((id) => b.badge_ids.includes(id))) {
@@ -278,21 +333,21 @@ export class Businesses {
     return true;
   }
 
-  private milesFrom(b: BusinessRecord, caller: BusinessCaller): number | undefined {
+  private milesFrom(b: StoredBusiness, caller: BusinessCaller): number | undefined {
     if (!b.position || !caller.position) return undefined;
     return milesBetween(caller.position, b.position);
   }
 
-  private distanceText(b: BusinessRecord, caller: BusinessCaller): string | null {
+  private distanceText(b: StoredBusiness, caller: BusinessCaller): string | null {
     const miles = this.milesFrom(b, caller);
     return miles === undefined ? null : `${miles.toFixed(1)} mi`;
   }
 
-  private ratings(b: BusinessRecord): number[] {
+  private ratings(b: StoredBusiness): number[] {
     return this.reviews.filter((r) => r.businessId === b.id).map((r) => r.rating);
   }
 
-  private compactWire(b: BusinessRecord, caller: BusinessCaller): JsonObject {
+  private compactWire(b: StoredBusiness, caller: BusinessCaller): JsonObject {
     const ratings = this.ratings(b);
     const average = ratings.reduce((sum, r) => sum + r, 0) / ratings.length;
     return {
@@ -306,11 +361,11 @@ export class Businesses {
         distance: this.distanceText(b, caller),
         coordinates: b.position,
       },
-      photos: b.photos.map((path, i) => ({ id: `${b.id}-photo-${i + 1}`, path })),
+      photos: b.photos.map(({ id, path }) => ({ id, path })),
     };
   }
 
-  private locationWire(b: BusinessRecord, caller: BusinessCaller): JsonObject {
+  private locationWire(b: StoredBusiness, caller: BusinessCaller): JsonObject {
     return {
       ...this.compactWire(b, caller),
       user_status: {
@@ -321,7 +376,7 @@ export class Businesses {
     };
   }
 
-  private fullWire(b: BusinessRecord, caller: BusinessCaller): JsonObject {
+  private fullWire(b: StoredBusiness, caller: BusinessCaller): JsonObject {
     const category = this.categoryList.find((c) => c.id === b.category_id);
     return {
       ...this.locationWire(b, caller),

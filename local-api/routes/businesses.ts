@@ -2,6 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Area } from '../area';
 import type { StoredUser } from '../data/accounts';
+import { checkBusinessBody, type BusinessBodyContext } from '../data/business_body';
 import type { BusinessCaller, NearBusinessQuery } from '../data/businesses';
 import { isObject, type JsonObject } from '../json';
 
@@ -83,11 +84,31 @@ function reviewOf(
  * The businesses area: the caller's own businesses, one business with the
  * caller's relation to it, favourites, a business's events and reviews, the
  * lists around the caller's stored position (no coordinates are sent), and
- * the badge and category lists. A business that is not there, or blocked
- * and not the caller's, is answered 404.
+ * the badge and category lists; an owner creates, changes and deletes its
+ * own. A business that is not there, or blocked and not the caller's, or
+ * (for a change) not the caller's, is answered 404.
  */
 export const businessRoutes: Area = async (app, { store, auth }) => {
-  const { accounts, businesses, events } = store;
+  const { accounts, businesses, events, lookups, files } = store;
+
+  /** The body's ids as the caller may use them; `editing` is the business being changed. */
+  const bodyContext = (caller: BusinessCaller, editing?: string): BusinessBodyContext => {
+    const shown = editing === undefined ? [] : businesses.photosOf(editing, caller);
+    return {
+      categoryExists: (id) => businesses.categoryExists(id),
+      assignableBadge: (id) => businesses.isAssignableBadge(id),
+      state: (id) => lookups.states().find((state) => state.id === id) as JsonObject | undefined,
+      city: (stateId, cityId) => lookups.citiesOf(stateId).find((city) => city.id === cityId),
+      photo: (id) => {
+        const kept = shown.find((photo) => photo.id === id);
+        if (kept) return kept;
+        const file = files.find(id);
+        return file && file.ownerId === caller.id && file.type === 'business'
+          ? { id: file.id, path: file.path }
+          : undefined;
+      },
+    };
+  };
 
   const callerOf = (user: StoredUser): BusinessCaller => {
     const { latitude, longitude } = accounts.position(user.id);
@@ -113,6 +134,31 @@ export const businessRoutes: Area = async (app, { store, auth }) => {
       return reply.code(412).send({ message: 'Create at least one company' });
     }
     return { data: owned };
+  });
+
+  app.put('/api/v1/businesses', async (request, reply) => {
+    const who = signedIn(request, reply);
+    if (!who) return reply;
+    const body = checkBusinessBody(request.body, bodyContext(who.caller));
+    if (typeof body === 'string') return reply.code(422).send({ message: body });
+    return reply.code(201).send({ data: businesses.create(who.caller, body) });
+  });
+
+  app.patch('/api/v1/businesses/:id', async (request: WithId, reply) => {
+    const who = signedIn(request, reply);
+    if (!who) return reply;
+    const { id } = request.params;
+    if (!businesses.isOwner(id, who.caller)) return reply.code(404).send(notFound);
+    const body = checkBusinessBody(request.body, bodyContext(who.caller, id));
+    if (typeof body === 'string') return reply.code(422).send({ message: body });
+    return { data: businesses.update(id, who.caller, body) };
+  });
+
+  app.delete('/api/v1/businesses/:id', async (request: WithId, reply) => {
+    const who = signedIn(request, reply);
+    if (!who) return reply;
+    if (!businesses.delete(request.params.id, who.caller)) return reply.code(404).send(notFound);
+    return { message: 'The business has been deleted.' };
   });
 
   app.get('/api/v1/businesses/locations', async (request, reply) => {

@@ -1,8 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { ok } from 'neverthrow';
 import { Subject } from 'rxjs';
 
 import { AuthCubit } from '@/core/application/auth_cubit';
+import { MyBusinessesLoaderBloc } from '@/core/application/businesses/my_businesses_loader_bloc';
 import { UserCubit } from '@/core/application/user/user_cubit';
+import { serverCompactBusiness } from '@/core/domain/entities/business/business_fixtures';
+import { CompactBusiness } from '@/core/domain/entities/business/compact_business';
 import type { LoginStatus } from '@/core/domain/entities/user/login_status';
 import { Failure } from '@/core/domain/failure';
 import type { SessionRepository } from '@/core/domain/session/session_repository';
@@ -12,6 +16,7 @@ import { ServiceLocator, type ServiceKey } from '@/di/service_locator';
 import { createStandInPlatform } from '@/platform/testing/stand_in_platform';
 import { Tokens } from '@/di/tokens';
 import { StandInCrashReports } from '@/platform/crash_reports/crash_reports_port';
+import { scriptedBusinessRepository } from '@/test/scripted_business_repository';
 import { scriptedUserCubit, testAccounts } from '@/test/scripted_user_cubit';
 
 import { AppRoot } from './app_root';
@@ -57,6 +62,16 @@ async function container(status: LoginStatus) {
   locator.registerLazySingleton(SplashBloc, () => new SplashBloc(cubit));
   // Provided app-wide, and given to the welcome page, but not read on these pages.
   locator.registerSingleton(Tokens.vessaRouter, new DefaultVessaRouter());
+  // A business account's own businesses: one, so that its next page opens its home.
+  locator.registerFactory(
+    MyBusinessesLoaderBloc,
+    () =>
+      new MyBusinessesLoaderBloc(
+        scriptedBusinessRepository({
+          fetchMyBusinesses: async () => ok([CompactBusiness.fromJson(serverCompactBusiness)]),
+        }),
+      ),
+  );
   // Everything else the root and its service widgets read comes from the app's container.
   const read = new Proxy(locator, {
     get(target, property, receiver) {
@@ -143,8 +158,9 @@ describe('AppRoot', () => {
       'Events',
       'Profile',
     ]);
-    // Its next route is a page this build does not have yet: "/" of the business map.
+    // Its next page finds its business and opens "/" of the business map, on its businesses.
     await waitFor(() => expect(built[0]!.state.location).toBe('/'));
+    expect(await screen.findByText(serverCompactBusiness.name)).toBeTruthy();
   });
 
   it('built after the splash decided, starts on the decided page without a splash page', async () => {

@@ -6,6 +6,10 @@ import { FullBusinessLoaderBloc } from '@/core/application/businesses/full_busin
 import { UrlLauncher } from '@/core/services/url_launcher';
 import { InstanceNames, Tokens } from '@/di/tokens';
 import type { ServiceLocator } from '@/di/service_locator';
+import { BusinessProfileCreatorBloc } from '@/features/business_setup/application/business_profile_creator_bloc';
+import { BusinessSetupFormCubit } from '@/features/business_setup/application/business_setup_form_cubit';
+import type { BusinessSetupServices } from '@/features/business_setup/presentation/widgets/business_setup_services';
+import { BusinessDeleteCubit } from '@/features/businesses/application/business_delete_cubit';
 import { BusinessEventsLoaderBloc } from '@/features/businesses/application/business_events_loader_bloc';
 import { BusinessFavoriteBloc } from '@/features/businesses/application/business_favorite_bloc';
 import { BusinessFilterCubit } from '@/features/businesses/application/business_filter_cubit';
@@ -45,6 +49,7 @@ export function businessInfoProps(
     createEventsLoader: () => locator.get(BusinessEventsLoaderBloc),
     createRatingsLoader: () => locator.get(BusinessRatingsLoaderBloc),
     createFavoriteBloc: () => locator.get(BusinessFavoriteBloc),
+    createDeleteCubit: () => locator.get(BusinessDeleteCubit),
     share: (text) => share.shareText(text),
     openMap: (coordinates) => urlLauncher.openMap(coordinates),
     profileViewServices: {
@@ -52,5 +57,20 @@ export function businessInfoProps(
       createSoundPlayer: () => locator.get(Tokens.soundPlayer),
       urlLauncher,
     },
+  };
+}
+
+/** The business form's holders, each new for the form, and the state and city lists. */
+export function businessSetupServices(locator: ServiceLocator): BusinessSetupServices {
+  const { loadStates, loadCities } = eventFilterSheetServices(locator);
+  return {
+    createFormCubit: () => locator.get(BusinessSetupFormCubit),
+    createCreatorBloc: () => locator.get(BusinessProfileCreatorBloc),
+    createCategoryLoader: () => locator.get(BusinessCategoryLoaderCubit),
+    createBadgesLoader: () => locator.get(BusinessBadgesLoaderCubit),
+    createImageSelection: () => locator.get(Tokens.imageSelection, InstanceNames.businessImages),
+    loadStates,
+    loadCities,
+    imageUrlPrefix: businessImageUrlPrefix(locator),
   };
 }

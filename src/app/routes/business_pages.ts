@@ -24,3 +24,19 @@ export const LeaveReviewScreen = lazyPage(
   () => import('@/features/businesses/presentation/pages/leave_review_screen'),
   'LeaveReviewScreen',
 );
+export const BusinessesTab = lazyPage(
+  () => import('@/features/businesses/presentation/pages/businesses_tab'),
+  'BusinessesTab',
+);
+export const DeleteBusinessScreen = lazyPage(
+  () => import('@/features/businesses/presentation/pages/delete_business_screen'),
+  'DeleteBusinessScreen',
+);
+export const BusinessInfoLoaderScreen = lazyPage(
+  () => import('@/features/business_setup/presentation/pages/business_info_loader_screen'),
+  'BusinessInfoLoaderScreen',
+);
+export const CreateBusinessScreen = lazyPage(
+  () => import('@/features/business_setup/presentation/pages/create_business_screen'),
+  'CreateBusinessScreen',
+);

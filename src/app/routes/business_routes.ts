@@ -1,7 +1,19 @@
 import { LegalPages } from '@/core/services/legal_pages';
 
-import { BusinessInfoScreen } from './business_pages';
-import { businessInfoProps } from './business_page_services';
+import { FullBusinessLoaderBloc } from '@/core/application/businesses/full_business_loader_bloc';
+
+import {
+  BusinessesTab,
+  BusinessInfoLoaderScreen,
+  BusinessInfoScreen,
+  CreateBusinessScreen,
+  DeleteBusinessScreen,
+} from './business_pages';
+import {
+  businessImageUrlPrefix,
+  businessInfoProps,
+  businessSetupServices,
+} from './business_page_services';
 import { accountDetailRoutes, deleteAccountRoute, logOutRoute } from './account_detail_routes';
 import { businessEventRoutes } from './event_routes';
 import { lazyPage } from './lazy_page';
@@ -9,7 +21,6 @@ import { notificationRoutes } from './notification_routes';
 import { profileTabServices } from './profile_tab_services';
 import { pathParam, queryParam } from './route_params';
 import { route, type RouteDef, type RouteTable } from './route_table';
-import { tabNotReady } from './shared_pages';
 
 const BusinessHomePage = lazyPage(() => import('../home/home_page'), 'BusinessHomePage');
 const BusinessProfilePage = lazyPage(
@@ -18,8 +29,12 @@ const BusinessProfilePage = lazyPage(
 );
 
 const businessBusinessesRoutes: readonly RouteDef[] = [
-  route('/locations', {}).later('BusinessesTab', tabNotReady('tabBusinesses')),
-  route('/business-info-loader', {}).later('BusinessInfoLoaderScreen'),
+  route('/locations', {}).opens(BusinessesTab, (_, { locator }) => ({
+    imageUrlPrefix: businessImageUrlPrefix(locator),
+  })),
+  route('/business-info-loader', {}).opens(BusinessInfoLoaderScreen, (_, { locator }) => ({
+    services: businessSetupServices(locator),
+  })),
   route('/business-view/:businessId', { businessId: pathParam('businessId') }).opens(
     BusinessInfoScreen,
     ({ businessId }, { locator }) => businessInfoProps(businessId, locator),
@@ -27,11 +42,16 @@ const businessBusinessesRoutes: readonly RouteDef[] = [
   route('/business-view/:businessId/delete', {
     businessId: pathParam('businessId'),
     businessName: queryParam.required('businessName'),
-  }).later('DeleteBusinessScreen'),
+  }).opens(DeleteBusinessScreen, ({ businessName }) => ({ businessName })),
   route('/create-business', {
     id: queryParam.optional('id'),
     isInitial: queryParam.flag('isInitial'),
-  }).later('CreateBusinessScreen'),
+  }).opens(CreateBusinessScreen, ({ id, isInitial }, { locator }) => ({
+    id,
+    isInitial,
+    createLoader: () => locator.get(FullBusinessLoaderBloc),
+    services: businessSetupServices(locator),
+  })),
 ];
 
 const details = '/profile/edit-details';

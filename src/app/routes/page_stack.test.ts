@@ -238,6 +238,7 @@ describe('the served maps', () => {
       '/registration-password',
       '/registration-success',
       '/profile-setup',
+      '/business-info-loader',
       '/reset-password/:token/:email',
       '/reset-password-success',
     ]);

@@ -6,6 +6,8 @@ import { RegistrationEmailCubit } from '@/features/registration/application/regi
 import { CompletePasswordResetBloc } from '@/features/reset_password/application/complete_password_reset_bloc';
 import { RequestPasswordResetBloc } from '@/features/reset_password/application/request_password_reset_bloc';
 
+import { BusinessInfoLoaderScreen } from './business_pages';
+import { businessSetupServices } from './business_page_services';
 import { lazyPage } from './lazy_page';
 import { ProfileSetupFormWidget, profileSetupProps } from './profile_setup_routes';
 import { pathParam, queryParam } from './route_params';
@@ -141,7 +143,9 @@ const registrationRoutes: readonly RouteDef[] = [
     ProfileSetupFormWidget,
     ({ isSocial }, deps) => profileSetupProps(isSocial, deps),
   ),
-  route('/business-info-loader', {}).later('BusinessInfoLoaderScreen'),
+  route('/business-info-loader', {}).opens(BusinessInfoLoaderScreen, (_, { locator }) => ({
+    services: businessSetupServices(locator),
+  })),
 ];
 
 const resetPasswordRoutes: readonly RouteDef[] = [

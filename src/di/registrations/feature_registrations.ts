@@ -1,6 +1,7 @@
 import { accountRegistrations } from './account_registrations';
 import { eventComposingRegistrations } from './event_composing_registrations';
 import { businessesRegistrations } from './businesses_registrations';
+import { businessSetupRegistrations } from './business_setup_registrations';
 import { eventsRegistrations } from './events_registrations';
 import type { FeatureRegistration } from './feature_registration';
 import { locationsRegistrations } from './locations_registrations';
@@ -28,4 +29,5 @@ export const featureRegistrations: readonly FeatureRegistration[] = [
   businessesRegistrations,
   locationsRegistrations,
   messagesRegistrations,
+  businessSetupRegistrations,
 ];

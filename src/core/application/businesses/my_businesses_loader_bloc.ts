@@ -23,6 +23,11 @@ export class MyBusinessesLoaderBloc extends Bloc<MyBusinessesLoaderEvent, MyBusi
     this.on('load', (_event, emit) => this.load(emit));
   }
 
+  /** Loads the list (again). */
+  loadBusinesses(): void {
+    this.add(MyBusinessesLoaderEvent.load);
+  }
+
   private async load(emit: Emitter<MyBusinessesState>): Promise<void> {
     emit(BlocState.inProgress());
     const result = await this.repository.fetchMyBusinesses();

@@ -37,6 +37,8 @@ export interface LabelTextFormFieldProps {
   /** Put into the text at start and whenever the screen passes another one. */
   readonly initialText?: string;
   readonly suffixIcon?: ReactNode;
+  /** An icon inside the field at its left edge. */
+  readonly prefixIcon?: ReactNode;
   readonly autofocus: boolean;
   /** Reports "Enter " and the label in lower case when empty. */
   readonly required: boolean;
@@ -133,7 +135,7 @@ export function LabelTextFormField(props: LabelTextFormFieldProps) {
             focusRing(focused, look.focusColor),
             { textAlign: 'center' },
             label ? { paddingTop: 26, paddingBottom: 10 } : null,
-            props.suffixIcon ? { paddingRight: 48, paddingLeft: 48 } : null,
+            props.suffixIcon || props.prefixIcon ? { paddingRight: 48, paddingLeft: 48 } : null,
             props.disabled ? { opacity: 0.6 } : null,
           ]}
         />
@@ -143,6 +145,11 @@ export function LabelTextFormField(props: LabelTextFormFieldProps) {
               {floating ? label.toUpperCase() : label}
             </Text>
           </Animated.View>
+        ) : null}
+        {props.prefixIcon ? (
+          <View pointerEvents="none" style={styles.prefix}>
+            {props.prefixIcon}
+          </View>
         ) : null}
         {props.suffixIcon ? <View style={styles.suffix}>{props.suffixIcon}</View> : null}
       </View>
@@ -159,4 +166,5 @@ const styles = StyleSheet.create({
   },
   label: { position: 'absolute', left: 14, right: 14, alignItems: 'center' },
   suffix: { position: 'absolute', right: 0, top: 0, bottom: 0, justifyContent: 'center' },
+  prefix: { position: 'absolute', left: 10, top: 0, bottom: 0, justifyContent: 'center' },
 });

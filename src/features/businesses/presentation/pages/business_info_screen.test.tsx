@@ -1,16 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 import { ok } from 'neverthrow';
+import { StyleSheet } from 'react-native';
 
 import { BlocProvider } from '@/core/application/bloc_provider';
 import { BusinessHolderKeys } from '@/core/application/businesses/business_holder_keys';
 import { BusinessesUpdatedCubit } from '@/core/application/businesses/businesses_updated_cubit';
 import { FullBusinessLoaderBloc } from '@/core/application/businesses/full_business_loader_bloc';
+import { MyBusinessesLoaderBloc } from '@/core/application/businesses/my_businesses_loader_bloc';
 import { serverFullBusiness } from '@/core/domain/entities/business/business_fixtures';
 import { BusinessRating } from '@/core/domain/entities/business/business_rating';
 import { FullBusiness } from '@/core/domain/entities/business/full_business';
 import { User } from '@/core/domain/entities/user/user';
 import { AppThemeData } from '@/core/presentation/theme/app_theme_data';
+import { BusinessDeleteCubit } from '@/features/businesses/application/business_delete_cubit';
 import { BusinessEventsLoaderBloc } from '@/features/businesses/application/business_events_loader_bloc';
 import { BusinessFavoriteBloc } from '@/features/businesses/application/business_favorite_bloc';
 import { BusinessRatingsLoaderBloc } from '@/features/businesses/application/business_ratings_loader_bloc';
@@ -23,18 +25,23 @@ import { scriptedBusinessRepository } from '@/test/scripted_business_repository'
 import { BusinessInfoScreen } from './business_info_screen';
 
 const reviewer = User.fromJson({ id: '9', uuid: 'u9', type: 'personal' });
-const visitor = { user_status: { is_owner: false, is_favourite: false } };
 
-function setUp(reviews = 0) {
+function setUp(
+  options: { owner?: boolean; deleteBusiness?: () => Promise<void>; reviews?: number } = {},
+) {
+  const reviews = options.reviews ?? 0;
   let favourite = false;
+  const router = new RecordingRouter();
   const repository = scriptedBusinessRepository({
     fetchBusiness: async () =>
       ok(
         FullBusiness.fromJson({
           ...serverFullBusiness,
-          user_status: { ...visitor.user_status, is_favourite: favourite },
+          user_status: { is_owner: options.owner ?? false, is_favourite: favourite },
         }),
       ),
+    fetchMyBusinesses: async () => ok([]),
+    ...(options.deleteBusiness ? { deleteBusiness: options.deleteBusiness } : {}),
     fetchBusinessEvents: async () => ok([]),
     favoriteBusiness: async (_id, value) => {
       favourite = value;
@@ -52,37 +59,41 @@ function setUp(reviews = 0) {
     leaveBusinessRating: () => Promise.reject(new Error('not asked')),
   };
   const updated = new BusinessesUpdatedCubit();
+  const myBusinesses = new MyBusinessesLoaderBloc(repository);
   const favoritesChanged = new UpdateFavoriteBusinessesCubit();
   const ticks: unknown[] = [];
   favoritesChanged.subscribe(() => ticks.push(favoritesChanged.state));
   const shared: string[] = [];
   renderWithProviders(
-    <WithRouter router={new RecordingRouter()}>
-      <BlocProvider type={BusinessHolderKeys.businessesUpdated} value={updated}>
-        <BlocProvider type={BusinessesHolderKeys.updateFavorites} value={favoritesChanged}>
-          <BusinessInfoScreen
-            businessId="b1"
-            imageUrlPrefix="https://img.test/"
-            createLoader={() => new FullBusinessLoaderBloc(repository)}
-            createEventsLoader={() => new BusinessEventsLoaderBloc(repository)}
-            createRatingsLoader={() => new BusinessRatingsLoaderBloc(ratings)}
-            createFavoriteBloc={() => new BusinessFavoriteBloc(repository)}
-            share={async (text) => {
-              shared.push(text);
-            }}
-            openMap={async () => undefined}
-            profileViewServices={{
-              imageUrlPrefix: 'https://img.test/',
-              createSoundPlayer: jest.fn(),
-              urlLauncher: { openSocialNetwork: jest.fn() },
-            }}
-          />
+    <WithRouter router={router}>
+      <BlocProvider type={BusinessHolderKeys.myBusinesses} value={myBusinesses}>
+        <BlocProvider type={BusinessHolderKeys.businessesUpdated} value={updated}>
+          <BlocProvider type={BusinessesHolderKeys.updateFavorites} value={favoritesChanged}>
+            <BusinessInfoScreen
+              businessId="b1"
+              imageUrlPrefix="https://img.test/"
+              createLoader={() => new FullBusinessLoaderBloc(repository)}
+              createEventsLoader={() => new BusinessEventsLoaderBloc(repository)}
+              createRatingsLoader={() => new BusinessRatingsLoaderBloc(ratings)}
+              createFavoriteBloc={() => new BusinessFavoriteBloc(repository)}
+              createDeleteCubit={() => new BusinessDeleteCubit(repository)}
+              share={async (text) => {
+                shared.push(text);
+              }}
+              openMap={async () => undefined}
+              profileViewServices={{
+                imageUrlPrefix: 'https://img.test/',
+                createSoundPlayer: jest.fn(),
+                urlLauncher: { openSocialNetwork: jest.fn() },
+              }}
+            />
+          </BlocProvider>
         </BlocProvider>
       </BlocProvider>
     </WithRouter>,
   );
   const fetches = () => repository.calls.filter((c) => c.startsWith('fetchBusiness ')).length;
-  return { repository, updated, ticks, shared, fetches };
+  return { repository, router, updated, ticks, shared, fetches };
 }
 
 describe('BusinessInfoScreen', () => {
@@ -116,11 +127,53 @@ describe('BusinessInfoScreen', () => {
   });
 
   it('offers more reviews after a full page, on a button filled with the surface colour', async () => {
-    setUp(5);
+    setUp({ reviews: 5 });
     await screen.findByText('review 4');
     const button = screen.getByRole('button', { name: 'View more reviews' });
     expect(button).toBeEnabled();
     const fill = StyleSheet.flatten(screen.getByTestId('business-more-reviews-box').props.style);
     expect(fill.backgroundColor).toBe(AppThemeData.light().colorScheme.surface);
+  });
+
+  it('loads the business again when its edit comes back saved, not when left unsaved', async () => {
+    const { router, fetches } = setUp({ owner: true });
+    fireEvent.press(await screen.findByText('Edit business'));
+    fireEvent.press(screen.getByText('Edit business'));
+    expect(router.pushedPaths).toEqual(['/create-business?id=b1', '/create-business?id=b1']);
+    await act(async () => router.completeNext());
+    expect(fetches()).toBe(1);
+    await act(async () => router.completeNext(true));
+    expect(fetches()).toBe(2);
+  });
+
+  it.each([
+    ['"No, go back"', false, [], undefined],
+    ['"Yes, delete business"', true, ['deleteBusiness b1', 'fetchMyBusinesses'], 'pop'],
+  ])('deletes on %s only, then reloads the own list and leaves', async (_, answer, sent, last) => {
+    const { repository, router } = setUp({ owner: true, deleteBusiness: async () => undefined });
+    await screen.findByText('Edit business');
+    fireEvent.press(screen.getByLabelText('More'));
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Delete business' }));
+    expect(router.calls.at(-1)).toEqual({
+      verb: 'push',
+      path: '/business-view/b1/delete',
+      query: { businessName: 'Rainbow Café' },
+    });
+    await act(async () => router.completeNext(answer));
+    expect(repository.calls.filter((c) => /^(delete|fetchMy)/.test(c))).toEqual(sent);
+    expect(router.calls.at(-1)?.verb === 'pop' ? 'pop' : undefined).toBe(last);
+  });
+
+  it('says so when the delete fails, and stays', async () => {
+    const { router } = setUp({
+      owner: true,
+      deleteBusiness: () => Promise.reject(new Error('refused')),
+    });
+    await screen.findByText('Edit business');
+    fireEvent.press(screen.getByLabelText('More'));
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Delete business' }));
+    await act(async () => router.completeNext(true));
+    expect(await screen.findByText('Business deletion error')).toBeOnTheScreen();
+    expect(router.calls.some((call) => call.verb === 'pop')).toBe(false);
   });
 });

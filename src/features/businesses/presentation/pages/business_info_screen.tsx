@@ -4,10 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { useBlocState, useProvidedBloc } from '@/core/application/bloc_provider';
 import { BusinessHolderKeys } from '@/core/application/businesses/business_holder_keys';
 import type { FullBusinessLoaderBloc } from '@/core/application/businesses/full_business_loader_bloc';
+import type { BusinessDeleteCubit } from '@/features/businesses/application/business_delete_cubit';
 import { usePageHolder } from '@/core/application/use_page_holder';
 import type { Coordinates } from '@/core/domain/entities/address/coordinates';
 import { useRouterContext, useVessaRouter } from '@/core/presentation/routing/vessa_router';
 import { useAppTheme } from '@/core/presentation/theme/app_theme';
+import { useMounted } from '@/core/presentation/use_mounted';
 import { PageError } from '@/core/presentation/widgets/page/page_error';
 import { PageLoader } from '@/core/presentation/widgets/page/page_loader';
 import { useSnackBar } from '@/core/presentation/widgets/snack_bar/snack_bar_host';
@@ -34,6 +36,7 @@ export interface BusinessInfoScreenProps {
   readonly createEventsLoader: () => BusinessEventsLoaderBloc;
   readonly createRatingsLoader: () => BusinessRatingsLoaderBloc;
   readonly createFavoriteBloc: () => BusinessFavoriteBloc;
+  readonly createDeleteCubit: () => BusinessDeleteCubit;
   readonly share: (text: string) => Promise<void>;
   readonly openMap: (coordinates: Coordinates) => Promise<void>;
   /** The socials card opens the networks through these. */
@@ -56,6 +59,9 @@ export function BusinessInfoScreen(props: BusinessInfoScreenProps) {
   const eventsLoader = usePageHolder(props.createEventsLoader);
   const ratingsLoader = usePageHolder(props.createRatingsLoader);
   const favoriteBloc = usePageHolder(props.createFavoriteBloc);
+  const deleteCubit = usePageHolder(props.createDeleteCubit);
+  const myBusinesses = useProvidedBloc(BusinessHolderKeys.myBusinesses);
+  const mounted = useMounted();
   const businessesUpdated = useProvidedBloc(BusinessHolderKeys.businessesUpdated);
   const favoritesChanged = useProvidedBloc(BusinessesHolderKeys.updateFavorites);
   const state = useBlocState(loader);
@@ -76,6 +82,23 @@ export function BusinessInfoScreen(props: BusinessInfoScreenProps) {
   useEffect(() => {
     if (events.kind === 'failure') showSnackBarError(events.failure);
   }, [events, showSnackBarError]);
+  useEffect(
+    () =>
+      deleteCubit.subscribe(() => {
+        switch (deleteCubit.state) {
+          case true:
+            myBusinesses.loadBusinesses();
+            void router.pop(context);
+            break;
+          case false:
+            showSnackBarError(l10n.businessDeletionError);
+            break;
+          case undefined:
+            break;
+        }
+      }),
+    [deleteCubit, myBusinesses, router, context, showSnackBarError, l10n],
+  );
 
   const body = (() => {
     switch (state.kind) {
@@ -113,12 +136,24 @@ export function BusinessInfoScreen(props: BusinessInfoScreenProps) {
               onOpenMap: (coordinates) => {
                 props.openMap(coordinates).catch(() => showSnackBarError());
               },
-              onEdit: () =>
-                router.push(context, `/create-business?id=${encodeURIComponent(business.id)}`),
-              onDelete: () =>
-                router.push(context, `${businessPagePath(business.id)}/delete`, {
-                  businessName: business.name,
-                }),
+              onEdit: () => {
+                const edit = `/create-business?id=${encodeURIComponent(business.id)}`;
+                // A saved edit comes back with a result: the business as it is now is fetched.
+                void router.push(context, edit).result.then((saved) => {
+                  if (saved !== undefined && saved !== null && mounted.current) {
+                    loader.loadBusiness(businessId);
+                  }
+                });
+              },
+              onDelete: () => {
+                const confirm = `${businessPagePath(business.id)}/delete`;
+                void router
+                  .push<boolean>(context, confirm, { businessName: business.name })
+                  .result.then((yes) => {
+                    if (yes === true && mounted.current)
+                      void deleteCubit.deleteBusiness(business.id);
+                  });
+              },
               onReport: () =>
                 void reportBusiness(router, context, business.id, l10n.businessReportThanks),
             }}
