@@ -1,9 +1,8 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useBlocState } from '@/core/application/bloc_provider';
 import { useOwnedBloc } from '@/core/application/use_owned_bloc';
-import type { Failure } from '@/core/domain/failure';
 import { useIsShown, useOnShown } from '@/core/presentation/routing/use_on_shown';
 import { useRouterContext, useVessaRouter } from '@/core/presentation/routing/vessa_router';
 import { toTextStyle } from '@/core/presentation/theme/app_text_scheme';
@@ -28,7 +27,8 @@ import { linkTarget } from './link_target';
 import { MessageTile } from './message_tile';
 import { PeerProfileView } from './peer_profile_view';
 import { doReport } from '../report/report_chat_user';
-import { useChannelState, useChatUser } from './use_channel_state';
+import { useChannelState } from './use_channel_state';
+import { useWatchedChannel } from './use_watched_channel';
 import type { ReactNode } from 'react';
 import type { PickedFile } from '@/core/domain/entities/images/picked_file';
 
@@ -42,63 +42,27 @@ export interface ConversationPageProps extends ConversationServices {
   ) => (complete: (url?: string) => void) => ReactNode;
 }
 
-type Opening =
-  | { readonly kind: 'loading' }
-  | { readonly kind: 'shown'; readonly channel: ChatChannel }
-  | { readonly kind: 'failed'; readonly failure: Failure };
-
 /**
  * One chat at "/conversation?id=": watched while the page is open, marked
  * read while it is on show. It never creates a channel: an unknown id, or a
  * chat the user is not in, shows the error with a retry.
  */
 export function ConversationPage(props: ConversationPageProps) {
-  const { client, channelId, failureOf } = props;
-  const user = useChatUser(client);
-  const userId = user?.id;
-  const [opening, setOpening] = useState<Opening>({ kind: 'loading' });
-  const [attempt, setAttempt] = useState(0);
-
-  useEffect(() => {
-    if (userId === undefined) return undefined;
-    let closed = false;
-    let stop: (() => Promise<void>) | undefined;
-    void (async () => {
-      try {
-        const channel = client.channel('messaging', channelId);
-        const watch = await channel.watch();
-        if (closed) {
-          await watch.stop();
-          return;
-        }
-        stop = () => watch.stop();
-        setOpening({ kind: 'shown', channel });
-      } catch (error) {
-        if (!closed) setOpening({ kind: 'failed', failure: failureOf(error) });
-      }
-    })();
-    return () => {
-      closed = true;
-      void stop?.().catch(() => undefined);
-    };
-  }, [client, channelId, userId, attempt, failureOf]);
-
+  const opening = useWatchedChannel(props.client, props.channelId, props.failureOf);
   const body =
     opening.kind === 'shown' ? (
       <ConversationStack>
-        <ShownConversation {...props} channel={opening.channel} currentUserId={userId} />
+        <ShownConversation
+          {...props}
+          channel={opening.channel}
+          currentUserId={opening.currentUserId}
+        />
       </ConversationStack>
     ) : (
       <View style={styles.fill}>
         <AppBar title="" leading={<BackToMessages />} />
         {opening.kind === 'failed' ? (
-          <PageError
-            failure={opening.failure}
-            onRetry={() => {
-              setOpening({ kind: 'loading' });
-              setAttempt((n) => n + 1);
-            }}
-          />
+          <PageError failure={opening.failure} onRetry={opening.retry} />
         ) : (
           <PageLoader />
         )}
