@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { BlocState } from '@/core/application/bloc_utils/bloc_state';
 import { Cubit } from '@/core/application/cubit';
 import type { User } from '@/core/domain/entities/user/user';
 import { Failure, PortError } from '@/core/domain/failure';
@@ -10,6 +11,7 @@ import { RecordingRouter, WithRouter } from '@/test/recording_router';
 import { renderWithProviders } from '@/test/render_with_providers';
 
 import { ConversationPage, type ConversationPageProps } from './conversation_page';
+import type { ImageUploaderHolder, UploadedImage } from './upload_image_preview_screen';
 import type { PeerProfileHolder, PeerProfileState } from './peer_profile_holder';
 
 const alex = { id: 'alex', name: 'Alex' };
@@ -71,10 +73,7 @@ async function world(options: { members?: readonly string[]; profile?: User | Fa
     },
     linkSettings: { linkScheme: 'vessa', linkHost: 'links.vessa.test' },
     imagePicker: picker,
-    imagePreview: (file) => (complete) => {
-      previewed.push(file);
-      return <SendButton onPress={() => complete('https://cdn.test/photo.jpg')} />;
-    },
+    createImageUploader: () => new ScriptedUploader(previewed),
   };
   const view = renderWithProviders(
     <WithRouter router={router} location="/conversation?id=ch">
@@ -84,13 +83,21 @@ async function world(options: { members?: readonly string[]; profile?: User | Fa
   return { client, control: client.control, router, picker, previewed, profile, props, view };
 }
 
-function SendButton(props: { onPress: () => void }) {
-  const { Pressable, Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return (
-    <Pressable accessibilityRole="button" onPress={props.onPress}>
-      <Text>Send the preview</Text>
-    </Pressable>
-  );
+/** Answers each upload with a fixed address, once the test lets it. */
+class ScriptedUploader extends Cubit<BlocState<UploadedImage>> implements ImageUploaderHolder {
+  static gate: Promise<void> = Promise.resolve();
+  constructor(private readonly started: PickedFile[]) {
+    super(BlocState.initial());
+  }
+  start(file: PickedFile) {
+    this.started.push(file);
+    this.emit(BlocState.inProgress());
+    void ScriptedUploader.gate.then(() =>
+      this.emit(
+        BlocState.success({ bytes: new Uint8Array([1, 2, 3]), url: 'https://cdn.test/photo.jpg' }),
+      ),
+    );
+  }
 }
 
 const typeAndSend = (text: string) => {
@@ -179,11 +186,19 @@ describe('ConversationPage', () => {
     expect(router.calls).toEqual([{ verb: 'push', path: `/event-view/${eventUuid}` }]);
   });
 
-  it('sends a picked photo only once its preview answers with the stored address', async () => {
+  it('previews a picked photo once it is uploaded, and sends it on "Send"', async () => {
+    let upload = () => undefined as void;
+    ScriptedUploader.gate = new Promise((resolve) => (upload = resolve));
     const { client, picker, previewed } = await world();
     await screen.findByText('Start the chat!');
     fireEvent.press(screen.getByLabelText('Choose a photo'));
-    fireEvent.press(await screen.findByText('Send the preview'));
+    const send = await screen.findByText('Send');
+    expect(screen.queryByTestId('upload-preview')).toBeNull();
+    fireEvent.press(send);
+    expect(client.calls.map((call) => call.call)).not.toContain('sendMessage');
+    await act(async () => upload());
+    expect(screen.getByTestId('upload-preview')).toBeTruthy();
+    fireEvent.press(screen.getByText('Send'));
     await waitFor(() =>
       expect(client.channel('messaging', 'ch').state.messages).toMatchObject([
         { attachments: [{ type: 'image', imageUrl: 'https://cdn.test/photo.jpg' }] },
@@ -191,6 +206,17 @@ describe('ConversationPage', () => {
     );
     expect([picker.sources, previewed]).toEqual([['gallery', 'gallery'], [photo]]);
     expect(await screen.findByLabelText('Photo')).toBeTruthy();
+  });
+
+  it('sends nothing when the preview is left', async () => {
+    ScriptedUploader.gate = Promise.resolve();
+    const { client } = await world();
+    await screen.findByText('Start the chat!');
+    fireEvent.press(screen.getByLabelText('Choose a photo'));
+    await screen.findByTestId('upload-preview');
+    fireEvent.press(screen.getByLabelText('Back'));
+    await screen.findByLabelText('Type your message...');
+    expect(client.calls.map((call) => call.call)).not.toContain('sendMessage');
   });
 
   it.each([

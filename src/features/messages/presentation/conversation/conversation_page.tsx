@@ -29,17 +29,14 @@ import { PeerProfileView } from './peer_profile_view';
 import { doReport } from '../report/report_chat_user';
 import { useChannelState } from './use_channel_state';
 import { useWatchedChannel } from './use_watched_channel';
+import { UploadImagePreviewScreen, type ImageUploaderHolder } from './upload_image_preview_screen';
 import type { ReactNode } from 'react';
-import type { PickedFile } from '@/core/domain/entities/images/picked_file';
 
 export interface ConversationPageProps extends ConversationServices {
   /** The channel's id, from the route's query. */
   readonly channelId: string;
-  /** The preview page of a picked photo, which uploads it; completes with its address on "Send". */
-  readonly imagePreview: (
-    file: PickedFile,
-    channel: ChatChannel,
-  ) => (complete: (url?: string) => void) => ReactNode;
+  /** The upload holder of a picked photo's preview. */
+  readonly createImageUploader: () => ImageUploaderHolder;
 }
 
 /**
@@ -255,7 +252,14 @@ function ShownConversation(
       <ConversationMessageInput
         channel={channel}
         imagePicker={props.imagePicker}
-        preview={(file) => props.imagePreview(file, channel)}
+        preview={(file) => (complete) => (
+          <UploadImagePreviewScreen
+            file={file}
+            channel={channel}
+            createUploader={props.createImageUploader}
+            complete={complete}
+          />
+        )}
         onTyping={() => void channel.keystroke().catch(() => undefined)}
       />
     </View>
