@@ -252,14 +252,18 @@ function ShownConversation(
       <ConversationMessageInput
         channel={channel}
         imagePicker={props.imagePicker}
-        preview={(file) => (complete) => (
-          <UploadImagePreviewScreen
-            file={file}
-            channel={channel}
-            createUploader={props.createImageUploader}
-            complete={complete}
-          />
-        )}
+        preview={(file) =>
+          function preview(complete: (url?: string) => void) {
+            return (
+              <UploadImagePreviewScreen
+                file={file}
+                channel={channel}
+                createUploader={props.createImageUploader}
+                complete={complete}
+              />
+            );
+          }
+        }
         onTyping={() => void channel.keystroke().catch(() => undefined)}
       />
     </View>
