@@ -1,6 +1,6 @@
 import { UnavailableAppleSignIn } from './apple_sign_in/apple_sign_in_port';
 import { StandInSoundPlayers } from './audio/sound_player_port';
-import { StandInChatClient } from './chat/chat_client_port';
+import { InMemoryChatClient } from './chat/in_memory_chat_client';
 import { browserClipboard } from './clipboard/browser_clipboard';
 import { BrowserConnectivity } from './connectivity/browser_connectivity';
 import { StandInCrashReports } from './crash_reports/crash_reports_port';
@@ -66,7 +66,7 @@ export function createPlatformServices(): PlatformServices {
     appleSignIn: new UnavailableAppleSignIn(),
     secureRandomBytes,
     // The chat features bring the browser's chat adapter; until then nothing leaves the page.
-    createChatClient: (apiKey) => new StandInChatClient(apiKey),
+    createChatClient: (apiKey) => new InMemoryChatClient(apiKey),
     createSoundPlayer: soundPlayers.create,
   };
 }

@@ -43,12 +43,7 @@ describe('StreamChatClient', () => {
       message: { id: 'm-1', text: '', user: { id: 'u-2', name: 'Jordan' }, ...where },
     } as never);
     const message = await new StreamChatClient('app-key').getMessage('m-1');
-    expect(message).toEqual({
-      id: 'm-1',
-      text: undefined,
-      senderName: 'Jordan',
-      senderId: 'u-2',
-      channelId,
-    });
+    expect(message).toMatchObject({ id: 'm-1', user: { id: 'u-2', name: 'Jordan' }, channelId });
+    expect(message).not.toHaveProperty('text');
   });
 });

@@ -1,8 +1,12 @@
-import { BehaviorSubject, type Observable } from 'rxjs';
+import { BehaviorSubject, EMPTY, type Observable } from 'rxjs';
 import { StreamChat } from 'stream-chat';
 
+import { PortError } from '@/core/domain/failure';
+
 import type {
+  ChatChannel,
   ChatClient,
+  ChatClientEvent,
   ChatConnectionStatus,
   ChatMessage,
   ChatTokenProvider,
@@ -33,6 +37,14 @@ export class StreamChatClient implements ChatClient {
     if (socket?.isHealthy) return 'connected';
     if (socket?.isConnecting) return 'connecting';
     return 'disconnected';
+  }
+
+  get connectionStatuses(): Observable<ChatConnectionStatus> {
+    return new BehaviorSubject(this.connectionStatus).asObservable();
+  }
+
+  get events(): Observable<ChatClientEvent> {
+    return EMPTY;
   }
 
   get isUserConnected(): boolean {
@@ -67,11 +79,31 @@ export class StreamChatClient implements ChatClient {
     const { message } = await this.client.getMessage(messageId);
     return {
       id: message.id,
-      text: message.text || undefined,
-      senderName: message.user?.name,
-      senderId: message.user?.id,
       channelId: channelIdOf(message.cid, message.channel?.id),
+      ...(message.text ? { text: message.text } : {}),
+      ...(message.user ? { user: { id: message.user.id, name: message.user.name } } : {}),
+      attachments: [],
+      createdAt: new Date(message.created_at ?? 0),
+      type: message.type ?? 'regular',
+      shadowed: message.shadowed ?? false,
+      status: 'sent',
     };
+  }
+
+  async closeConnection(): Promise<void> {
+    await this.client.closeConnection();
+  }
+
+  async openConnection(): Promise<void> {
+    await this.client.openConnection();
+  }
+
+  channel(): ChatChannel {
+    throw new PortError('unexpected', 'Chat channels are not available yet');
+  }
+
+  async queryChannels(): Promise<readonly ChatChannel[]> {
+    throw new PortError('unexpected', 'Chat channels are not available yet');
   }
 
   async addDevice(token: string, provider: 'firebase'): Promise<void> {

@@ -1,5 +1,5 @@
 import { User } from '@/core/domain/entities/user/user';
-import { StandInChatClient } from '@/platform/chat/chat_client_port';
+import { InMemoryChatClient } from '@/platform/chat/in_memory_chat_client';
 
 import { ChatUserConnection, chatUserOf } from './chat_user_connection';
 
@@ -39,7 +39,7 @@ describe('chatUserOf', () => {
 
 describe('ChatUserConnection', () => {
   function setUp() {
-    const client = new StandInChatClient('key');
+    const client = new InMemoryChatClient('key');
     let builds = 0;
     const tokens: string[] = [];
     const connection = new ChatUserConnection(
