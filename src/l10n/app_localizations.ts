@@ -190,6 +190,34 @@ export const appLocalizationsEn = {
   friendSharedFriends: ({ count }: { count: number }) =>
     count === 1 ? '1 shared friend' : `${count} shared friends`,
 
+  // Chats: the chat list, the new chat and the new-friend screen.
+  chatsListTitle: 'Messages',
+  chatsNewChatAction: 'New chat',
+  chatsNoChatsFound: 'No chats found',
+  chatsStartToMessage: 'Start to message your friends',
+  chatsCreateNewChat: 'Create a new chat',
+  chatsStartToViewSuggested: 'Start to view suggested profiles',
+  chatsFriendFinder: 'Friend-Finder',
+  chatsMuted: '  Muted',
+  chatsTyping: ({ name, others }: { name: string; others: number }) =>
+    others === 0 ? `${name} is typing…` : `${name} and ${String(others)} more are typing…`,
+  chatsPreviewPhoto: '📷 Photo',
+  chatsPreviewAttachment: '📎 Attachment',
+  chatsUnreadLabel: 'Unread',
+  chatsFriendWithoutName: 'Vessa friend',
+  newChatTitle: 'New chat',
+  newChatGroupNameHint: 'Group name (Optional)',
+  newChatClearSearch: 'Clear search',
+  newChatStart: 'Start chat',
+  newChatDefaultGroupName: ({ name, count }: { name: string; count: number }) =>
+    `${name} + ${String(count)} more`,
+  matchTitle: "You've made a\nnew friend!",
+  matchNameAndAge: ({ name, age }: { name: string; age: string }) => `${name}, ${age}`,
+  matchFriendPhoto: ({ name }: { name: string }) => `Photo of ${name}`,
+  matchOwnPhoto: 'Your photo',
+  matchSayHi: 'Say Hi 👋',
+  matchMaybeLater: 'Maybe later',
+
   // Messages.
   messagesEmptyChat: ({ name }: { name: string }) => `Say Hi to ${name} 👋`,
   messagesRemoveMember: ({ name }: { name: string }) =>
