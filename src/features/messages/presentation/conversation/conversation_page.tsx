@@ -15,8 +15,9 @@ import { PageLoader } from '@/core/presentation/widgets/page/page_loader';
 import { useSnackBar } from '@/core/presentation/widgets/snack_bar/snack_bar_host';
 import { Assets } from '@/gen/assets.gen';
 import { useL10n } from '@/l10n/l10n_provider';
-import type { ChatChannel, ChatMessage } from '@/platform/chat/chat_client_port';
+import type { ChatChannel, ChatMessage, ChatUser } from '@/platform/chat/chat_client_port';
 
+import { useChannelState } from '../widgets/use_channel_state';
 import { isGroup, otherUserId } from './channel_people';
 import { ChatPopupMenu, type ChatMenuEntry } from './chat_popup_menu';
 import { ConversationMessageInput } from './conversation_message_input';
@@ -27,7 +28,6 @@ import { linkTarget } from './link_target';
 import { MessageTile } from './message_tile';
 import { PeerProfileView } from './peer_profile_view';
 import { doReport } from '../report/report_chat_user';
-import { useChannelState } from './use_channel_state';
 import { useWatchedChannel } from './use_watched_channel';
 import { UploadImagePreviewScreen, type ImageUploaderHolder } from './upload_image_preview_screen';
 import type { ReactNode } from 'react';
@@ -49,11 +49,7 @@ export function ConversationPage(props: ConversationPageProps) {
   const body =
     opening.kind === 'shown' ? (
       <ConversationStack>
-        <ShownConversation
-          {...props}
-          channel={opening.channel}
-          currentUserId={opening.currentUserId}
-        />
+        <ShownConversation {...props} channel={opening.channel} currentUser={opening.currentUser} />
       </ConversationStack>
     ) : (
       <View style={styles.fill}>
@@ -81,7 +77,7 @@ function BackToMessages() {
 }
 
 function ShownConversation(
-  props: ConversationPageProps & { channel: ChatChannel; currentUserId: string | undefined },
+  props: ConversationPageProps & { channel: ChatChannel; currentUser: ChatUser },
 ) {
   const l10n = useL10n();
   const { colorScheme: c, textTheme } = useAppTheme();
@@ -90,7 +86,8 @@ function ShownConversation(
   const push = usePushInConversation();
   const { showSnackBarError } = useSnackBar();
   const isShown = useIsShown();
-  const { channel, currentUserId, now, failureOf } = props;
+  const { channel, currentUser, now, failureOf } = props;
+  const currentUserId = currentUser.id;
   const state = useChannelState(channel);
   const group = isGroup(state);
   const other = otherUserId(state, currentUserId);
@@ -191,8 +188,9 @@ function ShownConversation(
         title={
           state.loaded ? (
             <ConversationTitle
+              channel={channel}
               state={state}
-              currentUserId={currentUserId}
+              currentUser={currentUser}
               now={time}
               onPress={tappable ? () => void profile.loadProfile(other) : undefined}
             />

@@ -1,44 +1,36 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { toTextStyle } from '@/core/presentation/theme/app_text_scheme';
 import { useAppTheme } from '@/core/presentation/theme/app_theme';
 import { AppText } from '@/core/presentation/theme/default_text_style';
 import { useL10n } from '@/l10n/l10n_provider';
-import type { ChatChannelState } from '@/platform/chat/chat_client_port';
+import type { ChatChannel, ChatChannelState, ChatUser } from '@/platform/chat/chat_client_port';
 
-import { otherMembers } from './channel_people';
+import { channelDisplayName } from '../widgets/channel_people';
+import { VessaChannelImage, VessaChannelImageSize } from '../widgets/vessa_channel_image';
 import { statusLine } from './status_line';
-
-/** The chat's name: its own, else the names of the others in it. */
-export function channelName(state: ChatChannelState, currentUserId: string | undefined): string {
-  if (state.name) return state.name;
-  return otherMembers(state.members, currentUserId)
-    .map((member) => member.user?.name ?? '')
-    .filter((name) => name !== '')
-    .join(', ');
-}
 
 /**
  * The conversation's header: picture, name, and the presence line, which
  * says who is typing while someone types. Tappable only when `onPress` is given.
  */
 export function ConversationTitle(props: {
+  channel: ChatChannel;
   state: ChatChannelState;
-  currentUserId: string | undefined;
+  currentUser: ChatUser;
   now: Date;
   onPress?: () => void;
 }) {
   const l10n = useL10n();
   const { colorScheme: c, textTheme } = useAppTheme();
-  const { state, currentUserId } = props;
+  const { state, currentUser } = props;
+  const currentUserId = currentUser.id;
   const typing = state.typing.filter((user) => user.id !== currentUserId);
   const line =
     typing.length > 0
       ? l10n.conversationTyping({ names: typing.map((user) => user.name ?? '').join(', ') })
       : statusLine(state, currentUserId, props.now, l10n);
-  const name = channelName(state, currentUserId);
-  const image = state.image ?? otherMembers(state.members, currentUserId)[0]?.user?.image;
+  const name = channelDisplayName(state, currentUserId);
   return (
     <Pressable
       accessibilityRole={props.onPress ? 'button' : undefined}
@@ -47,15 +39,11 @@ export function ConversationTitle(props: {
       style={styles.row}
       testID="conversation-title"
     >
-      <View style={[styles.image, { backgroundColor: c.secondary }]}>
-        {image ? (
-          <Image source={{ uri: image }} style={styles.image} accessibilityLabel="" />
-        ) : (
-          <AppText style={[toTextStyle(textTheme.style3), { color: c.onSecondary }]}>
-            {name.slice(0, 1).toUpperCase()}
-          </AppText>
-        )}
-      </View>
+      <VessaChannelImage
+        channel={props.channel}
+        size={VessaChannelImageSize.small}
+        currentUser={currentUser}
+      />
       <View style={{ width: 12 }} />
       <View style={styles.texts}>
         <AppText
@@ -81,13 +69,5 @@ export function ConversationTitle(props: {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', flex: 1 },
-  image: {
-    width: 35,
-    height: 35,
-    borderRadius: 17.5,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   texts: { flex: 1 },
 });

@@ -1,13 +1,13 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { Failure } from '@/core/domain/failure';
-import type { ChatChannel, ChatClient } from '@/platform/chat/chat_client_port';
+import type { ChatChannel, ChatClient, ChatUser } from '@/platform/chat/chat_client_port';
 
-import { useChatUser } from './use_channel_state';
+import { useChatUser } from './use_chat_user';
 
 export type WatchedChannel =
   | { readonly kind: 'loading' }
-  | { readonly kind: 'shown'; readonly channel: ChatChannel; readonly currentUserId: string }
+  | { readonly kind: 'shown'; readonly channel: ChatChannel; readonly currentUser: ChatUser }
   | { readonly kind: 'failed'; readonly failure: Failure; readonly retry: () => void };
 
 /**
@@ -22,6 +22,10 @@ export function useWatchedChannel(
 ): WatchedChannel {
   const user = useChatUser(client);
   const userId = user?.id;
+  const latestUser = useRef(user);
+  useEffect(() => {
+    latestUser.current = user;
+  });
   const [opening, setOpening] = useState<WatchedChannel>({ kind: 'loading' });
   const [attempt, setAttempt] = useState(0);
   const retry = useCallback(() => {
@@ -42,7 +46,7 @@ export function useWatchedChannel(
           return;
         }
         stop = () => watch.stop();
-        setOpening({ kind: 'shown', channel, currentUserId: userId });
+        setOpening({ kind: 'shown', channel, currentUser: latestUser.current ?? { id: userId } });
       } catch (error) {
         if (!closed) setOpening({ kind: 'failed', failure: failureOf(error), retry });
       }
