@@ -1,0 +1,34 @@
+import { failureFromError } from '@/core/data/network/failure_mapping';
+import { UrlLauncher } from '@/core/services/url_launcher';
+import type { ServiceLocator } from '@/di/service_locator';
+import { InstanceNames, Tokens } from '@/di/tokens';
+import { FriendProfileCubit } from '@/features/friends/application/friend_profile_cubit';
+import type {
+  ChatPageServices,
+  ConversationServices,
+} from '@/features/messages/presentation/conversation/conversation_services';
+
+/** What every chat page reaches: the chat client, the failure mapping, a person's profile. */
+export function chatPageServices(locator: ServiceLocator): ChatPageServices {
+  return {
+    client: locator.get(Tokens.chatClient),
+    failureOf: failureFromError,
+    now: () => new Date(),
+    createPeerProfile: () => locator.get(FriendProfileCubit),
+    profileView: {
+      imageUrlPrefix: locator.get(Tokens.text, InstanceNames.imageUrlPrefix),
+      createSoundPlayer: () => locator.get(Tokens.soundPlayer),
+      urlLauncher: locator.get(UrlLauncher),
+    },
+  };
+}
+
+/** The conversation's besides: which links it opens, and the photo picker. */
+export function conversationServices(locator: ServiceLocator): ConversationServices {
+  const { linkScheme, linkHost } = locator.get(Tokens.buildSettings);
+  return {
+    ...chatPageServices(locator),
+    linkSettings: { linkScheme, linkHost },
+    imagePicker: locator.get(Tokens.imagePicker),
+  };
+}
