@@ -8,10 +8,9 @@ import type {
   ConversationServices,
 } from '@/features/messages/presentation/conversation/conversation_services';
 
-/** What every chat page reaches: the chat client, the failure mapping, a person's profile. */
+/** What every chat page reaches besides the chat root: the failure mapping, a person's profile. */
 export function chatPageServices(locator: ServiceLocator): ChatPageServices {
   return {
-    client: locator.get(Tokens.chatClient),
     failureOf: failureFromError,
     now: () => new Date(),
     createPeerProfile: () => locator.get(FriendProfileCubit),

@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Cubit } from '@/core/application/cubit';
-import { Failure, PortError } from '@/core/domain/failure';
-import { InMemoryChatClient } from '@/platform/chat/in_memory_chat_client';
+import { chatFailureOf, chatWorld } from '@/test/chat_world';
 import { RecordingRouter, WithRouter } from '@/test/recording_router';
 import { renderWithProviders } from '@/test/render_with_providers';
 
@@ -19,37 +18,31 @@ class IdleProfile extends Cubit<PeerProfileState> implements PeerProfileHolder {
 }
 
 async function world() {
-  const client = new InMemoryChatClient('key');
+  const { client, connect, Root } = chatWorld('alex');
   client.control.addUser({ id: 'quinn', name: 'Quinn & Co #1' });
   client.control.addUser({ id: 'drew', name: 'Drew' });
-  await client.connectUser({ id: 'alex', name: 'Alex' }, async () => 't', {
-    liveConnection: true,
-  });
+  client.control.addUser({ id: 'alex', name: 'Alex' });
+  await connect();
   client.control.addChannel({ id: 'group', members: ['alex', 'quinn', 'drew'], name: 'Picnic' });
   const router = new RecordingRouter();
   const view = renderWithProviders(
-    <WithRouter router={router} location="/conversation/chat_members?id=group">
-      <ChatMembersScreen
-        channelId="group"
-        client={client}
-        failureOf={(error) =>
-          new Failure({
-            message: '',
-            code: -1,
-            kind: error instanceof PortError ? error.kind : 'unexpected',
-          })
-        }
-        now={() => new Date()}
-        createPeerProfile={() => new IdleProfile()}
-        profileView={{
-          imageUrlPrefix: '',
-          createSoundPlayer: () => {
-            throw new Error('no sound here');
-          },
-          urlLauncher: { openSocialNetwork: async () => undefined },
-        }}
-      />
-    </WithRouter>,
+    <Root>
+      <WithRouter router={router} location="/conversation/chat_members?id=group">
+        <ChatMembersScreen
+          channelId="group"
+          failureOf={chatFailureOf}
+          now={() => new Date()}
+          createPeerProfile={() => new IdleProfile()}
+          profileView={{
+            imageUrlPrefix: '',
+            createSoundPlayer: () => {
+              throw new Error('no sound here');
+            },
+            urlLauncher: { openSocialNetwork: async () => undefined },
+          }}
+        />
+      </WithRouter>
+    </Root>,
   );
   const members = () => client.channel('messaging', 'group').state.members.map((m) => m.userId);
   return { client, control: client.control, router, view, members };
@@ -61,7 +54,7 @@ const openMenuOf = async (name: string) =>
 describe('ChatMembersScreen', () => {
   it('lists every member, the user too, and removes one after the question, by the whole name', async () => {
     const { router, members } = await world();
-    expect(await screen.findByLabelText('Menu of Alex', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByLabelText('Menu of alex', {}, { timeout: 5000 })).toBeTruthy();
     await openMenuOf('Drew');
     fireEvent.press(screen.getByText('Remove user'));
     await openMenuOf('Quinn & Co #1');

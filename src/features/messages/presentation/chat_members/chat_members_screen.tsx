@@ -37,7 +37,7 @@ export interface ChatMembersScreenProps extends ChatPageServices {
 export function ChatMembersScreen(props: ChatMembersScreenProps) {
   const l10n = useL10n();
   const { colorScheme: c } = useAppTheme();
-  const opening = useWatchedChannel(props.client, props.channelId, props.failureOf);
+  const opening = useWatchedChannel(props.channelId, props.failureOf);
   const router = useVessaRouter();
   const context = useRouterContext();
   return (

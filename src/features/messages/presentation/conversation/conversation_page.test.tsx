@@ -5,8 +5,8 @@ import { Cubit } from '@/core/application/cubit';
 import type { User } from '@/core/domain/entities/user/user';
 import { Failure, PortError } from '@/core/domain/failure';
 import type { PickedFile } from '@/core/domain/entities/images/picked_file';
-import { InMemoryChatClient } from '@/platform/chat/in_memory_chat_client';
 import { StandInImagePicker } from '@/platform/image_picker/image_picker_port';
+import { chatFailureOf, chatWorld } from '@/test/chat_world';
 import { RecordingRouter, WithRouter } from '@/test/recording_router';
 import { renderWithProviders } from '@/test/render_with_providers';
 
@@ -44,10 +44,11 @@ class ScriptedProfile extends Cubit<PeerProfileState> implements PeerProfileHold
 }
 
 async function world(options: { members?: readonly string[]; profile?: User | Failure } = {}) {
-  const client = new InMemoryChatClient('key');
+  const { client, connect, Root } = chatWorld(alex.id);
   client.control.addUser({ ...quinn, online: true });
   client.control.addUser(drew);
-  await client.connectUser(alex, async () => 't', { liveConnection: true });
+  client.control.addUser(alex);
+  await connect();
   client.control.addChannel({ id: 'ch', members: options.members ?? ['alex', 'quinn'] });
   const router = new RecordingRouter();
   const picker = new StandInImagePicker([photo]);
@@ -57,11 +58,7 @@ async function world(options: { members?: readonly string[]; profile?: User | Fa
   );
   const props: ConversationPageProps = {
     channelId: 'ch',
-    client,
-    failureOf: (error) =>
-      error instanceof PortError
-        ? new Failure({ message: error.message, code: error.code, kind: error.kind })
-        : new Failure({ message: '', code: -1, kind: 'unexpected' }),
+    failureOf: chatFailureOf,
     now: () => new Date(),
     createPeerProfile: () => profile,
     profileView: {
@@ -76,9 +73,11 @@ async function world(options: { members?: readonly string[]; profile?: User | Fa
     createImageUploader: () => new ScriptedUploader(previewed),
   };
   const view = renderWithProviders(
-    <WithRouter router={router} location="/conversation?id=ch">
-      <ConversationPage {...props} />
-    </WithRouter>,
+    <Root>
+      <WithRouter router={router} location="/conversation?id=ch">
+        <ConversationPage {...props} />
+      </WithRouter>
+    </Root>,
   );
   return { client, control: client.control, router, picker, previewed, profile, props, view };
 }
@@ -146,17 +145,20 @@ describe('ConversationPage', () => {
     ['an unknown id', 'nope'],
     ['a chat the user is not in', 'foreign'],
   ])('shows the error with a retry for %s, and never creates a channel', async (_, id) => {
-    const client = new InMemoryChatClient('key');
+    const { props } = await world();
+    screen.unmount();
+    const { client, connect, Root } = chatWorld(alex.id);
     client.control.addUser(quinn);
     client.control.addUser(drew);
-    await client.connectUser(alex, async () => 't', { liveConnection: true });
+    await connect();
     client.control.addChannel({ id: 'foreign', members: ['quinn', 'drew'] });
-    const { props } = await world();
     const router = new RecordingRouter();
     renderWithProviders(
-      <WithRouter router={router}>
-        <ConversationPage {...props} client={client} channelId={id} />
-      </WithRouter>,
+      <Root>
+        <WithRouter router={router}>
+          <ConversationPage {...props} channelId={id} />
+        </WithRouter>
+      </Root>,
     );
     fireEvent.press(await screen.findByText('Try again'));
     await screen.findByText('Try again');
@@ -305,5 +307,25 @@ describe('ConversationPage', () => {
     fireEvent.press(await screen.findByTestId('conversation-title'));
     expect(await screen.findByText('No such user')).toBeTruthy();
     expect(profile.loads).toEqual(['quinn']);
+  });
+
+  it('shows a failed chat connection with a retry that connects and opens the chat', async () => {
+    const { client, connect, connection, Root } = chatWorld(alex.id);
+    client.control.addUser(quinn);
+    client.control.failNext('connectUser', 'noConnection');
+    await connect();
+    client.control.addChannel({ id: 'ch', members: ['alex', 'quinn'] });
+    const { props } = await world();
+    screen.unmount();
+    renderWithProviders(
+      <Root>
+        <WithRouter router={new RecordingRouter()}>
+          <ConversationPage {...props} />
+        </WithRouter>
+      </Root>,
+    );
+    fireEvent.press(await screen.findByText('Try again'));
+    expect(await screen.findByText('Start the chat!')).toBeTruthy();
+    expect(connection.state.kind).toBe('connected');
   });
 });

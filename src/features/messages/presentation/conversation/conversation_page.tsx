@@ -45,7 +45,7 @@ export interface ConversationPageProps extends ConversationServices {
  * chat the user is not in, shows the error with a retry.
  */
 export function ConversationPage(props: ConversationPageProps) {
-  const opening = useWatchedChannel(props.client, props.channelId, props.failureOf);
+  const opening = useWatchedChannel(props.channelId, props.failureOf);
   const body =
     opening.kind === 'shown' ? (
       <ConversationStack>
