@@ -230,8 +230,7 @@ export const appLocalizationsEn = {
   conversationMembersOnline: ({ count, online }: { count: number; online: number }) =>
     `${count} Members, ${online} Online`,
   conversationTyping: ({ names }: { names: string }) => `${names} typing...`,
-  conversationMessageFrom: ({ name, time }: { name: string; time: string }) =>
-    `${name} - ${time}`,
+  conversationMessageFrom: ({ name, time }: { name: string; time: string }) => `${name} - ${time}`,
   conversationStartTitle: 'Start the chat!',
   conversationStartSubtitle: 'Send a message to start communication',
   conversationMenu: 'Chat menu',

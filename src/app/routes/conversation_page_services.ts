@@ -7,6 +7,9 @@ import type {
   ChatPageServices,
   ConversationServices,
 } from '@/features/messages/presentation/conversation/conversation_services';
+import type { ImageUploaderHolder } from '@/features/messages/presentation/conversation/upload_image_preview_screen';
+
+import { ConversationImageUploader } from './conversation_image_uploader';
 
 /** What every chat page reaches besides the chat root: the failure mapping, a person's profile. */
 export function chatPageServices(locator: ServiceLocator): ChatPageServices {
@@ -23,11 +26,14 @@ export function chatPageServices(locator: ServiceLocator): ChatPageServices {
 }
 
 /** The conversation's besides: which links it opens, and the photo picker. */
-export function conversationServices(locator: ServiceLocator): ConversationServices {
+export function conversationServices(
+  locator: ServiceLocator,
+): ConversationServices & { createImageUploader: () => ImageUploaderHolder } {
   const { linkScheme, linkHost } = locator.get(Tokens.buildSettings);
   return {
     ...chatPageServices(locator),
     linkSettings: { linkScheme, linkHost },
     imagePicker: locator.get(Tokens.imagePicker),
+    createImageUploader: () => new ConversationImageUploader(),
   };
 }
