@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBlocState } from '@/core/application/bloc_provider';
@@ -124,30 +124,36 @@ function Members(props: ChatMembersScreenProps & { channel: ChatChannel; current
           const name = memberDisplayName(member);
           return (
             <View key={member.userId}>
-              <ChatMemberTile
-                testID={`member-${member.userId}`}
-                name={name}
-                imageUrl={member.user?.image}
-                onPress={() => void profile.loadProfile(member.userId)}
-                trailing={
-                  <ChatPopupMenu
-                    label={l10n.chatMembersMemberMenu({ name })}
-                    icon={Assets.icons.icMenu24px}
-                    entries={[
-                      {
-                        icon: Assets.icons.icRemove24px,
-                        text: l10n.chatMembersRemoveUser,
-                        onPress: () => void remove(member),
-                      },
-                      {
-                        icon: Assets.icons.icReport24px,
-                        text: l10n.chatMembersReportUser,
-                        onPress: () => void doReport(router, context, member.userId, l10n),
-                      },
-                    ]}
+              <View style={styles.member}>
+                {/* The profile's button and the menu's lie side by side: one inside the other is no control. */}
+                <Pressable
+                  accessibilityRole="button"
+                  style={styles.fill}
+                  onPress={() => void profile.loadProfile(member.userId)}
+                >
+                  <ChatMemberTile
+                    testID={`member-${member.userId}`}
+                    name={name}
+                    imageUrl={member.user?.image}
                   />
-                }
-              />
+                </Pressable>
+                <ChatPopupMenu
+                  label={l10n.chatMembersMemberMenu({ name })}
+                  icon={Assets.icons.icMenu24px}
+                  entries={[
+                    {
+                      icon: Assets.icons.icRemove24px,
+                      text: l10n.chatMembersRemoveUser,
+                      onPress: () => void remove(member),
+                    },
+                    {
+                      icon: Assets.icons.icReport24px,
+                      text: l10n.chatMembersReportUser,
+                      onPress: () => void doReport(router, context, member.userId, l10n),
+                    },
+                  ]}
+                />
+              </View>
               <View style={[styles.divider, { backgroundColor: c.tertiaryVariant }]} />
             </View>
           );
@@ -164,6 +170,7 @@ function Members(props: ChatMembersScreenProps & { channel: ChatChannel; current
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  member: { flexDirection: 'row', alignItems: 'center', paddingRight: 12 },
   divider: { height: StyleSheet.hairlineWidth, marginLeft: 20 },
   bottom: { paddingHorizontal: 20, paddingBottom: 10 },
 });

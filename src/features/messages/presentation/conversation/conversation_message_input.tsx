@@ -86,6 +86,7 @@ export function ConversationMessageInput(props: {
           />
           <View style={styles.gap} />
           <TextInput
+            testID="message-field"
             accessibilityLabel={l10n.conversationTypeMessage}
             placeholder={l10n.conversationTypeMessage}
             placeholderTextColor={withOpacity(c.onBackground, 0.6)}
