@@ -29,6 +29,7 @@ import {
 } from './business_page_services';
 import { conversationServices, chatPageServices } from './conversation_page_services';
 import {
+  AddChatMembersScreen,
   BlockUserScreen,
   ChatMembersScreen,
   ConversationPage,
@@ -176,7 +177,10 @@ const messagesRoutes: readonly RouteDef[] = [
     }),
   ),
   route('/conversation/chat_members/leave-group', {}).opens(LeaveGroupScreen, () => ({})),
-  route('/conversation/chat_members/add-chat-members', channelId).later('AddChatMembersScreen'),
+  route('/conversation/chat_members/add-chat-members', channelId).opens(
+    AddChatMembersScreen,
+    ({ id }, { locator }) => ({ channelId: id, ...chatPageServices(locator) }),
+  ),
   route('/conversation/chat_members/remove-user', {
     userName: queryParam.required('userName'),
   }).opens(RemoveUserFromGroupScreen, ({ userName }) => ({ userName })),

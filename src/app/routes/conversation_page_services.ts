@@ -3,13 +3,12 @@ import { UrlLauncher } from '@/core/services/url_launcher';
 import type { ServiceLocator } from '@/di/service_locator';
 import { InstanceNames, Tokens } from '@/di/tokens';
 import { FriendProfileCubit } from '@/features/friends/application/friend_profile_cubit';
+import { MessageImageUploaderBloc } from '@/features/messages/application/message_image_uploader_bloc';
 import type {
   ChatPageServices,
   ConversationServices,
 } from '@/features/messages/presentation/conversation/conversation_services';
 import type { ImageUploaderHolder } from '@/features/messages/presentation/conversation/upload_image_preview_screen';
-
-import { ConversationImageUploader } from './conversation_image_uploader';
 
 /** What every chat page reaches besides the chat root: the failure mapping, a person's profile. */
 export function chatPageServices(locator: ServiceLocator): ChatPageServices {
@@ -34,6 +33,6 @@ export function conversationServices(
     ...chatPageServices(locator),
     linkSettings: { linkScheme, linkHost },
     imagePicker: locator.get(Tokens.imagePicker),
-    createImageUploader: () => new ConversationImageUploader(),
+    createImageUploader: () => locator.get(MessageImageUploaderBloc),
   };
 }

@@ -24,3 +24,7 @@ export const BlockUserScreen = lazyPage(
   () => import('@/features/messages/presentation/report/block_user_screen'),
   'BlockUserScreen',
 );
+export const AddChatMembersScreen = lazyPage(
+  () => import('@/features/messages/presentation/chat_members/add_chat_members_screen'),
+  'AddChatMembersScreen',
+);

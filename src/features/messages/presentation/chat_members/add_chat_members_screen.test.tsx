@@ -1,67 +1,62 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { BlocState } from '@/core/application/bloc_utils/bloc_state';
-import { Cubit } from '@/core/application/cubit';
+import { err, ok } from 'neverthrow';
+
+import { BlocProvider } from '@/core/application/bloc_provider';
 import { Failure } from '@/core/domain/failure';
 import { chatFailureOf, chatWorld } from '@/test/chat_world';
 import { RecordingRouter, WithRouter } from '@/test/recording_router';
 import { renderWithProviders } from '@/test/render_with_providers';
 
-import type { PickableFriend } from '../new_chat/chat_users_search';
+import { ChatFriendsBloc } from '../../application/chat_friends_bloc';
+import { ChatHolderKeys } from '../../application/chat_holder_keys';
+import { Friend } from '../../domain/friend';
 import { AddChatMembersScreen } from './add_chat_members_screen';
 
-const friends: readonly PickableFriend[] = [
-  { uuid: 'quinn', displayName: 'Quinn' },
-  { uuid: 'drew', displayName: 'Drew' },
-  { uuid: 'jordan', displayName: 'Jordan' },
-];
+const friend = (uuid: string, displayName: string) =>
+  new Friend({ id: uuid, phoneNumber: '+1555', uuid, displayName });
+const friends = [friend('quinn', 'Quinn'), friend('drew', 'Drew'), friend('jordan', 'Jordan')];
 
-class Friends extends Cubit<BlocState<readonly PickableFriend[]>> {
-  loads = 0;
-  constructor(private readonly answers: (readonly PickableFriend[] | Failure)[]) {
-    super(BlocState.initial());
-  }
-  readonly load = () => {
-    this.loads += 1;
-    const answer = this.answers.shift();
-    if (answer !== undefined) {
-      this.emit(answer instanceof Failure ? BlocState.failure(answer) : BlocState.success(answer));
-    }
-  };
-}
-
-async function world(answers: (readonly PickableFriend[] | Failure)[]) {
+async function world(answers: (Friend[] | Failure)[]) {
   const { client, connect, Root } = chatWorld('alex');
   for (const friend of friends)
     client.control.addUser({ id: friend.uuid, name: friend.displayName });
   await connect();
   client.control.addChannel({ id: 'group', members: ['alex', 'quinn', 'drew'] });
-  const holder = new Friends(answers);
+  let loads = 0;
+  const holder = new ChatFriendsBloc({
+    getFriends: async () => {
+      loads += 1;
+      const answer = answers.shift() ?? [];
+      return answer instanceof Failure ? err(answer) : ok(answer);
+    },
+  });
   const router = new RecordingRouter();
   renderWithProviders(
     <Root>
-      <WithRouter router={router}>
-        <AddChatMembersScreen
-          channelId="group"
-          friends={{ holder, load: holder.load }}
-          failureOf={chatFailureOf}
-          now={() => new Date()}
-          createPeerProfile={() => {
-            throw new Error('no profiles here');
-          }}
-          profileView={{
-            imageUrlPrefix: '',
-            createSoundPlayer: () => {
-              throw new Error('no sound here');
-            },
-            urlLauncher: { openSocialNetwork: async () => undefined },
-          }}
-        />
-      </WithRouter>
+      <BlocProvider type={ChatHolderKeys.friends} value={holder}>
+        <WithRouter router={router}>
+          <AddChatMembersScreen
+            channelId="group"
+            failureOf={chatFailureOf}
+            now={() => new Date()}
+            createPeerProfile={() => {
+              throw new Error('no profiles here');
+            }}
+            profileView={{
+              imageUrlPrefix: '',
+              createSoundPlayer: () => {
+                throw new Error('no sound here');
+              },
+              urlLauncher: { openSocialNetwork: async () => undefined },
+            }}
+          />
+        </WithRouter>
+      </BlocProvider>
     </Root>,
   );
   const members = () => client.channel('messaging', 'group').state.members.map((m) => m.userId);
-  return { client, control: client.control, holder, router, members };
+  return { client, control: client.control, loads: () => loads, router, members };
 }
 
 describe('AddChatMembersScreen', () => {
@@ -78,13 +73,13 @@ describe('AddChatMembersScreen', () => {
   });
 
   it('loads the friends when nothing had, and tries again after a failure', async () => {
-    const { holder } = await world([
+    const { loads } = await world([
       new Failure({ message: '', code: -1, kind: 'noConnection' }),
       friends,
     ]);
     fireEvent.press(await screen.findByText('Try again', {}, { timeout: 5000 }));
     expect(await screen.findByText('Jordan')).toBeTruthy();
-    expect(holder.loads).toBe(2);
+    expect(loads()).toBe(2);
   });
 
   it('stays open with an error when adding fails', async () => {

@@ -1,10 +1,8 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { BlocBase } from '@/core/application/bloc_base';
-import { useBlocState } from '@/core/application/bloc_provider';
-import type { BlocState } from '@/core/application/bloc_utils/bloc_state';
+import { useBlocState, useProvidedBloc } from '@/core/application/bloc_provider';
 import { useRouterContext, useVessaRouter } from '@/core/presentation/routing/vessa_router';
 import { useAppTheme } from '@/core/presentation/theme/app_theme';
 import { materialThemeOf } from '@/core/presentation/theme/material_theme';
@@ -20,20 +18,14 @@ import { Assets } from '@/gen/assets.gen';
 import { useL10n } from '@/l10n/l10n_provider';
 import type { ChatChannel } from '@/platform/chat/chat_client_port';
 
+import { ChatHolderKeys } from '../../application/chat_holder_keys';
 import type { ChatPageServices } from '../conversation/conversation_services';
 import { useWatchedChannel } from '../conversation/use_watched_channel';
 import { ChatUsersSearch, type PickableFriend } from '../new_chat/chat_users_search';
 import { useChannelState } from '../widgets/use_channel_state';
 
-/** The app-wide friends of the chat pickers, and how to load them. */
-export interface ChatFriendsSource {
-  readonly holder: BlocBase<BlocState<readonly PickableFriend[]>>;
-  readonly load: () => void;
-}
-
 export interface AddChatMembersScreenProps extends ChatPageServices {
   readonly channelId: string;
-  readonly friends: ChatFriendsSource;
 }
 
 /**
@@ -43,8 +35,10 @@ export interface AddChatMembersScreenProps extends ChatPageServices {
 export function AddChatMembersScreen(props: AddChatMembersScreenProps) {
   const { colorScheme: c } = useAppTheme();
   const opening = useWatchedChannel(props.channelId, props.failureOf);
-  const { holder, load } = props.friends;
+  const holder = useProvidedBloc(ChatHolderKeys.friends);
   const friends = useBlocState(holder);
+  const load = useCallback(() => holder.load(), [holder]);
+  // The chat list loads them; a screen opened before it did loads them itself.
   useEffect(() => {
     if (holder.state.kind === 'initial') load();
   }, [holder, load]);

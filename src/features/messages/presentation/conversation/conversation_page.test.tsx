@@ -11,7 +11,8 @@ import { RecordingRouter, WithRouter } from '@/test/recording_router';
 import { renderWithProviders } from '@/test/render_with_providers';
 
 import { ConversationPage, type ConversationPageProps } from './conversation_page';
-import type { ImageUploaderHolder, UploadedImage } from './upload_image_preview_screen';
+import type { ImageUploadInfo } from '../../application/message_image_uploader_bloc';
+import type { ImageUploaderHolder } from './upload_image_preview_screen';
 import type { PeerProfileHolder, PeerProfileState } from './peer_profile_holder';
 
 const alex = { id: 'alex', name: 'Alex' };
@@ -83,7 +84,7 @@ async function world(options: { members?: readonly string[]; profile?: User | Fa
 }
 
 /** Answers each upload with a fixed address, once the test lets it. */
-class ScriptedUploader extends Cubit<BlocState<UploadedImage>> implements ImageUploaderHolder {
+class ScriptedUploader extends Cubit<BlocState<ImageUploadInfo>> implements ImageUploaderHolder {
   static gate: Promise<void> = Promise.resolve();
   constructor(private readonly started: PickedFile[]) {
     super(BlocState.initial());

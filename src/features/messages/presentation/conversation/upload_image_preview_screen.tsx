@@ -4,7 +4,6 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { BlocBase } from '@/core/application/bloc_base';
 import { useBlocState } from '@/core/application/bloc_provider';
-import type { BlocState } from '@/core/application/bloc_utils/bloc_state';
 import { useOwnedBloc } from '@/core/application/use_owned_bloc';
 import type { PickedFile } from '@/core/domain/entities/images/picked_file';
 import { base64Of } from '@/core/utils/base64';
@@ -18,14 +17,10 @@ import { useSnackBar } from '@/core/presentation/widgets/snack_bar/snack_bar_hos
 import { useL10n } from '@/l10n/l10n_provider';
 import type { ChatChannel } from '@/platform/chat/chat_client_port';
 
-/** What the upload holder answers: the picture as read, and its address with the service. */
-export interface UploadedImage {
-  readonly bytes: Uint8Array;
-  readonly url: string;
-}
+import type { MessageImageUploaderState } from '../../application/message_image_uploader_bloc';
 
-/** Uploads one picked picture for a channel; the preview screen owns one. */
-export interface ImageUploaderHolder extends BlocBase<BlocState<UploadedImage>> {
+/** What the preview needs of its upload holder (`MessageImageUploaderBloc`). */
+export interface ImageUploaderHolder extends BlocBase<MessageImageUploaderState> {
   start(file: PickedFile, channel: ChatChannel): void;
 }
 
