@@ -23,6 +23,8 @@ import {
 const alex = '7d3f0c1e-5b1a-4c55-9d8e-2f7a1b9c0a01';
 const jordan = '7d3f0c1e-5b1a-4c55-9d8e-2f7a1b9c0a04';
 const quinn = '7d3f0c1e-5b1a-4c55-9d8e-2f7a1b9c0a05';
+/** A suggested person whose match, once accepted, makes a friend. */
+const avery = { id: '504', name: 'Avery Kim' };
 const picnic = {
   uuid: '5f0c2a9e-1d34-4b8e-9a61-3c2e7d4b8f07',
   name: 'Pride Picnic in Goodale Park',
@@ -54,6 +56,20 @@ async function createChat(
     return made.status;
   })()`);
   if (status !== 201) throw new Error(`Making the chat answered ${String(status)}`);
+}
+
+/** Accepts a suggested person who already accepted the user, as the friend finder does. */
+async function befriend(page: Page, id: string): Promise<void> {
+  const status = await page.evaluate(`(async () => {
+    const access = localStorage.getItem('vessa.insecure.user_token');
+    const answer = await fetch('/api/v1/users/' + ${JSON.stringify(id)} + '/match', {
+      method: 'POST',
+      headers: { authorization: 'Bearer ' + access, 'content-type': 'application/json' },
+      body: '{}',
+    });
+    return answer.status;
+  })()`);
+  if (status !== 200) throw new Error(`The match answered ${String(status)}`);
 }
 
 async function signInToChat(page: Page, appUrl: string, apiUrl: string, id: string) {
@@ -150,13 +166,14 @@ export const journeys: Journey[] = [
     },
   },
   {
-    name: 'a group: its head count, its members, removing one after the question, and leaving it for the chat list',
+    name: 'a group of two friends: its head count, its members, adding and removing one, and leaving it for the chat list',
     // Once the user has left, the screens' watches end on a channel that is no longer theirs.
     expectedFaults: [/status of 404/],
     async run({ page, appUrl, apiUrl }) {
       const start = await signInToChat(page, appUrl, apiUrl, 'friends-group');
-      await start([alex, quinn, jordan], 'Quinn Harper, Jordan Lee');
+      await start([alex, quinn, jordan], 'Quinn Harper + 2 more');
       await shown(page, 'conversation-status').filter({ hasText: '3 Members' }).waitFor();
+      await expectText(page, 'Quinn Harper + 2 more');
       await expectAccessible(page, 'the group’s conversation');
       await chooseFromMenu(page, 'Chat menu', 'View members');
       await expectPath(page, '/conversation/chat_members');
@@ -164,6 +181,21 @@ export const journeys: Journey[] = [
       for (const name of ['Alex Rivera', 'Quinn Harper', 'Jordan Lee'])
         await expectText(page, name);
       await expectAccessible(page, 'the group’s members');
+
+      // A new friend, made by a match, is the one friend not in the group yet.
+      await befriend(page, avery.id);
+      await page.getByRole('button', { name: 'Add members' }).click();
+      await expectPath(page, '/conversation/chat_members/add-chat-members');
+      await expectText(page, avery.name);
+      if (await page.getByText('Jordan Lee').filter({ visible: true }).count()) {
+        throw new Error('A member is offered again');
+      }
+      await expectEnabled(page, 'add-members-button', false);
+      await page.getByRole('checkbox', { name: avery.name }).click();
+      await expectAccessible(page, 'adding a friend to the group');
+      await shown(page, 'add-members-button').click();
+      await expectPath(page, '/conversation/chat_members');
+      await page.getByRole('button', { name: `Menu of ${avery.name}` }).waitFor({ timeout: 15000 });
 
       await chooseFromMenu(page, 'Menu of Jordan Lee', 'Remove user');
       await answer(
@@ -175,7 +207,6 @@ export const journeys: Journey[] = [
       await page
         .getByRole('button', { name: 'Menu of Jordan Lee' })
         .waitFor({ state: 'detached', timeout: 15000 });
-      await expectText(page, 'Quinn Harper');
 
       await page.getByRole('button', { name: 'Leave group' }).click();
       await answer(
