@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { BlocState } from '@/core/application/bloc_utils/bloc_state';
 import { Cubit } from '@/core/application/cubit';
-import type { User } from '@/core/domain/entities/user/user';
+import { User } from '@/core/domain/entities/user/user';
 import { Failure, PortError } from '@/core/domain/failure';
 import type { PickedFile } from '@/core/domain/entities/images/picked_file';
 import { StandInImagePicker } from '@/platform/image_picker/image_picker_port';
@@ -308,6 +308,36 @@ describe('ConversationPage', () => {
     fireEvent.press(await screen.findByTestId('conversation-title'));
     expect(await screen.findByText('No such user')).toBeTruthy();
     expect(profile.loads).toEqual(['quinn']);
+  });
+
+  it('opens a loaded profile on the chat’s own stack, and its back returns to the chat', async () => {
+    const quinnAccount = User.fromJson({ id: '5', uuid: 'quinn', type: 'personal' });
+    const { router } = await world({ profile: quinnAccount });
+    fireEvent.press(await screen.findByTestId('conversation-title'));
+    expect(await screen.findByText('This person has no profile to show yet.')).toBeTruthy();
+    expect(screen.queryByLabelText('Type your message...')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(await screen.findByLabelText('Type your message...')).toBeTruthy();
+    expect(router.calls).toEqual([]);
+  });
+
+  it('names the sender in a group, hides what moderation held back, shows who types, and the user’s own message as sending until sent', async () => {
+    const { control } = await world({ members: ['alex', 'quinn', 'drew'] });
+    await screen.findByText('Start the chat!', {}, { timeout: 5000 });
+    act(() => {
+      control.sendMessage('drew', 'ch', { text: 'Hello group' });
+      control.sendMessage('quinn', 'ch', { text: 'Held back', shadowed: true });
+      control.typing('quinn', 'ch', true);
+    });
+    expect(await screen.findByText(/^Drew - \d\d:\d\d [AP]M$/)).toBeTruthy();
+    expect(screen.getByText('Quinn typing...')).toBeTruthy();
+    expect(screen.queryByText('Held back')).toBeNull();
+    control.hold('sendMessage');
+    typeAndSend('Mine');
+    expect(await screen.findByText('Sending')).toBeTruthy();
+    await act(async () => control.release('sendMessage'));
+    expect(await screen.findByText(/^\d\d:\d\d [AP]M$/)).toBeTruthy();
+    expect(screen.queryByText('Sending')).toBeNull();
   });
 
   it('shows a failed chat connection with a retry that connects and opens the chat', async () => {

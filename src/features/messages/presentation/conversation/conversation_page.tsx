@@ -179,7 +179,14 @@ function ShownConversation(
     (id: string) => void channel.resend(id).catch(() => undefined),
     [channel],
   );
-  const newestFirst = useMemo(() => [...state.messages].reverse(), [state.messages]);
+  // Moderation hides a shadowed message from everyone but its sender.
+  const newestFirst = useMemo(
+    () =>
+      state.messages
+        .filter((message) => !message.shadowed || message.user?.id === currentUserId)
+        .reverse(),
+    [state.messages, currentUserId],
+  );
   const tappable = state.memberCount === 2 && other !== undefined;
 
   return (
@@ -208,7 +215,7 @@ function ShownConversation(
           />
         }
       />
-      {state.messages.length === 0 ? (
+      {newestFirst.length === 0 ? (
         <View style={styles.empty}>
           <AppText
             role="heading"
