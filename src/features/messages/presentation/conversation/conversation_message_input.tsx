@@ -44,6 +44,7 @@ export function ConversationMessageInput(props: {
     if (text === '') return;
     // Not awaited: the message shows as sending, then sent or failed with a resend.
     channel.sendText(text).catch(() => undefined);
+    channel.stopTyping().catch(() => undefined);
     setText('');
   };
 
