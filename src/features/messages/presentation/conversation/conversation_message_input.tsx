@@ -3,6 +3,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { PickedFile } from '@/core/domain/entities/images/picked_file';
+import type { Failure } from '@/core/domain/failure';
 import { toTextStyle } from '@/core/presentation/theme/app_text_scheme';
 import { useAppTheme } from '@/core/presentation/theme/app_theme';
 import { withOpacity } from '@/core/presentation/theme/color';
@@ -31,6 +32,7 @@ export function ConversationMessageInput(props: {
   /** The preview page of a picked photo; answers the stored picture's address when the user sends it. */
   preview: (file: PickedFile) => (complete: (url?: string) => void) => React.ReactNode;
   onTyping?: () => void;
+  failureOf: (error: unknown) => Failure;
 }) {
   const l10n = useL10n();
   const { colorScheme: c, textTheme } = useAppTheme();
@@ -64,8 +66,8 @@ export function ConversationMessageInput(props: {
       const url = await push<string>(props.preview(file));
       if (url === undefined) return;
       await channel.sendImage(url);
-    } catch {
-      showSnackBarError();
+    } catch (error) {
+      showSnackBarError(props.failureOf(error));
     }
   };
 

@@ -222,6 +222,17 @@ describe('ConversationPage', () => {
     expect(client.calls.map((call) => call.call)).not.toContain('sendMessage');
   });
 
+  it('says so when the picture message cannot be sent', async () => {
+    ScriptedUploader.gate = Promise.resolve();
+    const { control } = await world();
+    await screen.findByText('Start the chat!');
+    fireEvent.press(screen.getByLabelText('Choose a photo'));
+    await screen.findByTestId('upload-preview');
+    control.failNext('sendMessage', 'noConnection');
+    fireEvent.press(screen.getByText('Send'));
+    expect(await screen.findByText('No internet connection found')).toBeTruthy();
+  });
+
   it.each([
     ['camera', 'Take a photo'],
     ['gallery', 'Choose a photo'],

@@ -270,6 +270,7 @@ function ShownConversation(
           }
         }
         onTyping={() => void channel.keystroke().catch(() => undefined)}
+        failureOf={failureOf}
       />
     </View>
   );
