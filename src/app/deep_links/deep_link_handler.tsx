@@ -1,10 +1,14 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 
+import {
+  mapsOf,
+  readDeepLink,
+  type AppLinkSettings,
+  type DeepLink,
+} from '@/core/presentation/routing/deep_link';
 import type { RouterDelegate, ServedMap } from '@/core/presentation/routing/router_delegate';
 import { log } from '@/core/utils/logging/log';
 import type { LinksPort } from '@/platform/links/links_port';
-
-import { mapsOf, readDeepLink, type AppLinkSettings, type DeepLink } from './deep_link';
 
 const linkNames: Record<DeepLink['kind'], string> = {
   resetPassword: 'A password-reset link',

@@ -2,6 +2,7 @@ import { LegalPages } from '@/core/services/legal_pages';
 import { UrlLauncher } from '@/core/services/url_launcher';
 import { InstanceNames, Tokens } from '@/di/tokens';
 import { EventsUserAttendingCubit } from '@/features/friends/application/events_user_attending_cubit';
+import { FriendProfileCubit } from '@/features/friends/application/friend_profile_cubit';
 import { FriendsCubit } from '@/features/friends/application/friends_cubit';
 import { FullBusinessLoaderBloc } from '@/core/application/businesses/full_business_loader_bloc';
 import { BusinessFavoriteBloc } from '@/features/businesses/application/business_favorite_bloc';
@@ -26,6 +27,16 @@ import {
   businessImageUrlPrefix,
   businessInfoProps,
 } from './business_page_services';
+import { conversationServices, chatPageServices } from './conversation_page_services';
+import {
+  AddChatMembersScreen,
+  BlockUserScreen,
+  ChatMembersScreen,
+  ConversationPage,
+  DeleteConversationPage,
+  LeaveGroupScreen,
+  RemoveUserFromGroupScreen,
+} from './conversation_pages';
 import { eventsConnectivity } from './event_page_services';
 import { eventRoutes } from './event_routes';
 import { lazyPage } from './lazy_page';
@@ -163,19 +174,36 @@ const channelId = { id: queryParam.required('id') };
 const messagesRoutes: readonly RouteDef[] = [
   route('/messages', {}).later('ChatsListPage', tabNotReady('tabMessages')),
   route('/create-chat', {}).later('CreateChatPage'),
-  route('/conversation', channelId).later('ConversationPage'),
-  route('/conversation/delete-conversation', {}).later('DeleteConversationPage'),
-  route('/conversation/chat_members', channelId).later('ChatMembersScreen'),
-  route('/conversation/chat_members/leave-group', {}).later('LeaveGroupScreen'),
-  route('/conversation/chat_members/add-chat-members', channelId).later('AddChatMembersScreen'),
+  route('/conversation', channelId).opens(ConversationPage, ({ id }, { locator }) => ({
+    channelId: id,
+    ...conversationServices(locator),
+  })),
+  route('/conversation/delete-conversation', {}).opens(DeleteConversationPage, () => ({})),
+  route('/conversation/chat_members', channelId).opens(
+    ChatMembersScreen,
+    ({ id }, { locator }) => ({
+      channelId: id,
+      ...chatPageServices(locator),
+    }),
+  ),
+  route('/conversation/chat_members/leave-group', {}).opens(LeaveGroupScreen, () => ({})),
+  route('/conversation/chat_members/add-chat-members', channelId).opens(
+    AddChatMembersScreen,
+    ({ id }, { locator }) => ({ channelId: id, ...chatPageServices(locator) }),
+  ),
   route('/conversation/chat_members/remove-user', {
     userName: queryParam.required('userName'),
-  }).later('RemoveUserFromGroupScreen'),
-  route('/conversation/report-chat-user', { userId: queryParam.required('userId') }).later(
-    'ReportChatUserScreen',
+  }).opens(RemoveUserFromGroupScreen, ({ userName }) => ({ userName })),
+  route('/conversation/report-chat-user', { userId: queryParam.required('userId') }).opens(
+    ReportWidget,
+    ({ userId }, deps) => reportPageProps(userId, 'conversation', deps),
   ),
-  route('/conversation/block-user', { userId: queryParam.required('userId') }).later(
-    'BlockUserScreen',
+  route('/conversation/block-user', { userId: queryParam.required('userId') }).opens(
+    BlockUserScreen,
+    ({ userId }, { locator }) => ({
+      userId,
+      createPeerProfile: () => locator.get(FriendProfileCubit),
+    }),
   ),
 ];
 

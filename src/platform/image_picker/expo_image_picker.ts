@@ -1,9 +1,21 @@
-import { launchImageLibraryAsync, type ImagePickerAsset } from 'expo-image-picker';
+import {
+  launchCameraAsync,
+  launchImageLibraryAsync,
+  requestCameraPermissionsAsync,
+  requestMediaLibraryPermissionsAsync,
+  type ImagePickerAsset,
+  type ImagePickerResult,
+} from 'expo-image-picker';
 
 import type { PickedFile } from '@/core/domain/entities/images/picked_file';
 import { PortError } from '@/core/domain/failure';
 
-import type { ImagePickerPort, PickImageOptions } from './image_picker_port';
+import type {
+  ImagePickerPort,
+  PhotoAccess,
+  PhotoSource,
+  PickImageOptions,
+} from './image_picker_port';
 
 function lastSegment(uri: string): string {
   return uri.split(/[/\\]/).pop() ?? uri;
@@ -41,16 +53,39 @@ function platformError(error: unknown): PortError {
  */
 export class ExpoImagePicker implements ImagePickerPort {
   async pickImage({ quality }: PickImageOptions): Promise<PickedFile | undefined> {
-    try {
-      const result = await launchImageLibraryAsync({
+    return picked(() =>
+      launchImageLibraryAsync({
         mediaTypes: ['images'],
         allowsMultipleSelection: false,
         quality: quality / 100,
-      });
-      const asset = result.canceled ? undefined : result.assets[0];
-      return asset === undefined ? undefined : await toPickedFile(asset);
+      }),
+    );
+  }
+
+  async takePhoto({ quality }: PickImageOptions): Promise<PickedFile | undefined> {
+    return picked(() => launchCameraAsync({ mediaTypes: ['images'], quality: quality / 100 }));
+  }
+
+  async requestAccess(source: PhotoSource): Promise<PhotoAccess> {
+    try {
+      if (source === 'camera') {
+        return (await requestCameraPermissionsAsync()).granted ? 'granted' : 'denied';
+      }
+      const answer = await requestMediaLibraryPermissionsAsync();
+      if (answer.accessPrivileges === 'limited') return 'limited';
+      return answer.granted ? 'granted' : 'denied';
     } catch (error) {
       throw platformError(error);
     }
+  }
+}
+
+async function picked(launch: () => Promise<ImagePickerResult>): Promise<PickedFile | undefined> {
+  try {
+    const result = await launch();
+    const asset = result.canceled ? undefined : result.assets[0];
+    return asset === undefined ? undefined : await toPickedFile(asset);
+  } catch (error) {
+    throw platformError(error);
   }
 }

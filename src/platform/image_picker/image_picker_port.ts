@@ -6,13 +6,23 @@ export interface PickImageOptions {
   readonly quality: number;
 }
 
+/** Where a photo comes from: taken now, or picked from the library. */
+export type PhotoSource = 'camera' | 'gallery';
+
+/** The user's answer to the access a photo source needs; "limited" is a part of the library. */
+export type PhotoAccess = 'granted' | 'limited' | 'denied';
+
 /**
- * The photo library. A refused access or any other failure of the platform's
- * picker is a `PortError` carrying the platform's message.
+ * The photo library and the camera. A refused access or any other failure of
+ * the platform's picker is a `PortError` carrying the platform's message.
  */
 export interface ImagePickerPort {
   /** One image, or nothing when the user cancels. */
   pickImage(options: PickImageOptions): Promise<PickedFile | undefined>;
+  /** A photo taken with the camera, or nothing when the user cancels. */
+  takePhoto(options: PickImageOptions): Promise<PickedFile | undefined>;
+  /** Asks for the access the source needs (the system asks the user once) and answers it. */
+  requestAccess(source: PhotoSource): Promise<PhotoAccess>;
 }
 
 /**
@@ -21,11 +31,29 @@ export interface ImagePickerPort {
  */
 export class StandInImagePicker implements ImagePickerPort {
   readonly requests: PickImageOptions[] = [];
+  /** The sources asked for, in order: access requests, then the pick or the photo. */
+  readonly sources: PhotoSource[] = [];
+  /** The answer to every access request. */
+  access: PhotoAccess = 'granted';
 
   constructor(readonly queue: (PickedFile | PortError)[] = []) {}
 
   async pickImage(options: PickImageOptions): Promise<PickedFile | undefined> {
+    return this.next(options, 'gallery');
+  }
+
+  async takePhoto(options: PickImageOptions): Promise<PickedFile | undefined> {
+    return this.next(options, 'camera');
+  }
+
+  async requestAccess(source: PhotoSource): Promise<PhotoAccess> {
+    this.sources.push(source);
+    return this.access;
+  }
+
+  private next(options: PickImageOptions, source: PhotoSource): PickedFile | undefined {
     this.requests.push(options);
+    this.sources.push(source);
     const next = this.queue.shift();
     if (next instanceof PortError) throw next;
     return next;

@@ -177,7 +177,11 @@ describe('ImageSelectionCubit: adding', () => {
   });
 
   it('lets any other error reach the caller', async () => {
-    const picker = { pickImage: async () => Promise.reject(new TypeError('a bug')) };
+    const picker = {
+      pickImage: async () => Promise.reject(new TypeError('a bug')),
+      takePhoto: async () => undefined,
+      requestAccess: async () => 'granted' as const,
+    };
     const cubit = new ImageSelectionCubit(new SelectImage(picker), new FakeImages(), 6, 'event');
     await expect(cubit.addImage()).rejects.toThrow('a bug');
   });

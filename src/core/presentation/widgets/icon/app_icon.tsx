@@ -17,6 +17,7 @@ const glyphs = {
   warning: 'M12 3.5 L21.5 20 H2.5 Z M12 9.5 V14 M12 16.8 V17.2',
   brokenImage: 'M4 5 H20 V19 H4 Z M4 15 L9 10 L12.5 13.5 M14 12 L16 10 L20 14',
   filter: 'M4 6.5 H20 M7 12 H17 M10 17.5 H14',
+  muted: 'M4 9.5 H7.5 L12 5.5 V18.5 L7.5 14.5 H4 Z M15.5 9.5 L20.5 14.5 M20.5 9.5 L15.5 14.5',
 } as const;
 
 export type AppIconName = keyof typeof glyphs;

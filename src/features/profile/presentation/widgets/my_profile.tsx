@@ -27,7 +27,11 @@ import { SliverProfileAppBar } from './sliver_profile_app_bar';
  * scrolls away, then about, bio, answers, life aspects and socials. Needs
  * `ProfileViewServicesProvider` above it.
  */
-export function MyProfile(props: { personal: Personal }) {
+export function MyProfile(props: {
+  personal: Personal;
+  /** The back button's own action, for a page that is not on the router's stack. */
+  onBack?: () => void;
+}) {
   const { personal } = props;
   const l10n = useL10n();
   const router = useVessaRouter();
@@ -54,7 +58,7 @@ export function MyProfile(props: { personal: Personal }) {
             themeBuilder={AppFloatingActionButtonThemes.background}
             accessibilityLabel={l10n.back}
             icon={<SvgIcon asset={Assets.icons.backArrow} />}
-            onPress={() => void router.pop(context)}
+            onPress={props.onBack ?? (() => void router.pop(context))}
           />
         }
       />

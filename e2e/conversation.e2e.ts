@@ -1,0 +1,269 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import {
+  expectAccessible,
+  seededAccounts,
+  signInAs,
+  withSecondUser,
+  type Journey,
+} from './harness';
+import {
+  expectEnabled,
+  expectOpenSheetAccessible,
+  expectPath,
+  expectText,
+  openPath,
+  pathOf,
+  shown,
+} from './journey_steps';
+
+const alex = '7d3f0c1e-5b1a-4c55-9d8e-2f7a1b9c0a01';
+const jordan = '7d3f0c1e-5b1a-4c55-9d8e-2f7a1b9c0a04';
+const quinn = '7d3f0c1e-5b1a-4c55-9d8e-2f7a1b9c0a05';
+/** A suggested person whose match, once accepted, makes a friend. */
+const avery = { id: '504', name: 'Avery Kim' };
+const picnic = {
+  uuid: '5f0c2a9e-1d34-4b8e-9a61-3c2e7d4b8f07',
+  name: 'Pride Picnic in Goodale Park',
+};
+const photo = readFileSync(join(__dirname, '..', 'local-api', 'fixtures', 'photos', 'casey-1.png'));
+
+/**
+ * Makes a chat of the page's signed-in account on the local API, as a new
+ * chat does, with the account's chat token: the members, and a name for a group.
+ */
+async function createChat(
+  page: Page,
+  id: string,
+  members: readonly string[],
+  name?: string,
+): Promise<void> {
+  // A text, not a function: the test runner's compiler would wrap a function's inner names in helpers the page lacks.
+  const status = await page.evaluate(`(async () => {
+    const access = localStorage.getItem('vessa.insecure.user_token');
+    const answer = await fetch('/api/v1/integrations/get-stream/token', {
+      headers: { authorization: 'Bearer ' + access },
+    });
+    const { token } = await answer.json();
+    const made = await fetch('/api/v1/chat/channels/' + ${JSON.stringify(id)}, {
+      method: 'PUT',
+      headers: { authorization: 'Bearer ' + token, 'content-type': 'application/json' },
+      body: ${JSON.stringify(JSON.stringify({ members, name }))},
+    });
+    return made.status;
+  })()`);
+  if (status !== 201) throw new Error(`Making the chat answered ${String(status)}`);
+}
+
+/** Accepts a suggested person who already accepted the user, as the friend finder does. */
+async function befriend(page: Page, id: string): Promise<void> {
+  const status = await page.evaluate(`(async () => {
+    const access = localStorage.getItem('vessa.insecure.user_token');
+    const answer = await fetch('/api/v1/users/' + ${JSON.stringify(id)} + '/match', {
+      method: 'POST',
+      headers: { authorization: 'Bearer ' + access, 'content-type': 'application/json' },
+      body: '{}',
+    });
+    return answer.status;
+  })()`);
+  if (status !== 200) throw new Error(`The match answered ${String(status)}`);
+}
+
+async function signInToChat(page: Page, appUrl: string, apiUrl: string, id: string) {
+  await signInAs(page, appUrl, apiUrl, seededAccounts.completePersonal);
+  await page.getByTestId('navbar-personal').waitFor({ timeout: 15000 });
+  return async (members: readonly string[], name?: string) => {
+    await createChat(page, id, members, name);
+    await openConversation(page, id);
+  };
+}
+
+async function openConversation(page: Page, id: string): Promise<void> {
+  await openPath(page, `/conversation?id=${encodeURIComponent(id)}`);
+  await expectPath(page, '/conversation');
+  await page.getByTestId('conversation-title').waitFor({ timeout: 15000 });
+}
+
+async function send(page: Page, text: string): Promise<void> {
+  await shown(page, 'message-field').fill(text);
+  await page.getByRole('button', { name: 'Send', exact: true }).filter({ visible: true }).click();
+  await expectText(page, text);
+}
+
+/** Opens the conversation's menu, checks it while open, and picks an entry. */
+async function chooseFromMenu(page: Page, menu: string, entry: string): Promise<void> {
+  await page.getByRole('button', { name: menu }).filter({ visible: true }).click();
+  await page.getByRole('menuitem', { name: entry }).waitFor();
+  await expectAccessible(page, `the menu "${menu}"`);
+  await page.getByRole('menuitem', { name: entry }).click();
+}
+
+async function answer(page: Page, question: string, button: string, then: string): Promise<void> {
+  await expectText(page, question);
+  await expectAccessible(page, `the question "${question}"`);
+  await page.getByRole('button', { name: button }).filter({ visible: true }).click();
+  await expectPath(page, then);
+}
+
+export const journeys: Journey[] = [
+  {
+    name: 'two people chat live: text both ways, a photo after its preview, presence, and links that open only the app’s own pages',
+    async run(context) {
+      const { page, appUrl, apiUrl } = context;
+      const id = 'alex-and-quinn';
+      const start = await signInToChat(page, appUrl, apiUrl, id);
+      await start([alex, quinn]);
+      await expectText(page, 'Start the chat!');
+      await withSecondUser(context, seededAccounts.friendOfBoth, async (second) => {
+        await second.getByTestId('navbar-personal').waitFor({ timeout: 15000 });
+        await openConversation(second, id);
+        await send(page, 'Hi Quinn 👋');
+        await expectText(second, 'Hi Quinn 👋');
+        await shown(second, 'conversation-status').filter({ hasText: 'Online' }).waitFor();
+        await send(second, 'Hi Alex! <b>not bold</b>');
+        await expectText(page, 'Hi Alex! <b>not bold</b>');
+
+        const chooser = page.waitForEvent('filechooser');
+        await page.getByRole('button', { name: 'Choose a photo' }).click();
+        await (
+          await chooser
+        ).setFiles({ name: 'picnic.png', mimeType: 'image/png', buffer: photo });
+        await shown(page, 'upload-preview').waitFor({ timeout: 15000 });
+        await expectAccessible(page, 'the photo’s preview');
+        await page
+          .getByRole('button', { name: 'Send', exact: true })
+          .filter({ visible: true })
+          .click();
+        await shown(page, 'message-field').waitFor();
+        await second.getByRole('img', { name: 'Photo' }).first().waitFor({ timeout: 15000 });
+
+        await send(page, 'https://elsewhere.example/event-view/' + picnic.uuid);
+        await shown(page, 'message-field').fill(
+          `https://links.vessa.local/event-view/${picnic.uuid}`,
+        );
+        await page
+          .getByRole('button', { name: 'Send', exact: true })
+          .filter({ visible: true })
+          .click();
+        await expectText(second, picnic.name);
+        await second.getByText('https://elsewhere.example/event-view/' + picnic.uuid).click();
+        await second.waitForTimeout(500);
+        if (pathOf(second) !== '/conversation') throw new Error('A foreign link opened something');
+        await expectAccessible(second, 'the conversation with a photo and links');
+        await second.getByRole('link', { name: picnic.name }).click();
+        await expectPath(second, `/event-view/${picnic.uuid}`);
+        await expectAccessible(second, 'the event opened from a chat link');
+      });
+      await shown(page, 'conversation-title').waitFor();
+      await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+      await expectPath(page, '/messages');
+      await openConversation(page, id);
+      await expectText(page, 'Hi Alex! <b>not bold</b>');
+      await expectAccessible(page, 'the same chat, opened again');
+    },
+  },
+  {
+    name: 'a group of two friends: its head count, its members, adding and removing one, and leaving it for the chat list',
+    // Once the user has left, the screens' watches end on a channel that is no longer theirs.
+    expectedFaults: [/status of 404/],
+    async run({ page, appUrl, apiUrl }) {
+      const start = await signInToChat(page, appUrl, apiUrl, 'friends-group');
+      await start([alex, quinn, jordan], 'Quinn Harper + 2 more');
+      await shown(page, 'conversation-status').filter({ hasText: '3 Members' }).waitFor();
+      await expectText(page, 'Quinn Harper + 2 more');
+      await expectAccessible(page, 'the group’s conversation');
+      await chooseFromMenu(page, 'Chat menu', 'View members');
+      await expectPath(page, '/conversation/chat_members');
+      await expectText(page, 'Group members');
+      for (const name of ['Alex Rivera', 'Quinn Harper', 'Jordan Lee'])
+        await expectText(page, name);
+      await expectAccessible(page, 'the group’s members');
+
+      // A new friend, made by a match, is the one friend not in the group yet.
+      await befriend(page, avery.id);
+      await page.getByRole('button', { name: 'Add members' }).click();
+      await expectPath(page, '/conversation/chat_members/add-chat-members');
+      await expectText(page, avery.name);
+      if (await page.getByText('Jordan Lee').filter({ visible: true }).count()) {
+        throw new Error('A member is offered again');
+      }
+      await expectEnabled(page, 'add-members-button', false);
+      await page.getByRole('checkbox', { name: avery.name }).click();
+      await expectAccessible(page, 'adding a friend to the group');
+      await shown(page, 'add-members-button').click();
+      await expectPath(page, '/conversation/chat_members');
+      await page.getByRole('button', { name: `Menu of ${avery.name}` }).waitFor({ timeout: 15000 });
+
+      await chooseFromMenu(page, 'Menu of Jordan Lee', 'Remove user');
+      await answer(
+        page,
+        'Are you sure you want to remove Jordan Lee from the chat?',
+        'Yes, remove user',
+        '/conversation/chat_members',
+      );
+      await page
+        .getByRole('button', { name: 'Menu of Jordan Lee' })
+        .waitFor({ state: 'detached', timeout: 15000 });
+
+      await page.getByRole('button', { name: 'Leave group' }).click();
+      await answer(
+        page,
+        'Are you sure you want to leave the group?',
+        'Yes, leave group',
+        '/messages',
+      );
+      await expectAccessible(page, 'the chat list after leaving the group');
+    },
+  },
+  {
+    name: 'a one-to-one chat’s menu: reporting the person, blocking them, and deleting the chat',
+    // The deleted chat, opened again, is unknown to the service.
+    expectedFaults: [/status of 404/],
+    async run({ page, appUrl, apiUrl }) {
+      await signInAs(page, appUrl, apiUrl, seededAccounts.completePersonal);
+      await page.getByTestId('navbar-personal').waitFor({ timeout: 15000 });
+      await createChat(page, 'with-quinn', [alex, quinn]);
+      await createChat(page, 'with-jordan', [alex, jordan]);
+
+      await openConversation(page, 'with-quinn');
+      await chooseFromMenu(page, 'Chat menu', 'Report User');
+      await expectPath(page, '/conversation/report-chat-user');
+      await shown(page, 'reason-selector').tap();
+      await page.getByRole('radio', { name: 'Spam, fraud, or scam' }).tap();
+      await page.waitForTimeout(300);
+      await expectOpenSheetAccessible(page, 'Reason for reporting', 'the reason sheet');
+      await shown(page, 'save-reason-button').tap();
+      await page.getByTestId('reason-sheet').waitFor({ state: 'detached', timeout: 15000 });
+      await shown(page, 'report-info-field').fill('Sends the same link to everyone');
+      await expectEnabled(page, 'submit-report-button', true);
+      await shown(page, 'submit-report-button').tap();
+      await expectPath(page, '/report-success');
+      await expectText(
+        page,
+        'Thanks for reporting this user. The Vessa team will review your request.',
+      );
+      await expectAccessible(page, 'the report-sent page');
+      await shown(page, 'done-button').tap();
+      await expectPath(page, '/messages');
+
+      await openConversation(page, 'with-quinn');
+      await chooseFromMenu(page, 'Chat menu', 'Block user');
+      await answer(page, 'Are you sure you want to block user?', 'Yes, block user', '/messages');
+
+      await openConversation(page, 'with-jordan');
+      await chooseFromMenu(page, 'Chat menu', 'Delete chat');
+      await answer(
+        page,
+        'Are you sure you want to delete the chat?',
+        'Yes, delete chat',
+        '/messages',
+      );
+      await openPath(page, '/conversation?id=with-jordan');
+      await expectText(page, 'Try again');
+      await expectAccessible(page, 'the deleted chat, which is gone');
+    },
+  },
+];
