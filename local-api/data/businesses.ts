@@ -152,7 +152,7 @@ export class Businesses {
   /** What a chat shows of a link to the business: its name and first photo; nothing for a blocked one. */
   linkPreview(id: string): { title: string; photo?: string } | undefined {
     const business = this.businesses.find((b) => b.id === id && !b.is_blocked);
-    return business && { title: business.name, photo: business.photos[0] };
+    return business && { title: business.name, photo: business.photos[0]?.path };
   }
 
   categories(): BusinessesFixture['categories'] {
