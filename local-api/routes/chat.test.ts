@@ -391,6 +391,20 @@ describe('the chat control routes', () => {
     own.ws.close();
   });
 
+  it('makes a channel as another user, whom the user then hears in it', async () => {
+    const alex = await connected('alex');
+    const members = [uuids.jordan, uuids.alex];
+    expect(await control('channels', { user: emails.jordan, channel: 'from-j', members })).toBe(
+      200,
+    );
+    expect(await control('channels', { user: emails.quinn, channel: 'q', members })).toBe(422);
+    expect(await control('messages', { user: emails.jordan, channel: 'from-j', text: 'Hey' })).toBe(
+      200,
+    );
+    const watched = (await alex.call('POST', 'channels/from-j/watch')).body.channel;
+    expect([watched.created_by, watched.messages[0].text]).toEqual([uuids.jordan, 'Hey']);
+  });
+
   it.each([
     ['someone who is no member', { user: emails.quinn, channel: 'aj', text: 'hi' }, 404],
     ['no one', { user: 'nobody@vessa.local', channel: 'aj', text: 'hi' }, 400],

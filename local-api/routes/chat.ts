@@ -299,6 +299,28 @@ export const chatRoutes: Area<{ faults: FaultSwitch }> = async (app, { store, au
 
   app.get('/__control/chat', async () => chat.summary());
 
+  app.post('/__control/chat/channels', async (request, reply) => {
+    const call = controlCall(request, reply);
+    if (!call) return reply;
+    const { channel, members, name } = call.body;
+    if (
+      typeof channel !== 'string' ||
+      !channelIdPattern.test(channel) ||
+      !isIdList(members) ||
+      !['undefined', 'string'].includes(typeof name)
+    ) {
+      return reply.code(400).send({ message: 'A channel needs a "channel" id and "members".' });
+    }
+    const answer = chat.getOrCreate(call.userId, channel, {
+      members,
+      name: name as string | undefined,
+    });
+    if (typeof answer === 'string') {
+      return reply.code(422).send({ message: 'The members must hold "user" and known users.' });
+    }
+    return { channel: answer.channel };
+  });
+
   app.post('/__control/chat/messages', async (request, reply) => {
     const call = controlCall(request, reply);
     if (!call) return reply;

@@ -1,7 +1,8 @@
 /**
  * What every chat adapter of the app's tests and web build must do alike:
  * the same cases on each, with the other person driven through what that
- * adapter offers (a second client over the local API's chat stand-in).
+ * adapter offers: a second client of the same service (the local API's chat
+ * stand-in, or one in-memory service shared by two clients).
  */
 import { filter, firstValueFrom, timeout } from 'rxjs';
 import WebSocket from 'ws';
@@ -16,6 +17,11 @@ import type {
   ChatClient,
   ChatClientEvent,
 } from './chat_client_port';
+import {
+  InMemoryChatClient,
+  InMemoryChatControl,
+  InMemoryChatService,
+} from './in_memory_chat_client';
 import { LocalChatClient, type ChatSocket } from './local_chat_client';
 
 const alex = '7d3f0c1e-5b1a-4c55-9d8e-2f7a1b9c0a01';
@@ -76,10 +82,8 @@ async function localClient(uuid: string): Promise<LocalChatClient> {
   return client;
 }
 
-async function localWorld(): Promise<World> {
-  api.reset();
-  const client = await localClient(alex);
-  const other = await localClient(jordan);
+/** The peer as a second client of the same service, connected as Jordan. */
+function peerOf(other: ChatClient): Peer {
   const watched = new Map<string, ChatChannel>();
   const peerChannel = async (id: string) => {
     const known = watched.get(id);
@@ -90,18 +94,25 @@ async function localWorld(): Promise<World> {
     return channel;
   };
   return {
-    client,
-    peer: {
-      id: jordan,
-      createChannel: (id, members) => other.channel('messaging', id, { members }).create(),
-      say: async (id, text) => void (await (await peerChannel(id)).sendText(text)),
-      typing: async (id, typing) => {
-        const channel = await peerChannel(id);
-        await (typing ? channel.keystroke() : channel.stopTyping());
-      },
-      setOnline: (online) => (online ? other.openConnection() : other.closeConnection()),
-      heard: async (id) => (await peerChannel(id)).state.messages.map((m) => m.text),
+    id: jordan,
+    createChannel: (id, members) => other.channel('messaging', id, { members }).create(),
+    say: async (id, text) => void (await (await peerChannel(id)).sendText(text)),
+    typing: async (id, typing) => {
+      const channel = await peerChannel(id);
+      await (typing ? channel.keystroke() : channel.stopTyping());
     },
+    setOnline: (online) => (online ? other.openConnection() : other.closeConnection()),
+    heard: async (id) => (await peerChannel(id)).state.messages.map((m) => m.text),
+  };
+}
+
+async function localWorld(): Promise<World> {
+  api.reset();
+  const client = await localClient(alex);
+  const other = await localClient(jordan);
+  return {
+    client,
+    peer: peerOf(other),
     failNextSend: (id) =>
       api.faults.add({
         path: `/api/v1/chat/channels/${id}/messages`,
@@ -112,6 +123,31 @@ async function localWorld(): Promise<World> {
     serves: async (url, bytes) => {
       const answer = await fetch(url);
       return answer.ok && Buffer.from(await answer.arrayBuffer()).equals(Buffer.from(bytes));
+    },
+    close: async () => {
+      await client.disconnectUser();
+      await other.disconnectUser();
+    },
+  };
+}
+
+async function inMemoryWorld(): Promise<World> {
+  const service = new InMemoryChatService();
+  const control = new InMemoryChatControl(service);
+  const connected = async (id: string, name: string) => {
+    const client = new InMemoryChatClient('memory', { service, control });
+    await client.connectUser({ id, name }, async () => 'token', { liveConnection: true });
+    return client;
+  };
+  const client = await connected(alex, 'Alex');
+  const other = await connected(jordan, 'Jordan');
+  return {
+    client,
+    peer: peerOf(other),
+    failNextSend: () => control.failNext('sendMessage', 'noConnection'),
+    serves: async (url, bytes) => {
+      const held = service.images.get(url);
+      return held !== undefined && Buffer.from(held).equals(Buffer.from(bytes));
     },
     close: async () => {
       await client.disconnectUser();
@@ -134,7 +170,10 @@ const eventually = async (read: () => Promise<unknown>, expected: unknown) => {
 
 const refusal = expect.objectContaining({ name: 'PortError', kind: 'clientError' });
 
-describe.each([['local adapter', localWorld]])('the chat port on the %s', (_name, makeWorld) => {
+describe.each([
+  ['in-memory adapter', inMemoryWorld],
+  ['local adapter', localWorld],
+])('the chat port on the %s', (_name, makeWorld) => {
   let world: World;
   let client: ChatClient;
   let peer: Peer;
@@ -160,6 +199,30 @@ describe.each([['local adapter', localWorld]])('the chat port on the %s', (_name
     await client.disconnectUser();
     expect([client.connectionStatus, client.isUserConnected]).toEqual(['disconnected', false]);
     expect(await firstValueFrom(client.currentUser)).toBeUndefined();
+  });
+
+  it('connects the same user again harmlessly, and refuses another while one is connected', async () => {
+    const tokens = async () => 'unused';
+    await client.connectUser({ id: alex, name: 'Alex' }, tokens, { liveConnection: true });
+    expect(client.connectionStatus).toBe('connected');
+    await expect(
+      client.connectUser({ id: peer.id }, tokens, { liveConnection: true }),
+    ).rejects.toBeInstanceOf(PortError);
+    expect((await firstValueFrom(client.currentUser))?.id).toBe(alex);
+  });
+
+  it('stays disconnected when the token cannot be had', async () => {
+    await client.disconnectUser();
+    const noToken = async () => {
+      throw new PortError('noConnection');
+    };
+    await expect(
+      client.connectUser({ id: alex }, noToken, { liveConnection: true }),
+    ).rejects.toBeInstanceOf(PortError);
+    expect([client.connectionStatus, client.isUserConnected]).toEqual(['disconnected', false]);
+    await expect(
+      client.queryChannels({ memberId: alex, limit: 1, offset: 0 }),
+    ).rejects.toBeInstanceOf(PortError);
   });
 
   it('closes and reopens the live connection, keeping the user', async () => {

@@ -159,13 +159,25 @@ export class LocalChatClient implements ChatClient {
       if (liveConnection) await this.openConnection();
       return;
     }
-    if (this.user.value !== undefined) await this.disconnectUser();
+    // As the service's own client does: a switch of account disconnects first.
+    if (this.user.value !== undefined) {
+      throw new PortError('unexpected', 'Another chat user is connected');
+    }
     const generation = ++this.generation;
     this.tokenProvider = tokenProvider;
-    this.token = await this.freshToken();
-    await this.call('POST', 'connect', {
-      user: { id: user.id, name: user.name ?? '', image: user.image ?? '' },
-    });
+    try {
+      this.token = await this.freshToken();
+      await this.call('POST', 'connect', {
+        user: { id: user.id, name: user.name ?? '', image: user.image ?? '' },
+      });
+    } catch (error) {
+      // Nobody is connected after a failed attempt: no request may go out on its token.
+      if (generation === this.generation) {
+        this.token = undefined;
+        this.tokenProvider = undefined;
+      }
+      throw error;
+    }
     if (generation !== this.generation) throw refusal('Another chat user was connected meanwhile');
     this.user.next(user);
     if (liveConnection) await this.openConnection();
