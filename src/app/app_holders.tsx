@@ -20,6 +20,8 @@ import { BusinessMyEventsBloc } from '@/features/events/application/business_my_
 import { EventsHolderKeys } from '@/features/events/application/events_holder_keys';
 import { MyEventsBloc } from '@/features/events/application/my_events_bloc';
 import { NearEventsBloc } from '@/features/events/application/near_events_bloc';
+import { ChatFriendsBloc } from '@/features/messages/application/chat_friends_bloc';
+import { ChatHolderKeys } from '@/features/messages/application/chat_holder_keys';
 import { ForegroundMessagingBloc } from '@/features/notifications/application/foreground_messaging_bloc';
 import { ForegroundMessagingEvent } from '@/features/notifications/application/foreground_messaging_state';
 import { BusinessesHolderKeys } from '@/features/businesses/application/businesses_holder_keys';
@@ -99,6 +101,16 @@ function EventsHolders(props: { locator: ServiceLocator; children: ReactNode }) 
   );
 }
 
+/** The chat's app-wide holders: the signed-in user's friends, made when a page first reads them. */
+function ChatHolders(props: { locator: ServiceLocator; children: ReactNode }) {
+  const { locator } = props;
+  return (
+    <SharedBlocProvider type={ChatHolderKeys.friends} resolve={() => locator.get(ChatFriendsBloc)}>
+      {props.children}
+    </SharedBlocProvider>
+  );
+}
+
 /**
  * The app-wide holders, in this order, above everything else; a widget
  * below reads any of them by type with useProvidedBloc. The login status is
@@ -135,7 +147,9 @@ export function AppHolders(props: { locator: ServiceLocator; children: ReactNode
           <BusinessHolders locator={locator}>
             <BlocProvider type={AccountSwitcherCubit} value={switcher}>
               <BlocProvider type={SessionHolderKeys.accountSwitcher} value={switcher}>
-                <EventsHolders locator={locator}>{props.children}</EventsHolders>
+                <EventsHolders locator={locator}>
+                  <ChatHolders locator={locator}>{props.children}</ChatHolders>
+                </EventsHolders>
               </BlocProvider>
             </BlocProvider>
           </BusinessHolders>

@@ -37,6 +37,7 @@ import type { LinksPort } from '@/platform/links/links_port';
 import type { LocationPort } from '@/platform/location/location_port';
 import type { ProfileSetupRepository } from '@/features/profile_setup/domain/profile_setup_repository';
 import type { BusinessRatingRepository } from '@/features/businesses/domain/business_rating_repository';
+import type { ChatFriendsRepository } from '@/features/messages/domain/chat_friends_repository';
 import type { SecureStoragePort } from '@/platform/secure_storage/secure_storage_port';
 import type { SharePort } from '@/platform/share/share_port';
 import type { BuildSettings } from '@/platform/settings/build_settings';
@@ -105,6 +106,7 @@ export const Tokens = {
   eventsRepository: new Token<EventsRepository>('EventsRepository'),
   friendsRepository: new Token<FriendsRepository>('FriendsRepository'),
   businessRatingRepository: new Token<BusinessRatingRepository>('BusinessRatingRepository'),
+  chatFriendsRepository: new Token<ChatFriendsRepository>('ChatFriendsRepository'),
   /** A new player for each voice answer shown. */
   soundPlayer: new Token<SoundPlayerPort>('SoundPlayer'),
 } as const;

@@ -17,3 +17,32 @@ export function base64Of(bytes: Uint8Array, alphabet: 'standard' | 'urlSafe' = '
   }
   return out;
 }
+
+/** The bytes of base64 text in either alphabet, padded or not. */
+export function bytesOfBase64(text: string): Uint8Array {
+  const clean = text.replace(/[=\s]/g, '');
+  const out = new Uint8Array(Math.floor((clean.length * 3) / 4));
+  let bits = 0;
+  let value = 0;
+  let at = 0;
+  for (const letter of clean) {
+    const index = letterValue(letter);
+    if (index < 0) throw new Error('Not base64 text');
+    value = (value << 6) | index;
+    bits += 6;
+    if (bits >= 8) {
+      bits -= 8;
+      out[at] = (value >> bits) & 0xff;
+      at += 1;
+    }
+  }
+  return out.slice(0, at);
+}
+
+function letterValue(letter: string): number {
+  const index = standard.indexOf(letter);
+  if (index >= 0) return index;
+  if (letter === '-') return 62;
+  if (letter === '_') return 63;
+  return -1;
+}

@@ -5,6 +5,7 @@ import { eventsRegistrations } from './events_registrations';
 import type { FeatureRegistration } from './feature_registration';
 import { notificationRegistrations } from './notification_registrations';
 import { friendsRegistrations } from './friends_registrations';
+import { messagesRegistrations } from './messages_registrations';
 import { passwordChangeRegistrations } from './password_change_registrations';
 import { profileEditRegistrations } from './profile_edit_registrations';
 import { profileRegistrations } from './profile_registrations';
@@ -24,4 +25,5 @@ export const featureRegistrations: readonly FeatureRegistration[] = [
   eventComposingRegistrations,
   friendsRegistrations,
   businessesRegistrations,
+  messagesRegistrations,
 ];

@@ -8,4 +8,10 @@ export class BrowserUploadFiles implements UploadFilePort {
     const blob = await response.blob();
     form.append(field, new Blob([blob], { type: file.contentType }), file.name);
   }
+
+  async readBytes(path: string): Promise<Uint8Array> {
+    const response = await fetch(path);
+    if (!response.ok) throw new Error('The picked file could not be read');
+    return new Uint8Array(await response.arrayBuffer());
+  }
 }

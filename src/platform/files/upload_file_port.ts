@@ -10,6 +10,8 @@ export interface UploadPart {
 export interface UploadFilePort {
   /** Appends the file under `field`; an unreadable file is an error. */
   appendFile(form: FormData, field: string, file: UploadPart): Promise<void>;
+  /** The whole file's bytes; an unreadable file is an error. */
+  readBytes(path: string): Promise<Uint8Array>;
 }
 
 /** For tests: files are bytes kept under their paths. */
@@ -20,5 +22,11 @@ export class InMemoryUploadFiles implements UploadFilePort {
     const bytes = this.files.get(file.path);
     if (!bytes) throw new Error(`No file at ${file.path}`);
     form.append(field, new Blob([bytes as BlobPart], { type: file.contentType }), file.name);
+  }
+
+  async readBytes(path: string): Promise<Uint8Array> {
+    const bytes = this.files.get(path);
+    if (!bytes) throw new Error(`No file at ${path}`);
+    return bytes;
   }
 }
