@@ -191,6 +191,7 @@ describe('the served maps', () => {
       '/event-view/:uuid/report-success',
       '/friends',
       '/friends/block',
+      '/match/:id',
       '/businesses',
       '/businesses/all-favorite-businesses',
       '/businesses/all-near-businesses',
@@ -199,6 +200,7 @@ describe('the served maps', () => {
       '/business-view/leave-review/:businessId',
       '/business-view/:businessId/report-business',
       '/messages',
+      '/create-chat',
       '/notification-settings',
       '/notification-list',
       '/profile',
@@ -220,7 +222,7 @@ describe('the served maps', () => {
       '/report-location/:location',
       '/report-success',
     ]);
-    expect(show(served, '/match/e-1').location).toBe('/');
+    expect(show(served, '/locations/search').location).toBe('/');
     expect(serveTable(buildUnauthorized()).routes.map((r) => r.pattern)).toEqual([
       '/',
       '/login',

@@ -1,18 +1,17 @@
 import { useEffect } from 'react';
 
-import { useBlocState } from '@/core/application/bloc_provider';
+import { useBlocState, useProvidedBloc } from '@/core/application/bloc_provider';
 import { usePageHolder } from '@/core/application/use_page_holder';
 import { useOnShown } from '@/core/presentation/routing/use_on_shown';
 import type { ChannelListController } from '@/features/messages/application/chat_list/channel_list_controller';
+import { ChatHolderKeys } from '@/features/messages/application/chat_holder_keys';
 
 import { useChatRoot } from '../chat_root';
-import type { ChatFriendsServices } from '../widgets/chat_page_services';
 import { ChatsListPageView } from './chats_list_page_view';
 
 export interface ChatsListPageProps {
   /** Made once for the page, closed with it. */
   readonly createChannelList: () => ChannelListController;
-  readonly friends: ChatFriendsServices;
   readonly now: () => Date;
 }
 
@@ -21,9 +20,10 @@ export function ChatsListPage(props: ChatsListPageProps) {
   const root = useChatRoot();
   const controller = usePageHolder(props.createChannelList);
   useEffect(() => controller.start(), [controller]);
-  const friends = useBlocState(props.friends.holder);
-  // The friends decide the empty state and the edit icon; a match made elsewhere counts at once.
-  useOnShown(props.friends.reload);
+  const friendsBloc = useProvidedBloc(ChatHolderKeys.friends);
+  const friends = useBlocState(friendsBloc);
+  // The friends decide the empty state and the edit icon; a match made meanwhile counts at once.
+  useOnShown(() => friendsBloc.load());
   const { connection } = root;
   return (
     <ChatsListPageView
@@ -35,7 +35,7 @@ export function ChatsListPage(props: ChatsListPageProps) {
           : undefined
       }
       friends={friends}
-      onReloadFriends={props.friends.reload}
+      onReloadFriends={() => friendsBloc.load()}
       now={props.now}
     />
   );

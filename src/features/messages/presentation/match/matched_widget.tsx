@@ -1,16 +1,15 @@
 import { useEffect, useState } from 'react';
 
-import type { BlocBase } from '@/core/application/bloc_base';
 import { useBlocState, useProvidedBloc } from '@/core/application/bloc_provider';
 import { BlocState } from '@/core/application/bloc_utils/bloc_state';
 import { usePageHolder } from '@/core/application/use_page_holder';
 import { SessionHolderKeys } from '@/core/application/session_holder_keys';
 import type { User } from '@/core/domain/entities/user/user';
 import { useRouterContext, useVessaRouter } from '@/core/presentation/routing/vessa_router';
+import type { ChannelCreatorBloc } from '@/features/messages/application/channel_creator_bloc';
 import type { ChatChannel } from '@/platform/chat/chat_client_port';
 
 import { useChatRoot } from '../chat_root';
-import type { ChannelCreatorServices } from '../widgets/chat_page_services';
 import { MatchedWidgetView, friendPhotoToShow } from './matched_widget_view';
 
 export interface MatchedWidgetProps {
@@ -22,7 +21,8 @@ export interface MatchedWidgetProps {
   /** The full address of the friend's first photo, or empty. */
   readonly image: string | undefined;
   readonly imageUrlPrefix: string;
-  readonly channelCreator: ChannelCreatorServices<BlocBase<BlocState<ChatChannel>>>;
+  /** Made once for the page, closed with it. */
+  readonly createChannelCreator: () => ChannelCreatorBloc;
 }
 
 /**
@@ -40,17 +40,16 @@ export function MatchedWidget(props: MatchedWidgetProps) {
   const [ownUser, setOwnUser] = useState<User | undefined>(undefined);
   if (userState.kind === 'user' && userState.user !== ownUser) setOwnUser(userState.user);
   const ownImage = ownUser?.personal?.photos?.[0]?.url(props.imageUrlPrefix);
-  const creator = usePageHolder(props.channelCreator.create);
+  const creator = usePageHolder(props.createChannelCreator);
   const channel = useBlocState(creator);
-  const { createOrLoad } = props.channelCreator;
   const ownId = root.user?.id;
 
   useEffect(() => {
     if (userCubit.state.kind !== 'user') void userCubit.getSelf();
   }, [userCubit]);
   useEffect(() => {
-    if (ownId !== undefined) createOrLoad(creator, [ownId, props.uuid], undefined);
-  }, [creator, createOrLoad, ownId, props.uuid]);
+    if (ownId !== undefined) creator.createOrLoad([ownId, props.uuid]);
+  }, [creator, ownId, props.uuid]);
 
   const { connection } = root;
   const shown: BlocState<ChatChannel> =
@@ -68,7 +67,7 @@ export function MatchedWidget(props: MatchedWidgetProps) {
       channel={shown}
       onRetry={() => {
         if (connection.kind === 'failed') void root.retry();
-        else if (ownId !== undefined) createOrLoad(creator, [ownId, props.uuid], undefined);
+        else if (ownId !== undefined) creator.createOrLoad([ownId, props.uuid]);
       }}
       onSayHi={(made) => router.replace(context, `/conversation?id=${encodeURIComponent(made.id)}`)}
       onMaybeLater={() => router.back(context)}

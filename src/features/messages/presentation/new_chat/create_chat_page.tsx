@@ -1,8 +1,7 @@
 import { useEffect, useRef, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { BlocBase } from '@/core/application/bloc_base';
-import { useBlocState } from '@/core/application/bloc_provider';
+import { useBlocState, useProvidedBloc } from '@/core/application/bloc_provider';
 import type { BlocState } from '@/core/application/bloc_utils/bloc_state';
 import { usePageHolder } from '@/core/application/use_page_holder';
 import { useRouterContext, useVessaRouter } from '@/core/presentation/routing/vessa_router';
@@ -13,17 +12,18 @@ import { AppBar } from '@/core/presentation/widgets/page/app_bar';
 import { PageError } from '@/core/presentation/widgets/page/page_error';
 import { PageLoader } from '@/core/presentation/widgets/page/page_loader';
 import { useSnackBar } from '@/core/presentation/widgets/snack_bar/snack_bar_host';
+import type { ChannelCreatorBloc } from '@/features/messages/application/channel_creator_bloc';
+import { ChatHolderKeys } from '@/features/messages/application/chat_holder_keys';
 import { Assets } from '@/gen/assets.gen';
 import { useL10n } from '@/l10n/l10n_provider';
 import type { ChatChannel } from '@/platform/chat/chat_client_port';
 
 import { useChatRoot } from '../chat_root';
-import type { ChannelCreatorServices, ChatFriendsServices } from '../widgets/chat_page_services';
 import { CreateChatContent } from './create_chat_content';
 
 export interface CreateChatPageProps {
-  readonly friends: ChatFriendsServices;
-  readonly channelCreator: ChannelCreatorServices<BlocBase<BlocState<ChatChannel>>>;
+  /** Made once for the page, closed with it. */
+  readonly createChannelCreator: () => ChannelCreatorBloc;
 }
 
 /**
@@ -37,8 +37,9 @@ export function CreateChatPage(props: CreateChatPageProps) {
   const context = useRouterContext();
   const { showSnackBarError } = useSnackBar();
   const root = useChatRoot();
-  const friends = useBlocState(props.friends.holder);
-  const creator = usePageHolder(props.channelCreator.create);
+  const friendsBloc = useProvidedBloc(ChatHolderKeys.friends);
+  const friends = useBlocState(friendsBloc);
+  const creator = usePageHolder(props.createChannelCreator);
   const created = useBlocState(creator);
   const handled = useRef<BlocState<ChatChannel>>(created);
   useEffect(() => {
@@ -63,20 +64,16 @@ export function CreateChatPage(props: CreateChatPageProps) {
         body = (
           <CreateChatContent
             friends={friends.data}
-            onRefresh={props.friends.reload}
+            onRefresh={() => friendsBloc.load()}
             starting={created.kind === 'inProgress'}
             onStart={(selected, name) =>
-              props.channelCreator.createOrLoad(
-                creator,
-                [...selected.map((friend) => friend.uuid), user.id],
-                name,
-              )
+              creator.createOrLoad([...selected.map((friend) => friend.uuid), user.id], name)
             }
           />
         );
         break;
       case 'failure':
-        body = <PageError failure={friends.failure} onRetry={props.friends.reload} />;
+        body = <PageError failure={friends.failure} onRetry={() => friendsBloc.load()} />;
         break;
       case 'initial':
       case 'inProgress':
