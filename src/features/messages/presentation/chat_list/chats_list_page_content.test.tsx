@@ -58,20 +58,15 @@ describe('ChatsListPageContent', () => {
   it.each([
     ['with-quinn', 'Quinn Park', 'See you at the bar', false],
     ['with-jordan', 'Jordan Lee', 'Hey!', true],
-    ['brunch', 'Brunch crew', 'Say Hi to Brunch crew 👋', true],
+    ['brunch', 'Brunch crew', 'Say Hi to Brunch crew 👋', false],
     ['with-sam', 'Sam Hill', '  Muted', true],
-  ])(
-    'the tile of %s reads "%s" over "%s", highlighted: %s',
-    async (id, name, line, highlighted) => {
-      await world();
-      const row = within(tile(id));
-      expect(row.getByText(name)).toBeTruthy();
-      expect(row.getByText(line)).toBeTruthy();
-      expect(tile(id).props.accessibilityState).toEqual(
-        expect.objectContaining({ selected: highlighted }),
-      );
-    },
-  );
+  ])('the tile of %s reads "%s" over "%s", unread: %s', async (id, name, line, unread) => {
+    await world();
+    const row = within(tile(id));
+    expect(row.getByText(name)).toBeTruthy();
+    expect(row.getByText(line)).toBeTruthy();
+    expect(tile(id).props.accessibilityHint).toBe(unread ? 'Unread' : undefined);
+  });
 
   it('lists the most recent first, never a channel of the user alone, and opens a tapped one', async () => {
     const { opened } = await world();
