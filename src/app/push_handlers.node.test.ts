@@ -97,7 +97,12 @@ describe('onMessage', () => {
       title: 'New message from Jordan',
       body: 'Are you coming tonight?',
       channelId: 'new_message',
-      payload: JSON.stringify({ type: 'pushNewMessage', id: 'msg-1', channelId: 'ch-7' }),
+      payload: JSON.stringify({
+        type: 'pushNewMessage',
+        id: 'msg-1',
+        channelId: 'ch-7',
+        sender: 'stream.chat',
+      }),
     });
     expect(second?.id).toBe(first?.id);
     // Connected once: the second push finds the user connected.

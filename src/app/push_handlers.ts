@@ -11,6 +11,7 @@ import type { ChatMessage } from '@/platform/chat/chat_client_port';
 import type { LocalNotificationChannel } from '@/platform/local_notifications/local_notifications_port';
 import type { PlatformServices } from '@/platform/platform_services';
 import type { RemoteMessage } from '@/platform/push/push_messaging_port';
+import { chatMessageSender } from '@/features/notifications/domain/notification_target';
 
 /** The channel of chat-message notifications; made the first time one is shown. */
 export const newMessageChannel: LocalNotificationChannel = {
@@ -18,7 +19,7 @@ export const newMessageChannel: LocalNotificationChannel = {
   name: 'New message notifications channel',
 };
 
-const chatSender = 'stream.chat';
+const chatSender = chatMessageSender;
 
 /** The keys of a push's data that may reach the log: its type and its ids. */
 const loggedKey = (key: string) => key === 'type' || key === 'id' || /(Id|_id)$/.test(key);
@@ -36,8 +37,9 @@ function pushLogText(message: RemoteMessage): string {
 
 /**
  * The local notification of a new chat message. Its payload is the one JSON
- * shape of every local notification (type, id, channel id), so a tap opens
- * the conversation the way a tapped push does.
+ * shape of every local notification (type, id, channel id), with the chat
+ * service as its sender: a tap opens the conversation and marks nothing read,
+ * as the id is the chat message's, not a notification's of the server.
  */
 async function showNewMessage(container: ServiceLocator, message: ChatMessage): Promise<void> {
   const notifications = container.get(Tokens.localNotifications);
@@ -54,6 +56,7 @@ async function showNewMessage(container: ServiceLocator, message: ChatMessage): 
       type: 'pushNewMessage',
       id: message.id,
       channelId: message.channelId,
+      sender: chatMessageSender,
     }),
   });
 }

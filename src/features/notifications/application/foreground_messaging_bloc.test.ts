@@ -252,6 +252,34 @@ describe('ForegroundMessagingBloc: opening notifications', () => {
     expect(repository.marked).toEqual(['n-2']);
   });
 
+  it.each([
+    [
+      'a tap on the app’s notification of a chat message',
+      (run: Awaited<ReturnType<typeof started>>) =>
+        run.notifications.tap({
+          payload: JSON.stringify({
+            type: 'pushNewMessage',
+            id: 'msg-1',
+            channelId: 'ch 7',
+            sender: 'stream.chat',
+          }),
+        }),
+    ],
+    [
+      'a chat service’s push opened from the background',
+      (run: Awaited<ReturnType<typeof started>>) =>
+        run.messaging.openFromBackground({
+          data: { sender: 'stream.chat', type: 'message.new', id: 'msg-1', channel_id: 'ch 7' },
+        }),
+    ],
+  ])('opens the conversation of %s, marking nothing read', async (_, open) => {
+    const run = await started();
+    open(run);
+    await settle();
+    expect(run.navigations).toEqual(['/conversation {"id":"ch 7"}']);
+    expect(run.repository.marked).toEqual([]);
+  });
+
   it('opens the list for a message push without its channel, and marks it read', async () => {
     const { messaging, repository, navigations } = await started();
     messaging.openFromBackground({ data: { type: 'pushNewMessage', id: 'n-4' } });

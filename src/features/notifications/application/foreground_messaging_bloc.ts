@@ -10,7 +10,11 @@ import type {
 } from '@/core/services/local_notification_broadcast';
 import { hashString } from '@/core/utils/hash';
 import { NotificationData } from '@/features/notifications/domain/notification_data';
-import { notificationTarget } from '@/features/notifications/domain/notification_target';
+import {
+  chatMessageTarget,
+  notificationTarget,
+  type NotificationTarget,
+} from '@/features/notifications/domain/notification_target';
 import type { NotificationsRepository } from '@/features/notifications/domain/notifications_repository';
 import type { LocalNotificationsPort } from '@/platform/local_notifications/local_notifications_port';
 import type {
@@ -33,6 +37,16 @@ export const highImportanceChannelId = 'high_importance_channel';
  */
 const shownByPushEntry = (message: RemoteMessage) =>
   message.data.sender === 'stream.chat' && message.data.type === 'message.new';
+
+/** A tapped notification's payload as the object it holds; nothing when it holds none. */
+function payloadObject(payload: string | undefined): Readonly<Record<string, unknown>> {
+  try {
+    const json: unknown = payload === undefined ? undefined : JSON.parse(payload);
+    return typeof json === 'object' && json !== null ? (json as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}
 
 /** A listener registration of a platform port as a stream. */
 function streamOf<T>(listen: (listener: (value: T) => void) => Unsubscribe): Observable<T> {
@@ -113,6 +127,8 @@ export class ForegroundMessagingBloc extends BlocUiEventDispatcher<
       this.messaging.onMessageOpenedApp(listener),
     );
     return this.each(merge(launch, opened), (message) => {
+      const chat = chatMessageTarget(message.data);
+      if (chat) return this._open(chat);
       const data = NotificationData.fromFirebaseNotification(message);
       if (data) this._handleData(data);
     });
@@ -161,6 +177,8 @@ export class ForegroundMessagingBloc extends BlocUiEventDispatcher<
       map((payload): NotificationResponse => ({ payload })),
     );
     return this.each(merge(launch, this.broadcast.onNotificationResponse), (response) => {
+      const chat = chatMessageTarget(payloadObject(response.payload));
+      if (chat) return this._open(chat);
       const data = NotificationData.fromLocalNotification(response);
       if (data) this._handleData(data);
     });
@@ -170,6 +188,10 @@ export class ForegroundMessagingBloc extends BlocUiEventDispatcher<
   private _handleData(data: NotificationData): void {
     const target = notificationTarget(data);
     this.repository.markAsReadNotification(data.id).catch(() => undefined);
+    this._open(target);
+  }
+
+  private _open(target: NotificationTarget): void {
     this.dispatch(ForegroundMessagingUiEvent.navigateTo(target.path, target.queryParameters));
   }
 

@@ -46,15 +46,38 @@ const withId = (
 ): NotificationTarget =>
   value === undefined || value === '' ? notificationList(data) : open(safeId(value, what));
 
+/** A chat's conversation; its channel id travels as an encoded query value. */
+export function conversationTarget(channelId: string): NotificationTarget {
+  return { path: '/conversation', queryParameters: { id: safeId(channelId, 'chat channel') } };
+}
+
+/** Marks the chat service's pushes, and the app's own notifications of chat messages. */
+export const chatMessageSender = 'stream.chat';
+
+/**
+ * Where a chat message's push or notification leads, from its data: its
+ * conversation. Undefined for anything else; such data is no notification
+ * of the server's, so there is nothing to mark read.
+ */
+export function chatMessageTarget(
+  data: Readonly<Record<string, unknown>>,
+): NotificationTarget | undefined {
+  if (data.sender !== chatMessageSender) return undefined;
+  // The app's notifications name the channel "channelId"; the chat service's pushes "channel_id".
+  const channelId = [data.channelId, data.channel_id].find(
+    (value): value is string => typeof value === 'string' && value !== '',
+  );
+  if (channelId === undefined) {
+    throw new NotificationPayloadError('The chat message names no chat channel');
+  }
+  return conversationTarget(channelId);
+}
+
 /** Opening each type: its own screen, or the notification list showing that notification. */
 const targets: Readonly<Record<NotificationType, (data: NotificationData) => NotificationTarget>> =
   {
     pushNewFriendMatch: () => ({ path: '/friends' }),
-    pushNewMessage: (data) =>
-      withId(data.channelId, 'chat channel', data, (id) => ({
-        path: '/conversation',
-        queryParameters: { id },
-      })),
+    pushNewMessage: (data) => withId(data.channelId, 'chat channel', data, conversationTarget),
     pushNewGroupMessage: (data) => targets.pushNewMessage(data),
     pushEventStartingSoon: (data) =>
       withId(data.eventId, 'event', data, (id) => ({
