@@ -178,11 +178,11 @@ export const journeys: Journey[] = [
       );
       await signedInOnMessages(page, appUrl, apiUrl, seededAccounts.completePersonal);
       await expectText(page, 'Karaoke tonight?');
-      // Opening it marks its notification read: one of Alex's in the fixtures.
+      // The chat service's own push of a new message, as the phone hands it over when opened.
       // A text, not a function: the test runner's compiler would wrap a function's inner names in helpers the page lacks.
       await page.evaluate(`globalThis.__vessaTestHooks.push.openFromBackground({
         messageId: 'journey-chat-push',
-        data: { type: 'pushNewMessage', id: 'n-1', channelId: 'jordan-and-alex' },
+        data: { sender: 'stream.chat', type: 'message.new', id: 'journey-message', channel_id: 'jordan-and-alex' },
         notification: { title: 'New message', body: 'Karaoke tonight?' },
       })`);
       const id = await expectConversation(page);
