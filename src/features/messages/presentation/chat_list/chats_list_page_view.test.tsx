@@ -85,6 +85,15 @@ describe('ChatsListPageView', () => {
     expect(router.pushedPaths).toEqual([path]);
   });
 
+  it('keeps the edit icon while known friends load again', async () => {
+    const { connect, rerender } = setUp(BlocState.success([quinnFriend]), { withChannel: true });
+    await connect();
+    rerender(BlocState.inProgress());
+    expect(screen.getByLabelText('New chat')).toBeTruthy();
+    rerender(BlocState.success([]));
+    expect(screen.queryByLabelText('New chat')).toBeNull();
+  });
+
   it('a failed load of the friends shows its message once and the empty state offers "Try again"', async () => {
     const failure = new Failure({ message: 'Friends are resting', code: 500, kind: 'clientError' });
     const { reloads, connect, rerender } = setUp(BlocState.inProgress());

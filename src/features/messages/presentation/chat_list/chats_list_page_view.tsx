@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useBlocState } from '@/core/application/bloc_provider';
@@ -39,7 +39,11 @@ export function ChatsListPageView(props: ChatsListPageViewProps) {
   const router = useVessaRouter();
   const context = useRouterContext();
   const { showSnackBarError } = useSnackBar();
-  const { friends } = props;
+  // A reload of known friends keeps them meanwhile: the edit icon and the empty state stay put.
+  const [settled, setSettled] = useState(props.friends);
+  if (props.friends !== settled && props.friends.kind !== 'inProgress') setSettled(props.friends);
+  const friends =
+    props.friends.kind === 'inProgress' && settled.kind === 'success' ? settled : props.friends;
   const shownFailure = useRef<Failure | undefined>(undefined);
   useEffect(() => {
     if (friends.kind !== 'failure' || shownFailure.current === friends.failure) return;

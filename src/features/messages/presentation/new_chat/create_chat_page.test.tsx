@@ -34,7 +34,7 @@ const jordan = new Friend({
 const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 5)));
 
 /** The page for a connected user whose friends load from `answers`, one per load. */
-async function setUp(answers: Result<Friend[], Failure>[]) {
+async function setUp(answers: Result<Friend[], Failure>[], options: { loaded?: boolean } = {}) {
   const client = new InMemoryChatClient('key');
   client.control.addUser({ id: quinn.uuid, name: 'Quinn Park' });
   client.control.addUser({ id: jordan.uuid, name: 'Jordan Lee' });
@@ -46,7 +46,11 @@ async function setUp(answers: Result<Friend[], Failure>[]) {
   });
   await connection.connect(User.fromJson({ id: '1', uuid: me, type: 'personal' }));
   const friends = new ChatFriendsBloc({ getFriends: async () => answers.shift() ?? ok([]) });
-  friends.load();
+  if (options.loaded ?? true) {
+    // As the chat list left them: loaded before the page opens.
+    friends.load();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
   let ids = 0;
   const router = new RecordingRouter();
   render(
@@ -114,6 +118,11 @@ describe('CreateChatPage', () => {
     expect(screen.getByText('No internet connection found')).toBeTruthy();
     await start();
     expect(router.pushedPaths).toEqual(['/conversation']);
+  });
+
+  it('loads the friends itself when nothing loaded them before', async () => {
+    await setUp([ok([quinn])], { loaded: false });
+    expect(screen.getByRole('checkbox', { name: 'Quinn Park' })).toBeTruthy();
   });
 
   it('offers "Try again" when the friends fail to load', async () => {

@@ -39,6 +39,10 @@ export function CreateChatPage(props: CreateChatPageProps) {
   const root = useChatRoot();
   const friendsBloc = useProvidedBloc(ChatHolderKeys.friends);
   const friends = useBlocState(friendsBloc);
+  // Opened before the chat list ever loaded them (a link), the friends would never come.
+  useEffect(() => {
+    if (friendsBloc.state.kind === 'initial') friendsBloc.load();
+  }, [friendsBloc]);
   const creator = usePageHolder(props.createChannelCreator);
   const created = useBlocState(creator);
   const handled = useRef<BlocState<ChatChannel>>(created);
