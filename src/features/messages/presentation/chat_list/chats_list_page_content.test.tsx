@@ -113,9 +113,13 @@ describe('ChatsListPageContent', () => {
     expect(screen.getAllByTestId(/^chat-tile-/)).toHaveLength(4);
   });
 
-  it('shows the empty state, without a search field, when the user has no channel', async () => {
+  it.each([
+    ['no channel', false],
+    ['only a channel of their own', true],
+  ])('shows the empty state, without a search field, when the user has %s', async (_, own) => {
     const client = new InMemoryChatClient('key');
     await client.connectUser(alex, async () => 'token', { liveConnection: true });
+    if (own) client.control.addChannel({ id: 'alone', members: ['alex'] });
     const controller = new ChannelListController(client, (error) => failureFromError(error));
     controller.start();
     render(
