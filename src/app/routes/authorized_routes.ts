@@ -12,6 +12,7 @@ import { FavoriteBusinessesBloc } from '@/features/businesses/application/favori
 import { LeaveBusinessReviewBloc } from '@/features/businesses/application/leave_business_review_bloc';
 import { LeaveBusinessReviewCubit } from '@/features/businesses/application/leave_business_review_cubit';
 import { EditProfileCubit } from '@/features/profile/application/edit_profile_cubit';
+import { ChannelCreatorBloc } from '@/features/messages/application/channel_creator_bloc';
 
 import { accountDetailRoutes, deleteAccountRoute, logOutRoute } from './account_detail_routes';
 import {
@@ -27,6 +28,7 @@ import {
   businessImageUrlPrefix,
   businessInfoProps,
 } from './business_page_services';
+import { channelListFactory } from './chat_page_services';
 import { conversationServices, chatPageServices } from './conversation_page_services';
 import {
   AddChatMembersScreen,
@@ -56,7 +58,7 @@ import { reportPageProps, ReportSuccessWidget, ReportWidget } from './report_pag
 import { profileTabServices } from './profile_tab_services';
 import { pathParam, queryParam } from './route_params';
 import { route, type RouteDef, type RouteTable } from './route_table';
-import { reportTypes, tabNotReady } from './shared_pages';
+import { reportTypes } from './shared_pages';
 
 const HomePage = lazyPage(() => import('../home/home_page'), 'HomePage');
 const MyProfileWidget = lazyPage(
@@ -93,6 +95,19 @@ const BlockFriendPage = lazyPage(
   'BlockFriendPage',
 );
 
+const MatchedWidget = lazyPage(
+  () => import('@/features/messages/presentation/match/matched_widget'),
+  'MatchedWidget',
+);
+const ChatsListPage = lazyPage(
+  () => import('@/features/messages/presentation/chat_list/chats_list_page'),
+  'ChatsListPage',
+);
+const CreateChatPage = lazyPage(
+  () => import('@/features/messages/presentation/new_chat/create_chat_page'),
+  'CreateChatPage',
+);
+
 const friendRoutes: readonly RouteDef[] = [
   route('/friends', {}).opens(FriendFinderWidget, (_, { locator }) => ({
     createFriendsCubit: () => locator.get(FriendsCubit),
@@ -110,7 +125,14 @@ const friendRoutes: readonly RouteDef[] = [
     name: queryParam.required('name'),
     age: queryParam.optional('age'),
     image: queryParam.optional('image'),
-  }).later('MatchedWidget'),
+  }).opens(MatchedWidget, ({ uuid, name, age, image }, { locator }) => ({
+    uuid,
+    name,
+    age,
+    image,
+    imageUrlPrefix: locator.get(Tokens.text, InstanceNames.imageUrlPrefix),
+    createChannelCreator: () => locator.get(ChannelCreatorBloc),
+  })),
 ];
 
 const businessesRoutes: readonly RouteDef[] = [
@@ -172,8 +194,13 @@ const businessesRoutes: readonly RouteDef[] = [
 const channelId = { id: queryParam.required('id') };
 
 const messagesRoutes: readonly RouteDef[] = [
-  route('/messages', {}).later('ChatsListPage', tabNotReady('tabMessages')),
-  route('/create-chat', {}).later('CreateChatPage'),
+  route('/messages', {}).opens(ChatsListPage, (_, { locator }) => ({
+    createChannelList: channelListFactory(locator),
+    now: () => new Date(),
+  })),
+  route('/create-chat', {}).opens(CreateChatPage, (_, { locator }) => ({
+    createChannelCreator: () => locator.get(ChannelCreatorBloc),
+  })),
   route('/conversation', channelId).opens(ConversationPage, ({ id }, { locator }) => ({
     channelId: id,
     ...conversationServices(locator),

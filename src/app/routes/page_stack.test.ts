@@ -191,6 +191,7 @@ describe('the served maps', () => {
       '/event-view/:uuid/report-success',
       '/friends',
       '/friends/block',
+      '/match/:id',
       '/businesses',
       '/businesses/all-favorite-businesses',
       '/businesses/all-near-businesses',
@@ -201,6 +202,7 @@ describe('the served maps', () => {
       '/locations/search',
       '/locations/:id',
       '/messages',
+      '/create-chat',
       '/conversation',
       '/conversation/delete-conversation',
       '/conversation/chat_members',
@@ -230,7 +232,7 @@ describe('the served maps', () => {
       '/report-location/:location',
       '/report-success',
     ]);
-    expect(show(served, '/match/e-1').location).toBe('/');
+    expect(show(served, '/no-such-page').location).toBe('/');
     expect(serveTable(buildUnauthorized()).routes.map((r) => r.pattern)).toEqual([
       '/',
       '/login',

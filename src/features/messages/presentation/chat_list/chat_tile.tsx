@@ -44,8 +44,7 @@ export function ChatTile(props: ChatTileProps) {
       <Pressable
         testID={`chat-tile-${props.channel.id}`}
         accessibilityRole="button"
-        accessibilityState={{ selected: highlighted }}
-        accessibilityHint={highlighted ? l10n.chatsUnreadLabel : undefined}
+        accessibilityHint={state.unreadCount > 0 ? l10n.chatsUnreadLabel : undefined}
         onPress={() => props.onOpen(props.channel)}
         style={styles.row}
       >

@@ -58,20 +58,15 @@ describe('ChatsListPageContent', () => {
   it.each([
     ['with-quinn', 'Quinn Park', 'See you at the bar', false],
     ['with-jordan', 'Jordan Lee', 'Hey!', true],
-    ['brunch', 'Brunch crew', 'Say Hi to Brunch crew 👋', true],
+    ['brunch', 'Brunch crew', 'Say Hi to Brunch crew 👋', false],
     ['with-sam', 'Sam Hill', '  Muted', true],
-  ])(
-    'the tile of %s reads "%s" over "%s", highlighted: %s',
-    async (id, name, line, highlighted) => {
-      await world();
-      const row = within(tile(id));
-      expect(row.getByText(name)).toBeTruthy();
-      expect(row.getByText(line)).toBeTruthy();
-      expect(tile(id).props.accessibilityState).toEqual(
-        expect.objectContaining({ selected: highlighted }),
-      );
-    },
-  );
+  ])('the tile of %s reads "%s" over "%s", unread: %s', async (id, name, line, unread) => {
+    await world();
+    const row = within(tile(id));
+    expect(row.getByText(name)).toBeTruthy();
+    expect(row.getByText(line)).toBeTruthy();
+    expect(tile(id).props.accessibilityHint).toBe(unread ? 'Unread' : undefined);
+  });
 
   it('lists the most recent first, never a channel of the user alone, and opens a tapped one', async () => {
     const { opened } = await world();
@@ -118,9 +113,13 @@ describe('ChatsListPageContent', () => {
     expect(screen.getAllByTestId(/^chat-tile-/)).toHaveLength(4);
   });
 
-  it('shows the empty state, without a search field, when the user has no channel', async () => {
+  it.each([
+    ['no channel', false],
+    ['only a channel of their own', true],
+  ])('shows the empty state, without a search field, when the user has %s', async (_, own) => {
     const client = new InMemoryChatClient('key');
     await client.connectUser(alex, async () => 'token', { liveConnection: true });
+    if (own) client.control.addChannel({ id: 'alone', members: ['alex'] });
     const controller = new ChannelListController(client, (error) => failureFromError(error));
     controller.start();
     render(

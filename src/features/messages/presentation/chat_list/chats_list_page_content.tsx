@@ -14,7 +14,7 @@ import type { ChannelListController } from '@/features/messages/application/chat
 import { useL10n } from '@/l10n/l10n_provider';
 import type { ChatChannel, ChatUser } from '@/platform/chat/chat_client_port';
 
-import { searchFindsNothing } from '../widgets/channel_people';
+import { channelMatchesSearch, searchFindsNothing } from '../widgets/channel_people';
 import { ChatTileFiltered } from './chat_tile';
 
 export interface ChatsListPageContentProps {
@@ -43,8 +43,12 @@ export function ChatsListPageContent(props: ChatsListPageContentProps) {
       break;
   }
   const { channels } = state;
-  if (channels.length === 0) return props.emptyChats(search === '');
   const userId = props.currentUser?.id;
+  // Channels of the user alone are never listed: with only those, there is nothing to show.
+  const nothingToList = channels.every(
+    (channel) => channel.state.loaded && !channelMatchesSearch(channel.state, userId, ''),
+  );
+  if (nothingToList) return props.emptyChats(search === '');
   const nothingFound = searchFindsNothing(
     channels.map((channel) => channel.state),
     userId,
