@@ -694,7 +694,6 @@ export const appLocalizationsEn = {
   tabFriends: 'Friends',
   tabMessages: 'Messages',
   tabProfile: 'Profile',
-  tabNotReadyMessage: 'This part of the app is not available yet.',
   pageFailedMessage: 'This page could not be shown.',
 
   // UI kit.
