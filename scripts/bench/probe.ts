@@ -31,16 +31,15 @@ export function probeScript(watched: readonly Watched[]): string {
     const box = element.getBoundingClientRect();
     return box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== 'hidden';
   };
-  // A face that is still loading hides its text for a while, unless it swaps.
+  // A face of the text's family that is on its way hides the text for a
+  // while, unless it swaps; one nobody asked for (another weight, letters the
+  // page lacks) hides nothing.
   const readable = (element) => {
     const style = getComputedStyle(element);
-    const spec = style.fontStyle + ' ' + style.fontWeight + ' ' + style.fontSize + ' ' + style.fontFamily;
-    if (document.fonts.check(spec)) return true;
     const families = style.fontFamily.split(',').map((name) => name.trim().replace(/^["']|["']$/g, ''));
     for (const face of document.fonts) {
-      if (face.status === 'loaded') continue;
-      const family = face.family.replace(/^["']|["']$/g, '');
-      if (families.includes(family) && face.display !== 'swap') return false;
+      if (face.status !== 'loading' || face.display === 'swap') continue;
+      if (families.includes(face.family.replace(/^["']|["']$/g, ''))) return false;
     }
     return true;
   };
