@@ -1,9 +1,12 @@
-// Metro, Expo's defaults plus one redirect.
+// Metro, Expo's defaults plus one redirect and the browser's font format.
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+
+// The web build's fonts (src/core/presentation/theme/app_fonts.ts).
+config.resolver.assetExts.push('woff2');
 
 // zod's namespaces re-export its locale index, which pulls the message tables
 // of every language it ships (some 270 KB minified) into the bundle. The app

@@ -1,11 +1,14 @@
-import { Montserrat_400Regular, Montserrat_700Bold } from '@expo-google-fonts/montserrat';
+// The weights' own entry points: the package's index requires every one of
+// its eighteen files, and each would ship with the app.
+import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
+import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
 import { loadAsync, useFonts } from 'expo-font';
 
-import { montserratFamilies } from './app_text_scheme';
+import { montserratFaces } from './font_families';
 
 const appFonts = {
-  [montserratFamilies[400]]: Montserrat_400Regular,
-  [montserratFamilies[700]]: Montserrat_700Bold,
+  [montserratFaces[400]]: Montserrat_400Regular,
+  [montserratFaces[700]]: Montserrat_700Bold,
 };
 
 let preloading: Promise<void> | undefined;
