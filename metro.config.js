@@ -1,9 +1,15 @@
-// Metro, Expo's defaults plus one redirect and the browser's font format.
+// Metro: Expo's defaults, where shared chunks go, the browser's font format
+// and one redirect.
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { splitSharedChunksOnExport } = require('./metro/shared_chunks');
+
 const config = getDefaultConfig(__dirname);
+
+// What lazy chunks share loads with them, not before the app runs.
+splitSharedChunksOnExport({ startUpModule: 'src/main_production.tsx' });
 
 // The web build's fonts (src/core/presentation/theme/app_fonts.ts).
 config.resolver.assetExts.push('woff2');
