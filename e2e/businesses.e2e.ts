@@ -1,7 +1,14 @@
 import type { Page } from 'playwright-core';
 
 import { expectAccessible, seededAccounts, signInAs, type Journey } from './harness';
-import { expectEnabled, expectPath, expectText, requestLog, shown } from './journey_steps';
+import {
+  expectEnabled,
+  expectPath,
+  expectText,
+  movePointerAway,
+  requestLog,
+  shown,
+} from './journey_steps';
 
 /** Alex's stored position lies in Columbus; the browser hands out the same one. */
 async function allowLocation(page: Page): Promise<void> {
@@ -112,6 +119,21 @@ export const journeys: Journey[] = [
       await page.getByRole('checkbox', { name: 'Queer Owned', checked: true }).waitFor();
       await page.getByRole('button', { name: 'Clear filter' }).tap();
       await page.getByRole('checkbox', { name: 'Queer Owned', checked: false }).waitFor();
+      // A distance hides the location choices above its field, which keeps the keyboard.
+      const distance = shown(page, 'business-filter-distance');
+      await distance.click();
+      await page.keyboard.type('15');
+      await page.getByRole('checkbox', { name: 'Virtual business' }).waitFor({ state: 'detached' });
+      const focused = await page.evaluate(() =>
+        document.activeElement?.getAttribute('data-testid'),
+      );
+      if (focused !== 'business-filter-distance') {
+        throw new Error(`Typing a distance moved the focus to ${String(focused)}`);
+      }
+      if ((await distance.inputValue()) !== '15') throw new Error('The distance was not kept');
+      await page.keyboard.press('Backspace');
+      await page.keyboard.press('Backspace');
+      await page.getByRole('checkbox', { name: 'Virtual business' }).waitFor();
       await page.evaluate('document.activeElement?.blur()');
       await page.waitForTimeout(500);
       await expectAccessible(page, 'The filter sheet cleared');
@@ -162,6 +184,8 @@ export const journeys: Journey[] = [
         .click();
       await expectPath(page, '/event-view/0b6e3c1a-7d2f-4e8a-b5c9-1a2b3c4d5e03');
       await page.getByText('Karaoke Night at Lantern Bar').first().waitFor();
+      // The mouse rests where the event's link was, which may be over "Attend" once its page is drawn.
+      await movePointerAway(page);
       await expectAccessible(page, "A business's event opened from its page");
     },
   },

@@ -58,7 +58,11 @@ async function pick(
     }, rows);
     await page.waitForTimeout(300);
   }
-  if (options.check) await expectAccessible(page, options.check);
+  if (options.check) {
+    // While it slides in, the modal layer has no role yet; it is checked as the dialog it becomes.
+    await page.locator('[role="dialog"]:has([data-testid="picker-sheet"])').waitFor();
+    await expectAccessible(page, options.check);
+  }
   await page.getByRole('button', { name: 'Done', exact: true }).click();
   await sheet.waitFor({ state: 'detached' });
 }
@@ -79,17 +83,47 @@ async function eventWrites(apiUrl: string, method: 'POST' | 'PATCH') {
   );
 }
 
-/** Fills what every event needs: name, category, times, zone, description, one photo. */
-async function fillCommon(page: Page, name: string): Promise<void> {
+/**
+ * Fills what every event needs: name, category, times, zone, description.
+ * With `checkPickers` each picker is checked while it is open.
+ */
+async function fillCommon(page: Page, name: string, checkPickers = false): Promise<void> {
+  const check = (what: string) => (checkPickers ? { check: `The ${what} picker open` } : {});
   await fill(page, 'event-name', name);
-  await pick(page, 'event-category');
-  await pick(page, 'event-start-date');
+  await pick(page, 'event-category', check('category'));
+  await pick(page, 'event-start-date', check('start date'));
   // A later end day leaves the two times free of each other.
-  await pick(page, 'event-end-date', { turn: { wheel: 'date-wheel-day', rows: 1 } });
-  await pick(page, 'event-start-time');
-  await pick(page, 'event-end-time', { turn: { wheel: 'time-wheel-hour', rows: 2 } });
-  await pick(page, 'event-timezone');
+  await pick(page, 'event-end-date', {
+    turn: { wheel: 'date-wheel-day', rows: 1 },
+    ...check('end date'),
+  });
+  await pick(page, 'event-start-time', check('start time'));
+  await pick(page, 'event-end-time', {
+    turn: { wheel: 'time-wheel-hour', rows: 2 },
+    ...check('end time'),
+  });
+  await pick(page, 'event-timezone', check('time zone'));
   await fill(page, 'event-description', 'Bring your favourite game.');
+}
+
+const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** "4th", "11th", "22nd": the day as the event page writes it. */
+function ordinal(day: number): string {
+  const teen = day % 100 >= 11 && day % 100 <= 13;
+  const suffix = teen ? 'th' : (['th', 'st', 'nd', 'rd'][day % 10] ?? 'th');
+  return `${day}${suffix}`;
+}
+
+/**
+ * The start as the form shows it ("06/04/27", "04:00 PM"), written the way
+ * the event page gives it: "Jun 4th | 04:00 PM".
+ */
+async function enteredStart(page: Page): Promise<string> {
+  const date = (await shown(page, 'event-start-date').textContent())?.match(/(\d\d)\/(\d\d)\/\d\d/);
+  const time = (await shown(page, 'event-start-time').textContent())?.match(/\d\d:\d\d [AP]M/);
+  if (!date || !time) throw new Error('The form shows no start date or time');
+  return `${months[Number(date[1]) - 1]} ${ordinal(Number(date[2]))} | ${time[0]}`;
 }
 
 async function fault(apiUrl: string, fault: Record<string, unknown>): Promise<void> {
@@ -121,10 +155,11 @@ function expectEqual(what: string, actual: unknown, expected: unknown): void {
   }
 }
 
-/** Opens the edit form of an event as the event page does, and waits for it. */
+/** Opens the event's page, then its edit form through "Edit event", and waits for the form. */
 async function openEdit(page: Page, appUrl: string, id: string): Promise<void> {
-  await page.goto(`${appUrl}/event-view/${id}/edit-event?event_id=${id}`);
-  await expectText(page, 'Edit event');
+  await page.goto(`${appUrl}/event-view/${id}`);
+  await page.getByRole('button', { name: 'Edit event' }).filter({ visible: true }).click();
+  await expectPath(page, `/event-view/${id}/edit-event`);
   await shown(page, 'event-name').waitFor();
 }
 
@@ -167,17 +202,21 @@ export const journeys: readonly Journey[] = [
   {
     name: 'a personal user creates a paid event in person with two photos and copies its link',
     async run({ page, appUrl, apiUrl }) {
+      // A browser zone far from the event's, so that a time shifted by the device's zone shows.
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setTimezoneOverride', { timezoneId: 'Europe/Berlin' });
       await signInAs(page, appUrl, apiUrl, seededAccounts.completePersonal, '/create-event');
       await expectText(page, 'Create an event');
       await expectText(page, publishHint);
       await expectEnabled(page, 'publish-event', false);
 
-      await fillCommon(page, 'Queer Board Games');
+      await fillCommon(page, 'Queer Board Games', true);
+      const start = await enteredStart(page);
       await page.getByRole('radio', { name: 'Public' }).click();
       await page.getByRole('radio', { name: 'Paid' }).click();
       await fill(page, 'event-zip-code', '43215');
-      await pick(page, 'event-state');
-      await pick(page, 'event-city');
+      await pick(page, 'event-state', { check: 'The state picker open' });
+      await pick(page, 'event-city', { check: 'The city picker open' });
       await fill(page, 'event-street', '55 High St');
       await fill(page, 'event-coordinates', '39.97, -83.0');
       await page.getByRole('button', { name: 'How to get the coordinates' }).click();
@@ -188,7 +227,7 @@ export const journeys: readonly Journey[] = [
       await page.getByTestId('coordinates-guide').getByRole('button', { name: 'Close' }).click();
       await page.getByTestId('coordinates-guide').waitFor({ state: 'detached' });
 
-      await pick(page, 'ticket-type-1');
+      await pick(page, 'ticket-type-1', { check: 'The ticket type picker open' });
       await fill(page, 'ticket-link-1', 'https://tix.example/games');
       await fill(page, 'ticket-cost-1', '12,5');
       await addPhoto(page, 'first.png', 0xc8);
@@ -209,6 +248,7 @@ export const journeys: readonly Journey[] = [
       ) {
         throw new Error(`The tickets went out as ${JSON.stringify(body.tickets)}`);
       }
+      const id = await createdId(page);
       await atRest(page);
       await expectAccessible(page, 'Event created, with its link');
       await page.getByRole('button', { name: 'Copy' }).tap();
@@ -216,8 +256,25 @@ export const journeys: readonly Journey[] = [
       await page.getByRole('button', { name: 'Done', exact: true }).click();
       await expectPath(page, '/events');
       await page.getByText('Copied').waitFor({ state: 'detached', timeout: 10000 });
+
+      await page.getByText('My Events', { exact: true }).filter({ visible: true }).click();
+      const hosting = page
+        .getByRole('heading', { name: /^Events you’re hosting/ })
+        .filter({ visible: true });
+      await hosting.waitFor();
       await atRest(page);
-      await expectAccessible(page, 'The events tab after creating an event');
+      await expectAccessible(page, 'The events the user hosts, the new one among them');
+      await page
+        .getByRole('link', { name: /Queer Board Games/ })
+        .filter({ visible: true })
+        .first()
+        .click();
+      await expectPath(page, `/event-view/${id}`);
+      // The wall clock entered, in the event's own zone.
+      await expectText(page, start);
+      await expectText(page, '(HST)');
+      await atRest(page);
+      await expectAccessible(page, 'The new event’s page');
     },
   },
   {
@@ -229,8 +286,14 @@ export const journeys: readonly Journey[] = [
       await page.getByRole('radio', { name: 'Virtual' }).click();
       await fill(page, 'event-link', 'https://meet.example/coding');
       await page.getByRole('radio', { name: 'Recurring' }).click();
-      await pick(page, 'event-interval', { turn: { wheel: 'picker-wheel', rows: 1 } });
-      await pick(page, 'event-repeat-every', { turn: { wheel: 'picker-wheel', rows: 1 } });
+      await pick(page, 'event-interval', {
+        turn: { wheel: 'picker-wheel', rows: 1 },
+        check: 'The recurrence picker open',
+      });
+      await pick(page, 'event-repeat-every', {
+        turn: { wheel: 'picker-wheel', rows: 1 },
+        check: 'The repeat picker open',
+      });
       await addPhoto(page, 'coding.png', 0x80);
       await expectEnabled(page, 'publish-event', true);
       await shown(page, 'publish-event').click();
@@ -310,8 +373,10 @@ export const journeys: readonly Journey[] = [
         (patch?.body as { name?: string }).name,
         'Queer Book Club: June',
       );
+      await expectPath(page, `/event-view/${id}`);
+      await expectText(page, 'Queer Book Club: June');
       await atRest(page);
-      await expectAccessible(page, 'After saving the edited event');
+      await expectAccessible(page, 'The event page after saving the edit');
     },
   },
   {
@@ -322,7 +387,7 @@ export const journeys: readonly Journey[] = [
       await page.getByRole('button', { name: 'Create a new event' }).click();
       await expectPath(page, '/create-event');
       await fillCommon(page, 'Lantern Quiz Night');
-      await pick(page, 'event-business');
+      await pick(page, 'event-business', { check: 'The business picker open' });
       expectEqual(
         'The street from the business',
         await valueOf(page, 'event-street'),

@@ -2,7 +2,7 @@ import { chmodSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { delimiter, join } from 'node:path';
 
-import { accessibilityFailures, findChromium, type AxeImpact } from './harness';
+import { accessibilityFailures, findChromium, unexpectedFaults, type AxeImpact } from './harness';
 
 describe('finding Chromium', () => {
   const dirs: string[] = [];
@@ -65,5 +65,16 @@ describe('the accessibility step', () => {
     expect(accessibilityFailures([violation('image-alt', 'critical', 7)])).toEqual([
       'critical image-alt (image-alt help) on 7: #e0, #e1, #e2, #e3, #e4 and 2 more',
     ]);
+  });
+});
+
+describe('the faults of a second context', () => {
+  it.each([
+    ['none', [], [], []],
+    ['an expected one', ['console error: status of 412'], [/status of 412/], []],
+    ['one not expected', ['page error: boom'], [], ['page error: boom']],
+    ['an expected one that never came', [], [/status of 412/], ['missing fault: /status of 412/']],
+  ])('fail on %s as the journey’s own do', (_case, faults, expected, problems) => {
+    expect(unexpectedFaults(faults, expected)).toEqual(problems);
   });
 });

@@ -16,6 +16,8 @@ import { envSetting } from '../local-api/env';
 
 export interface JourneyContext {
   readonly page: Page;
+  /** The worker's browser, for a journey that needs a second context of its own. */
+  readonly browser: Browser;
   readonly appUrl: string;
   readonly apiUrl: string;
 }
@@ -249,6 +251,10 @@ export const seededAccounts = {
   business: { email: 'owner@harborcafe.local', registrationComplete: true },
   /** Personal (complete) and business sides, signed in on the personal one. */
   bothSides: { email: 'jordan@lanternbar.local', registrationComplete: true },
+  /** Personal, complete, a friend of Alex and Jordan. */
+  friendOfBoth: { email: 'quinn@vessa.local', registrationComplete: true },
+  /** Personal, complete, without friends. */
+  noFriends: { email: 'drew@vessa.local', registrationComplete: true },
 } as const;
 
 export type SeededAccount = (typeof seededAccounts)[keyof typeof seededAccounts];
@@ -328,4 +334,58 @@ export async function openWithSplashSeen(page: Page, appUrl: string): Promise<vo
   await page.goto(appUrl, { waitUntil: 'commit' });
   await page.getByTestId('app-splash').waitFor({ state: 'visible', timeout: 15000 });
   release();
+}
+
+/**
+ * Lends a journey a second phone-sized context of the same browser, signed in
+ * as another seeded account at `path`, for journeys between two people. The
+ * context meets the rules of the journey's own (no page error, console error
+ * or request leaving loopback, `expectedFaults` aside, each of which must
+ * occur) and is closed when `journey` ends, which fails on any fault it had.
+ */
+export async function withSecondUser<T>(
+  { page, appUrl, apiUrl }: JourneyContext,
+  account: SeededAccount,
+  journey: (second: Page) => Promise<T>,
+  options: { path?: string; expectedFaults?: readonly RegExp[] } = {},
+): Promise<T> {
+  const browser = page.context().browser();
+  if (!browser) throw new Error("The journey's page belongs to no browser");
+  const second = await openContext(browser, 'phone');
+  let result: T;
+  try {
+    await signInAs(second.page, appUrl, apiUrl, account, options.path);
+    result = await journey(second.page);
+    // Late console errors and requests of its last screen surface too.
+    await second.page.waitForTimeout(300);
+  } catch (error) {
+    const seen =
+      second.faults.length > 0 ? `\n     second context: ${second.faults.join('; ')}` : '';
+    if (error instanceof Error) error.message += seen;
+    // Beside the run's own picture of the first context.
+    const picture = join(
+      __dirname,
+      'artifacts',
+      `second-context-${account.email}-${Date.now()}.png`,
+    );
+    await second.page.screenshot({ path: picture }).catch(() => undefined);
+    throw error;
+  } finally {
+    await second.context.close();
+  }
+  const problems = unexpectedFaults(second.faults, options.expectedFaults ?? []);
+  if (problems.length > 0) {
+    throw new Error(`second context (${account.email}):\n     ${problems.join('\n     ')}`);
+  }
+  return result;
+}
+
+/** The faults that fail a journey: those not expected, and each expected one that never came. */
+export function unexpectedFaults(faults: readonly string[], expected: readonly RegExp[]): string[] {
+  return [
+    ...faults.filter((fault) => !expected.some((pattern) => pattern.test(fault))),
+    ...expected
+      .filter((pattern) => !faults.some((fault) => pattern.test(fault)))
+      .map((pattern) => `missing fault: ${pattern}`),
+  ];
 }

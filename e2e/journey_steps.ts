@@ -43,6 +43,13 @@ export async function expectText(page: Page, text: string): Promise<void> {
 export async function openWelcome(page: Page, appUrl: string): Promise<void> {
   await page.goto(appUrl);
   await expectText(page, 'Join Vessa!');
+  // The first welcome page is drawn while start-up runs and is replaced once the
+  // app is up: a field focused before that loses its focus with the page.
+  await page
+    .getByTestId('app-root')
+    .getByTestId('login-button')
+    .filter({ visible: true })
+    .waitFor({ timeout: 15000 });
 }
 
 /** The element of that test id on the page shown (pages beneath stay in the document, hidden). */

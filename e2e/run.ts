@@ -1,91 +1,109 @@
 /**
- * Runs every browser journey (e2e/*.e2e.ts) against the web export in dist/
- * and the local API, each on a free port, in Chromium (harness.ts says which). Each journey gets a fresh phone-
- * sized context (a desktop one if it asks) and fails on a page error, a console error or a request
- * leaving loopback. The last line is the summary: "N passed, N failed".
+ * Runs every browser journey (e2e/*.e2e.ts), or those whose "<file> <name>"
+ * holds the first argument, against the web export in dist/, in Chromium
+ * (harness.ts says which). The journeys are shared out among workers
+ * (workers.ts says how many; E2E_WORKERS sets it), each a process with its
+ * own local API, web server and browser on free ports, so that no journey
+ * meets another's data, faults or requests (journey_worker.ts). Each journey
+ * gets a fresh phone-sized context (a desktop one if it asks) and fails on a
+ * page error, a console error or a request leaving loopback. A line per
+ * journey as it ends; the last line is the summary: "N passed, N failed".
  */
+import { fork } from 'node:child_process';
 import { mkdir, readdir } from 'node:fs/promises';
+import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
 
-import { findChromium, launchBrowser, openContext, type Journey } from './harness';
-import { serveStatic } from './static_server';
-import { defaultVerificationCode, startLocalApi } from '../local-api/server';
+import { findChromium, type Journey } from './harness';
+import { workerCount, type FromWorker, type ToWorker } from './workers';
 
-const root = join(__dirname, '..');
 const artifacts = join(__dirname, 'artifacts');
 
-async function loadJourneys(
-  filter: string | undefined,
-): Promise<{ file: string; journey: Journey }[]> {
+interface Entry {
+  readonly file: string;
+  readonly name: string;
+}
+
+async function loadJourneys(filter: string | undefined): Promise<Entry[]> {
   const files = (await readdir(__dirname)).filter((f) => f.endsWith('.e2e.ts')).sort();
-  const all: { file: string; journey: Journey }[] = [];
+  const all: Entry[] = [];
   for (const file of files) {
     const module = (await import(join(__dirname, file))) as { journeys: Journey[] };
-    for (const journey of module.journeys) all.push({ file, journey });
+    for (const journey of module.journeys) all.push({ file, name: journey.name });
   }
-  return filter
-    ? all.filter(({ file, journey }) => `${file} ${journey.name}`.includes(filter))
-    : all;
+  return filter ? all.filter(({ file, name }) => `${file} ${name}`.includes(filter)) : all;
 }
 
 async function main(): Promise<number> {
   const journeys = await loadJourneys(process.argv[2]);
+  const count = workerCount(process.env.E2E_WORKERS, availableParallelism(), journeys.length);
   await mkdir(artifacts, { recursive: true });
-  // Free ports of their own, so that a demo or another local API may run beside the journeys.
-  // The app reaches the API on its page's own origin, through the web server.
-  // The journeys type the default SMS code, whatever the environment says.
-  const api = await startLocalApi({ verificationCode: defaultVerificationCode });
-  const web = await serveStatic(join(root, 'dist'), {
-    proxy: { target: api.url, pathPrefixes: api.appPathPrefixes },
-  });
+  // Found (and, for the bundled one, unpacked) once, before any worker could race to it.
   const choice = await findChromium();
   console.log(`Chromium: ${choice.executablePath} (${choice.source})`);
-  const browser = await launchBrowser(choice);
+  const plural = (n: number, word: string) => `${n} ${word}${n === 1 ? '' : 's'}`;
+  console.log(`${plural(journeys.length, 'journey')} in ${plural(count, 'worker')}`);
+
   let passed = 0;
   let failed = 0;
-  try {
-    for (const { file, journey } of journeys) {
-      const started = Date.now();
-      await fetch(`${api.url}/__control/reset`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: '{}',
+  const report = ({ file, name }: Entry, ok: boolean, ms: number, details: readonly string[]) => {
+    if (ok) passed += 1;
+    else failed += 1;
+    const lines = [`${ok ? 'ok  ' : 'FAIL'} ${file} › ${name} (${ms} ms)`];
+    for (const detail of details) lines.push(`     ${detail}`);
+    console.log(lines.join('\n'));
+  };
+
+  const queue = [...journeys];
+  await new Promise<void>((finished) => {
+    let live = 0;
+    const start = () => {
+      live += 1;
+      // tsx's loader is in execArgv, so the worker runs from its TypeScript source too.
+      const worker = fork(join(__dirname, 'journey_worker.ts'), [choice.executablePath], {
+        execArgv: process.execArgv,
       });
-      const { context, page, faults } = await openContext(browser, journey.device);
-      let error: unknown = null;
-      try {
-        await journey.run({ page, appUrl: web.url, apiUrl: api.url });
-        // Let late console errors and requests of the last screen surface.
-        await page.waitForTimeout(300);
-      } catch (cause) {
-        error = cause;
-      }
-      const slug = `${file.replace('.e2e.ts', '')}-${journey.name.replace(/[^a-z0-9]+/gi, '_')}`;
-      await page.screenshot({ path: join(artifacts, `${slug}.png`) }).catch(() => undefined);
-      await context.close();
-      const expected = journey.expectedFaults ?? [];
-      for (const pattern of expected) {
-        if (!faults.some((fault) => pattern.test(fault))) faults.push(`missing fault: ${pattern}`);
-      }
-      const unexpected = faults.filter((fault) => !expected.some((p) => p.test(fault)));
-      faults.splice(0, faults.length, ...unexpected);
-      const ms = Date.now() - started;
-      if (error === null && faults.length === 0) {
-        passed += 1;
-        console.log(`ok   ${file} › ${journey.name} (${ms} ms)`);
-      } else {
-        failed += 1;
-        console.log(`FAIL ${file} › ${journey.name} (${ms} ms)`);
-        if (error !== null)
-          console.log(`     ${error instanceof Error ? error.message : String(error)}`);
-        for (const fault of faults) console.log(`     ${fault}`);
-      }
-    }
-  } finally {
-    await browser.close();
-    await web.close();
-    await api.close();
-  }
+      let ready = false;
+      let current: { entry: Entry; started: number } | undefined;
+      const next = () => {
+        const entry = queue.shift();
+        current = entry && { entry, started: Date.now() };
+        const message: ToWorker = entry
+          ? { kind: 'run', file: entry.file, name: entry.name }
+          : { kind: 'stop' };
+        worker.send(message);
+      };
+      worker.on('message', (message: FromWorker) => {
+        if (message.kind === 'ready') {
+          ready = true;
+        } else if (current) {
+          report(current.entry, message.passed, message.ms, message.details);
+        }
+        next();
+      });
+      worker.on('exit', (code, signal) => {
+        live -= 1;
+        if (current) {
+          const { entry, started } = current;
+          current = undefined;
+          report(entry, false, Date.now() - started, [
+            `its worker ended during it (${signal ?? `exit code ${code}`})`,
+          ]);
+        }
+        // A worker lost in the middle of the run is replaced; one that could not start is not.
+        if (ready && queue.length > 0) start();
+        if (live === 0) {
+          for (const entry of queue.splice(0)) {
+            report(entry, false, 0, ['no worker could start to run it']);
+          }
+          finished();
+        }
+      });
+    };
+    for (let i = 0; i < count; i += 1) start();
+    if (count === 0) finished();
+  });
+
   console.log(`${passed} passed, ${failed} failed`);
   return failed === 0 && passed > 0 ? 0 : 1;
 }

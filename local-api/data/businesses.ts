@@ -138,6 +138,12 @@ export class Businesses {
     return this.businesses.some((b) => b.id === id);
   }
 
+  /** What a chat shows of a link to the business: its name and first photo; nothing for a blocked one. */
+  linkPreview(id: string): { title: string; photo?: string } | undefined {
+    const business = this.businesses.find((b) => b.id === id && !b.is_blocked);
+    return business && { title: business.name, photo: business.photos[0] };
+  }
+
   categories(): BusinessesFixture['categories'] {
     return this.categoryList;
   }

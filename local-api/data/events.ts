@@ -158,6 +158,13 @@ export class Events {
     return this.events.find((event) => event.id === id);
   }
 
+  /** What a chat shows of a link to the event: its name and first photo; nothing for a blocked one. */
+  linkPreview(id: string): { title: string; photo?: string } | undefined {
+    const event = this.find(id);
+    if (!event || event.is_blocked) return undefined;
+    return { title: event.name, photo: event.photos[0] };
+  }
+
   categories(): EventsFixture['categories'] {
     return this.categoryList;
   }

@@ -226,4 +226,10 @@ describe('the businesses area', () => {
     ).toBe(200);
     expect((await call(alex, 'businesses/999/report', 'POST', report)).status).toBe(404);
   });
+
+  it.each(['1', '2'])('takes a report of the sample location "%s" of the app', async (id) => {
+    const alex = await tokenOf('alex@vessa.local');
+    const report = { reason: 'spam', info: 'Not there', block: false };
+    expect((await call(alex, `businesses/${id}/report`, 'POST', report)).status).toBe(200);
+  });
 });

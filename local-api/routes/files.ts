@@ -27,7 +27,7 @@ interface ReadParts {
 }
 
 /** The text parts and the part "file" of a multipart body; the log shows the parts' shape. */
-async function readParts(request: FastifyRequest): Promise<ReadParts> {
+export async function readParts(request: FastifyRequest): Promise<ReadParts> {
   const parts: MultipartPartSummary[] = [];
   const fields = new Map<string, string>();
   let file: ReadParts['file'];
@@ -62,7 +62,7 @@ async function readParts(request: FastifyRequest): Promise<ReadParts> {
 }
 
 /** A stored file keeps its name's extension, and nothing else of the name. */
-const extensionOf = (filename: string) =>
+export const extensionOf = (filename: string) =>
   extname(filename)
     .toLowerCase()
     .replace(/[^.a-z0-9]/g, '');

@@ -63,6 +63,34 @@ export const friendRoutes: Area = async (app, { store, auth }) => {
     return suggestion && { user, suggestion };
   };
 
+  // The caller's friends, the people a chat is started with: accounts and the
+  // suggested people who became friends by a match.
+  app.get<{ Querystring: { perPage?: string } }>(
+    '/api/v1/users/friends',
+    async (request, reply) => {
+      const user = auth.requireUser(request, reply);
+      if (!user) return reply;
+      const perPage = request.query.perPage === undefined ? 15 : Number(request.query.perPage);
+      if (!Number.isInteger(perPage) || perPage < 1 || perPage > 100) {
+        return reply.code(422).send({ message: 'perPage must be a whole number from 1 to 100' });
+      }
+      const cards = [...accounts.friendsOf(user.id)]
+        .map((id) => accounts.find(id)?.uuid ?? friends.person(id)?.uuid)
+        .map((uuid) => (uuid === undefined ? undefined : store.friendCard(uuid)))
+        .filter((card) => card !== undefined)
+        .slice(0, perPage);
+      return {
+        data: cards.map((card) => ({
+          id: card.id,
+          phone_number: card.phone_number,
+          photo: card.photo ?? null,
+          name: card.name ?? null,
+          uuid: card.uuid,
+        })),
+      };
+    },
+  );
+
   app.get('/api/v1/users/friend-finder', async (request, reply) => {
     const user = auth.requireUser(request, reply);
     if (!user) return reply;

@@ -13,6 +13,8 @@ const reasons = new Set([
   'other',
 ]);
 const maxInfoLength = 255;
+/** The app's location pages run on fixed samples; a report of one of them comes here. */
+const sampleLocationIds = new Set(['1', '2']);
 
 /** What is wrong with a report's body, if anything; images must be the reporter's own. */
 function reportProblem(body: JsonObject, user: StoredUser, files: StoredFiles): string | undefined {
@@ -53,7 +55,11 @@ export const reportRoutes: Area = async (app, { store, auth }) => {
       'The user was not found.',
     ],
     ['events', (id: string) => events.find(id) !== undefined, 'The event was not found.'],
-    ['businesses', (id: string) => businesses.exists(id), 'The business was not found.'],
+    [
+      'businesses',
+      (id: string) => businesses.exists(id) || sampleLocationIds.has(id),
+      'The business was not found.',
+    ],
   ] as const;
 
   for (const [kind, exists, notFound] of kinds) {

@@ -7,7 +7,7 @@
 import { hashString } from '@/core/utils/hash';
 import { ServiceLocator } from '@/di/service_locator';
 import { Tokens } from '@/di/tokens';
-import { StandInChatClient, type ChatMessage } from '@/platform/chat/chat_client_port';
+import { InMemoryChatClient } from '@/platform/chat/in_memory_chat_client';
 import { StandInDeviceInfo } from '@/platform/device/device_info_port';
 import { StandInLocalNotifications } from '@/platform/local_notifications/local_notifications_port';
 import type { PlatformServices } from '@/platform/platform_services';
@@ -21,22 +21,23 @@ import { onBackgroundMessage, onMessage } from './push_handlers';
 const local = setUpLocalApi();
 
 const alexUuid = '7d3f0c1e-5b1a-4c55-9d8e-2f7a1b9c0a01';
-const hello: ChatMessage = {
-  id: 'msg-1',
-  text: 'Are you coming tonight?',
-  senderName: 'Jordan',
-  channelId: 'ch-7',
-};
+const jordanUuid = '3c1d2b4a-8e7f-4a6b-9c5d-1e2f3a4b5c6d';
+/** A chat message of Jordan's to Alex, as the chat service keeps it. */
+const hello = { id: 'msg-1', text: 'Are you coming tonight?', channelId: 'ch-7' };
 const chatPush = (type: string, id = hello.id): RemoteMessage => ({
   data: { sender: 'stream.chat', type, id },
 });
 
 /** Every chat client a platform built, with the chat messages it knows. */
-function chatClients(messages: ChatMessage[] = [hello]) {
-  const built: StandInChatClient[] = [];
+function chatClients(messages: (typeof hello)[] = [hello]) {
+  const built: InMemoryChatClient[] = [];
   const create = (apiKey: string) => {
-    const client = new StandInChatClient(apiKey);
-    for (const message of messages) client.messages.set(message.id, message);
+    const client = new InMemoryChatClient(apiKey);
+    client.control.addUser({ id: jordanUuid, name: 'Jordan' });
+    for (const { channelId, ...message } of messages) {
+      client.control.addChannel({ id: channelId, members: [jordanUuid, alexUuid] });
+      client.control.sendMessage(jordanUuid, channelId, message);
+    }
     built.push(client);
     return client;
   };
@@ -55,7 +56,7 @@ beforeEach(async () => {
   await local.signIn(app);
 });
 
-const appChat = () => app.locator.get(Tokens.chatClient) as StandInChatClient;
+const appChat = () => app.locator.get(Tokens.chatClient) as InMemoryChatClient;
 const shownByApp = () => (app.platform.localNotifications as StandInLocalNotifications).shown;
 const userLoads = () => local.api.requestLog.find('GET', '/api/v1/users/me').length;
 
@@ -104,7 +105,10 @@ describe('onMessage', () => {
   });
 
   it('shows a message without text with its title alone', async () => {
-    appChat().messages.set('msg-2', { id: 'msg-2', senderName: 'Sam', channelId: 'ch-1' });
+    const { control } = appChat();
+    control.addUser({ id: 'sam-uuid', name: 'Sam' });
+    control.addChannel({ id: 'ch-1', members: ['sam-uuid', alexUuid] });
+    control.sendMessage('sam-uuid', 'ch-1', { id: 'msg-2', attachments: [{ type: 'image' }] });
     await onMessage(chatPush('message.new', 'msg-2'), app.locator);
     expect(shownByApp()[0]).not.toHaveProperty('body');
     expect(shownByApp()[0]?.title).toBe('New message from Sam');

@@ -47,7 +47,7 @@ async function showNewMessage(container: ServiceLocator, message: ChatMessage): 
   await notifications.show({
     // The same message always gives the same id, so a second push replaces the first.
     id: hashString(message.id),
-    title: `New message from ${message.senderName ?? message.senderId ?? ''}`.trimEnd(),
+    title: `New message from ${message.user?.name || message.user?.id || ''}`.trimEnd(),
     ...(message.text ? { body: message.text } : {}),
     channelId: newMessageChannel.id,
     payload: JSON.stringify({

@@ -10,7 +10,7 @@ import { BusinessesUpdatedCubit } from '@/core/application/businesses/businesses
 import { MyBusinessesLoaderBloc } from '@/core/application/businesses/my_businesses_loader_bloc';
 import { AccountSwitcherCubit } from '@/features/account_switcher/application/account_switcher_cubit';
 import { LocalNotificationBroadcast } from '@/core/services/local_notification_broadcast';
-import { StandInChatClient } from '@/platform/chat/chat_client_port';
+import { InMemoryChatClient } from '@/platform/chat/in_memory_chat_client';
 import { LoginBloc } from '@/features/login/application/login_bloc';
 import { RegistrationCubit } from '@/features/registration/application/registration_cubit';
 import { RegistrationEmailCubit } from '@/features/registration/application/registration_email_cubit';
@@ -104,10 +104,10 @@ describe('the registration sequence', () => {
   });
 
   it('builds the chat client on first use, and a log-out disconnects only a built one', async () => {
-    const built: StandInChatClient[] = [];
+    const built: InMemoryChatClient[] = [];
     const locator = await filled('production', {
       createChatClient: (key: string) => {
-        const client = new StandInChatClient(key);
+        const client = new InMemoryChatClient(key);
         built.push(client);
         return client;
       },

@@ -60,6 +60,7 @@ import { DefaultEditAccountRepository } from '@/features/edit_account/data/defau
 import { EditAccountApi } from '@/features/edit_account/data/edit_account_api';
 import { ChatUserConnection } from '@/features/messages/application/chat_user_connection';
 import { StreamTokenApi } from '@/features/messages/data/stream_token_api';
+import { failureFromError } from '@/core/data/network/failure_mapping';
 import { TwilioTokenApi } from '@/features/messages/data/twilio_token_api';
 import { ForegroundMessagingBloc } from '@/features/notifications/application/foreground_messaging_bloc';
 import { DefaultNotificationSettingsRepository } from '@/features/notifications/data/default_notification_settings_repository';
@@ -447,12 +448,13 @@ export const ServiceLocatorX = {
     locator.registerLazySingleton(
       ChatUserConnection,
       () =>
-        new ChatUserConnection(
-          () => locator.get(Tokens.chatClient),
+        new ChatUserConnection({
+          chatClient: () => locator.get(Tokens.chatClient),
           // Asked each time the chat client wants a token; nothing is kept.
-          async () => (await locator.get(StreamTokenApi).getStreamToken()).token,
-          locator.get(Tokens.text, InstanceNames.imageUrlPrefix),
-        ),
+          tokenProvider: async () => (await locator.get(StreamTokenApi).getStreamToken()).token,
+          imageUrlPrefix: locator.get(Tokens.text, InstanceNames.imageUrlPrefix),
+          failureOf: (error) => failureFromError(error),
+        }),
     );
     locator.registerFactory(
       NotificationsApi,

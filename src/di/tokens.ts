@@ -38,6 +38,7 @@ import type { LocationPort } from '@/platform/location/location_port';
 import type { ProfileSetupRepository } from '@/features/profile_setup/domain/profile_setup_repository';
 import type { BusinessRatingRepository } from '@/features/businesses/domain/business_rating_repository';
 import type { SecureStoragePort } from '@/platform/secure_storage/secure_storage_port';
+import type { LocationsRepository } from '@/features/locations/domain/locations_repository';
 import type { SharePort } from '@/platform/share/share_port';
 import type { BuildSettings } from '@/platform/settings/build_settings';
 
@@ -107,6 +108,7 @@ export const Tokens = {
   businessRatingRepository: new Token<BusinessRatingRepository>('BusinessRatingRepository'),
   /** A new player for each voice answer shown. */
   soundPlayer: new Token<SoundPlayerPort>('SoundPlayer'),
+  locationsRepository: new Token<LocationsRepository>('LocationsRepository'),
 } as const;
 
 /** The instance names of the container's named registrations. */

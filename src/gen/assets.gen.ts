@@ -165,6 +165,12 @@ export const Assets = {
     ),
     voiceNoteBackground: new SvgGenImage('assets/voice_note_background.svg', 276, 48),
   },
+  locations: {
+    samplePhoto: new AssetGenImage(
+      'assets/locations/sample_photo.png',
+      require('../../assets/locations/sample_photo.png'),
+    ),
+  },
   registrationSuccess: {
     bottomLeftImage: new AssetGenImage(
       'assets/registration_success/bottom_left_image.png',

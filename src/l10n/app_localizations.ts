@@ -261,6 +261,16 @@ export const appLocalizationsEn = {
   locationRatingsCount: ({ count }: { count: number }) => `(${decimal.format(count)} ratings)`,
   locationsListAddress: ({ address, distance }: { address: string; distance: number }) =>
     `${address} - ${decimal.format(distance)}m away`,
+  locationSearchTitle: 'Search Locations',
+  locationSearchHint: 'Search for a location name',
+  locationSearchEmptyTitle: 'Search for a location',
+  locationSearchEmptySubtitle: 'Use the search bar above to search for a location',
+  locationNoResultsTitle: 'No search results',
+  locationNoResultsSubtitle:
+    "We're adding more locations all the time. So make sure you check back soon.",
+  locationAboutTitle: 'About this Location',
+  locationWhatOthersSay: 'What others are saying',
+  locationRatingOutOfFive: ({ rating }: { rating: number }) => `${rating.toFixed(1)}/5`,
 
   // Search.
   searchNotFoundDescription: ({ query }: { query: string }) =>

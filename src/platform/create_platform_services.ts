@@ -1,6 +1,6 @@
 import { UnavailableAppleSignIn } from './apple_sign_in/apple_sign_in_port';
 import { StandInSoundPlayers } from './audio/sound_player_port';
-import { StandInChatClient } from './chat/chat_client_port';
+import { LocalChatClient } from './chat/local_chat_client';
 import { browserClipboard } from './clipboard/browser_clipboard';
 import { BrowserConnectivity } from './connectivity/browser_connectivity';
 import { StandInCrashReports } from './crash_reports/crash_reports_port';
@@ -65,8 +65,10 @@ export function createPlatformServices(): PlatformServices {
     ),
     appleSignIn: new UnavailableAppleSignIn(),
     secureRandomBytes,
-    // The chat features bring the browser's chat adapter; until then nothing leaves the page.
-    createChatClient: (apiKey) => new StandInChatClient(apiKey),
+    // The demo and the journeys chat through the local API's chat stand-in, beside the API
+    // itself (the app runs on the production settings).
+    createChatClient: (apiKey) =>
+      new LocalChatClient(apiKey, { baseUrl: settings.baseUrl.production }),
     createSoundPlayer: soundPlayers.create,
   };
 }

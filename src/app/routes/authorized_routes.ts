@@ -29,6 +29,12 @@ import {
 import { eventsConnectivity } from './event_page_services';
 import { eventRoutes } from './event_routes';
 import { lazyPage } from './lazy_page';
+import {
+  LocationSearchWidget,
+  LocationWidget,
+  locationProps,
+  locationSearchProps,
+} from './location_pages';
 import { notificationRoutes } from './notification_routes';
 import {
   ProfileSetupFormWidget,
@@ -144,8 +150,12 @@ const businessesRoutes: readonly RouteDef[] = [
   route('/business-view/:businessId/report-business', {
     businessId: pathParam('businessId'),
   }).opens(ReportWidget, ({ businessId }, deps) => reportPageProps(businessId, 'location', deps)),
-  route('/locations/search', {}).later('LocationSearchWidget'),
-  route('/locations/:id', { id: pathParam('id') }).later('LocationWidget'),
+  route('/locations/search', {}).opens(LocationSearchWidget, (_, deps) =>
+    locationSearchProps(deps),
+  ),
+  route('/locations/:id', { id: pathParam('id') }).opens(LocationWidget, ({ id }, deps) =>
+    locationProps(id, deps),
+  ),
 ];
 
 const channelId = { id: queryParam.required('id') };

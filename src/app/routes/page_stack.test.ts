@@ -198,6 +198,8 @@ describe('the served maps', () => {
       '/business-view/:businessId',
       '/business-view/leave-review/:businessId',
       '/business-view/:businessId/report-business',
+      '/locations/search',
+      '/locations/:id',
       '/messages',
       '/notification-settings',
       '/notification-list',

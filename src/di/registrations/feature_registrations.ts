@@ -3,6 +3,7 @@ import { eventComposingRegistrations } from './event_composing_registrations';
 import { businessesRegistrations } from './businesses_registrations';
 import { eventsRegistrations } from './events_registrations';
 import type { FeatureRegistration } from './feature_registration';
+import { locationsRegistrations } from './locations_registrations';
 import { notificationRegistrations } from './notification_registrations';
 import { friendsRegistrations } from './friends_registrations';
 import { passwordChangeRegistrations } from './password_change_registrations';
@@ -24,4 +25,5 @@ export const featureRegistrations: readonly FeatureRegistration[] = [
   eventComposingRegistrations,
   friendsRegistrations,
   businessesRegistrations,
+  locationsRegistrations,
 ];

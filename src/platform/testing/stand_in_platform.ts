@@ -1,6 +1,6 @@
 import { StandInAppleSignIn } from '../apple_sign_in/apple_sign_in_port';
 import { StandInSoundPlayers } from '../audio/sound_player_port';
-import { StandInChatClient } from '../chat/chat_client_port';
+import { InMemoryChatClient } from '../chat/in_memory_chat_client';
 import { StandInClipboard } from '../clipboard/clipboard_port';
 import { StandInConnectivity } from '../connectivity/connectivity_port';
 import { StandInCrashReports } from '../crash_reports/crash_reports_port';
@@ -57,7 +57,7 @@ export function createStandInPlatform(overrides: Partial<PlatformServices> = {})
     links: new StandInLinks(),
     appleSignIn: new StandInAppleSignIn(),
     secureRandomBytes,
-    createChatClient: (apiKey) => new StandInChatClient(apiKey),
+    createChatClient: (apiKey) => new InMemoryChatClient(apiKey),
     createSoundPlayer: new StandInSoundPlayers().create,
     ...overrides,
   };

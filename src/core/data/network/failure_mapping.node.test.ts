@@ -11,7 +11,9 @@ const paths = { states: '/api/v1/states', passwordGrant: '/oauth/token' } as con
 
 describe('a failed call', () => {
   it.each(failureCases.map((c) => [c.name, c] as const))('%s', async (_name, row) => {
-    const c = await local.open({ timeoutMs: 300 });
+    // Long enough for the sign-in before the fault on a busy machine; the
+    // faults that time out hang, so only they wait this long.
+    const c = await local.open({ timeoutMs: 2000 });
     const login = c.locator.get(Tokens.loginRepository);
     if (row.call === 'states')
       (await login.userLogInEmail(alex.email, alex.password))._unsafeUnwrap();

@@ -16,7 +16,7 @@ beforeEach(async () => {
 describe('StreamTokenApi', () => {
   it('fetches the signed-in account’s chat token with its user token', async () => {
     const { token } = await c.locator.get(StreamTokenApi).getStreamToken();
-    expect(token).toBe('local-chat-token.7d3f0c1e-5b1a-4c55-9d8e-2f7a1b9c0a01');
+    expect(local.api.store.chat.tokenUser(token)).toBe('7d3f0c1e-5b1a-4c55-9d8e-2f7a1b9c0a01');
     const [get] = local.api.requestLog.find('GET', '/api/v1/integrations/get-stream/token');
     expect(get?.headers.authorization).toMatch(/^Bearer /);
   });

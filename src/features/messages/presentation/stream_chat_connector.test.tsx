@@ -34,12 +34,13 @@ function userCubit(answers: Result<User, Failure>[]) {
 const flush = () => act(() => new Promise((resolve) => setImmediate(resolve)));
 
 describe('StreamChatConnector', () => {
-  it('connects every user state after it is mounted, never a loading or error state', async () => {
+  it('connects the user it finds on mounting and every later user state, never a loading or error state', async () => {
     const cubit = userCubit([
       ok(business('1')),
       err(new Failure({ message: '', code: 500 })),
       ok(business('2')),
     ]);
+    // A session restored at start-up: the user was announced before the root was mounted.
     await cubit.refresh();
     const connected: string[] = [];
     const view = render(
@@ -51,11 +52,10 @@ describe('StreamChatConnector', () => {
     );
     expect(view.getByText('links')).toBeTruthy();
     await flush();
-    // The state it found on mounting is not a new one.
-    expect(connected).toEqual([]);
+    expect(connected).toEqual(['uuid-1']);
     await act(() => cubit.refresh());
     await act(() => cubit.refresh());
-    expect(connected).toEqual(['uuid-2']);
+    expect(connected).toEqual(['uuid-1', 'uuid-2']);
   });
 
   it('logs a failed attempt and tries again with the next user state', async () => {

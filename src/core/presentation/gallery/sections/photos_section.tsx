@@ -1,6 +1,6 @@
 import { Asset } from 'expo-asset';
 import { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import type { GalleryImageHolder } from '@/core/application/image_selection/gallery_image_holder';
 import {
@@ -10,6 +10,7 @@ import {
 import { Assets } from '@/gen/assets.gen';
 
 import { ImageSelectionWidget } from '../../widgets/image/image_selection_widget';
+import { PhotoCarousel } from '../../widgets/image/photo_carousel';
 import { ProfileImage } from '../../widgets/image/profile_image';
 import { SmallImagesRow } from '../../widgets/image/small_images_row';
 import { Section, gallery } from '../gallery_layout';
@@ -49,6 +50,19 @@ export function PhotosSection(props: { createSelection: CreateGallerySelection }
       </View>
       <ImageSelectionWidget holder={holder} />
       <SmallImagesRow paths={['', '', '']} urlPrefix={picture} />
+      <PhotoCarousel
+        count={3}
+        width={300}
+        height={160}
+        wrap
+        renderPage={(i) => (
+          <Image
+            source={Assets.images.eventCardBackground.source}
+            accessibilityLabel=""
+            style={[styles.page, { opacity: 1 - i * 0.3 }]}
+          />
+        )}
+      />
     </Section>
   );
 }
@@ -56,4 +70,5 @@ export function PhotosSection(props: { createSelection: CreateGallerySelection }
 const styles = StyleSheet.create({
   // Three to a row, sharing the width as the selection grid below does.
   tile: { flexGrow: 1, flexBasis: '30%' },
+  page: { width: 300, height: 160 },
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { ok } from 'neverthrow';
 
 import { BlocProvider } from '@/core/application/bloc_provider';
@@ -6,7 +7,10 @@ import { BusinessHolderKeys } from '@/core/application/businesses/business_holde
 import { BusinessesUpdatedCubit } from '@/core/application/businesses/businesses_updated_cubit';
 import { FullBusinessLoaderBloc } from '@/core/application/businesses/full_business_loader_bloc';
 import { serverFullBusiness } from '@/core/domain/entities/business/business_fixtures';
+import { BusinessRating } from '@/core/domain/entities/business/business_rating';
 import { FullBusiness } from '@/core/domain/entities/business/full_business';
+import { User } from '@/core/domain/entities/user/user';
+import { AppThemeData } from '@/core/presentation/theme/app_theme_data';
 import { BusinessEventsLoaderBloc } from '@/features/businesses/application/business_events_loader_bloc';
 import { BusinessFavoriteBloc } from '@/features/businesses/application/business_favorite_bloc';
 import { BusinessRatingsLoaderBloc } from '@/features/businesses/application/business_ratings_loader_bloc';
@@ -18,9 +22,10 @@ import { scriptedBusinessRepository } from '@/test/scripted_business_repository'
 
 import { BusinessInfoScreen } from './business_info_screen';
 
+const reviewer = User.fromJson({ id: '9', uuid: 'u9', type: 'personal' });
 const visitor = { user_status: { is_owner: false, is_favourite: false } };
 
-function setUp() {
+function setUp(reviews = 0) {
   let favourite = false;
   const repository = scriptedBusinessRepository({
     fetchBusiness: async () =>
@@ -37,7 +42,13 @@ function setUp() {
     },
   });
   const ratings = {
-    fetchBusinessRatings: async () => ok([]),
+    fetchBusinessRatings: async () =>
+      ok(
+        Array.from(
+          { length: reviews },
+          (_, i) => new BusinessRating({ user: reviewer, rating: 4, comment: `review ${i}` }),
+        ),
+      ),
     leaveBusinessRating: () => Promise.reject(new Error('not asked')),
   };
   const updated = new BusinessesUpdatedCubit();
@@ -102,5 +113,14 @@ describe('BusinessInfoScreen', () => {
     expect(ticks).toHaveLength(1);
     fireEvent.press(screen.getByLabelText('Share'));
     expect(shared).toEqual([serverFullBusiness.shared_link]);
+  });
+
+  it('offers more reviews after a full page, on a button filled with the surface colour', async () => {
+    setUp(5);
+    await screen.findByText('review 4');
+    const button = screen.getByRole('button', { name: 'View more reviews' });
+    expect(button).toBeEnabled();
+    const fill = StyleSheet.flatten(screen.getByTestId('business-more-reviews-box').props.style);
+    expect(fill.backgroundColor).toBe(AppThemeData.light().colorScheme.surface);
   });
 });

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { FullBusiness } from '@/core/domain/entities/business/full_business';
 import { toGradientProps } from '@/core/presentation/theme/app_gradient';
@@ -9,13 +9,15 @@ import { toTextStyle } from '@/core/presentation/theme/app_text_scheme';
 import { useAppTheme } from '@/core/presentation/theme/app_theme';
 import { withOpacity } from '@/core/presentation/theme/color';
 import { AppText } from '@/core/presentation/theme/default_text_style';
+import { PhotoCarousel } from '@/core/presentation/widgets/image/photo_carousel';
 import { EventLocationBuilder } from '@/features/events/presentation/widgets/cards/event_location_builder';
 import { eventLocationInfoFromAddressWithState } from '@/features/events/presentation/widgets/cards/event_location_info';
 import { useL10n } from '@/l10n/l10n_provider';
 
 import { businessPlaceText } from './business_place_text';
 
-export const businessHeaderHeight = 357;
+/** The photos take this share of the screen's height. */
+export const businessHeaderShare = 0.7;
 
 /** The photos of a business page, paged sideways, under its name, place and (for the owner) status. */
 export function BusinessImageHeader(props: {
@@ -25,32 +27,30 @@ export function BusinessImageHeader(props: {
 }) {
   const { colorScheme: c, textTheme } = useAppTheme();
   const l10n = useL10n();
-  const { width } = useWindowDimensions();
+  const { width, height: screenHeight } = useWindowDimensions();
+  const height = screenHeight * businessHeaderShare;
   const [index, setIndex] = useState(0);
   const { business } = props;
   const photos = business.photos;
   return (
-    <View style={[styles.header, { backgroundColor: c.surface }]}>
-      {/* Focusable, so that a keyboard can page through the photos. */}
-      <ScrollView
-        focusable
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        onMomentumScrollEnd={(e) => setIndex(Math.round(e.nativeEvent.contentOffset.x / width))}
-        style={StyleSheet.absoluteFill}
-      >
-        {photos.map((photo) => (
+    <View style={[styles.header, { height, backgroundColor: c.surface }]}>
+      <PhotoCarousel
+        testID="business-photos"
+        count={photos.length}
+        width={width}
+        height={height}
+        wrap
+        onPageChanged={setIndex}
+        renderPage={(i) => (
           <Image
-            key={photo.id}
-            source={{ uri: photo.url(props.imageUrlPrefix) }}
+            source={{ uri: photos[i]?.url(props.imageUrlPrefix) }}
             contentFit="cover"
             cachePolicy="memory-disk"
             accessibilityLabel=""
-            style={{ width, height: businessHeaderHeight }}
+            style={{ width, height }}
           />
-        ))}
-      </ScrollView>
+        )}
+      />
       <LinearGradient
         {...toGradientProps(c.photoScrimGradient)}
         pointerEvents="none"
@@ -89,6 +89,7 @@ export function BusinessImageHeader(props: {
             {photos.map((photo, i) => (
               <View
                 key={photo.id}
+                testID={i === index ? 'business-photo-dot-current' : 'business-photo-dot'}
                 style={[
                   styles.dot,
                   { backgroundColor: i === index ? c.background : withOpacity(c.background, 0.4) },
@@ -105,7 +106,6 @@ export function BusinessImageHeader(props: {
 
 const styles = StyleSheet.create({
   header: {
-    height: businessHeaderHeight,
     borderBottomLeftRadius: 24,
     borderBottomRightRadius: 24,
     overflow: 'hidden',

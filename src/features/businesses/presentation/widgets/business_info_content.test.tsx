@@ -120,4 +120,55 @@ describe('BusinessInfoContent', () => {
     expect(acts.onShare).toHaveBeenCalledTimes(1);
     expect(acts.onOpenMap).toHaveBeenCalledWith(expect.objectContaining({ latitude: 39.76 }));
   });
+
+  it('cuts a long about text to three lines, with "See more" and "See less"', () => {
+    show(visitor);
+    const [measure, text] = screen.getAllByText('Coffee for everyone', {
+      includeHiddenElements: true,
+    });
+    fireEvent(measure!, 'layout', {
+      nativeEvent: { layout: { height: 1000, width: 300, x: 0, y: 0 } },
+    });
+    expect(text!.props.numberOfLines).toBe(3);
+    fireEvent.press(screen.getByText('See more'));
+    expect(text!.props.numberOfLines).toBeUndefined();
+    expect(screen.getByText('See less')).toBeOnTheScreen();
+  });
+
+  it('gives its events’ times at their own wall clock, with a small am or pm', () => {
+    show(visitor, [event]);
+    expect(screen.getByText(/Jun 22, 11:45 pm/)).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['one photo: no dots', [{ id: 'f1', path: 'b/1.jpg' }], 0],
+    ['three photos: a dot each', ['f1', 'f2', 'f3'].map((id) => ({ id, path: `b/${id}.jpg` })), 3],
+  ])('%s', (_, photos, dots) => {
+    show({ ...visitor, photos });
+    expect(screen.queryAllByTestId(/^business-photo-dot(-current)?$/)).toHaveLength(dots);
+  });
+
+  it('moves its current dot with the photos, from the last round to the first', () => {
+    const photos = ['f1', 'f2', 'f3'].map((id) => ({ id, path: `b/${id}.jpg` }));
+    show({ ...visitor, photos });
+    const carousel = screen.getByTestId('business-photos');
+    const width = 750;
+    const start = 300;
+    const current = () =>
+      screen
+        .getAllByTestId(/^business-photo-dot(-current)?$/)
+        .map((d) => d.props.testID.endsWith('current'));
+    const swipe = (page: number) =>
+      fireEvent.scroll(carousel, {
+        nativeEvent: {
+          contentOffset: { x: (start + page) * width, y: 0 },
+          contentSize: { width: width * 600, height: 500 },
+          layoutMeasurement: { width, height: 500 },
+        },
+      });
+    swipe(2);
+    expect(current()).toEqual([false, false, true]);
+    swipe(3);
+    expect(current()).toEqual([true, false, false]);
+  });
 });

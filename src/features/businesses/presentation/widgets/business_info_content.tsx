@@ -15,6 +15,7 @@ import { VessaSliverAppBarButton } from '@/core/presentation/widgets/controls/ve
 import { SvgIcon } from '@/core/presentation/widgets/icon/svg_icon';
 import { EventAddressWidget } from '@/features/events/presentation/widgets/cards/event_address_widget';
 import { EventCard } from '@/features/events/presentation/widgets/cards/event_card';
+import { EventDescription } from '@/features/events/presentation/widgets/cards/event_description';
 import { eventCardDataFromMyEvent } from '@/features/events/presentation/widgets/cards/event_view_data';
 import { ProfileSocials } from '@/features/profile/presentation/widgets/profile_socials';
 import { Assets } from '@/gen/assets.gen';
@@ -24,6 +25,9 @@ import { BadgesList } from './badges_list';
 import { BusinessImageHeader } from './business_image_header';
 import { businessSocialNetworks } from './business_socials';
 import { RatingInfo } from './rating_info';
+
+/** A business's events give their time with a small "am" or "pm": "Jun 22, 11:45 pm". */
+export const businessEventDatePattern = 'MMM d, hh:mm aaa';
 
 export interface BusinessInfoActions {
   readonly onBack: () => void;
@@ -119,13 +123,7 @@ export function BusinessInfoContent(props: {
       <View style={{ height: 20 }} />
       {business.aboutUs === undefined ? null : (
         <View style={styles.padded}>
-          <AppText accessibilityRole="header" style={heading}>
-            {l10n.businessAboutTitle}
-          </AppText>
-          <View style={{ height: 10 }} />
-          <AppText style={[toTextStyle(textTheme.style10), { color: c.onBackground }]}>
-            {business.aboutUs}
-          </AppText>
+          <EventDescription title={l10n.businessAboutTitle} text={business.aboutUs} />
           <View style={{ height: 20 }} />
         </View>
       )}
@@ -155,6 +153,7 @@ export function BusinessInfoContent(props: {
                 key={event.id}
                 data={eventCardDataFromMyEvent(event, props.imageUrlPrefix)}
                 imageUrlPrefix={props.imageUrlPrefix}
+                datePattern={businessEventDatePattern}
               />
             ))}
           </ScrollView>

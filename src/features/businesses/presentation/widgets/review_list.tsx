@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useBlocState } from '@/core/application/bloc_provider';
@@ -7,6 +8,7 @@ import { toTextStyle } from '@/core/presentation/theme/app_text_scheme';
 import { useAppTheme } from '@/core/presentation/theme/app_theme';
 import { AppText } from '@/core/presentation/theme/default_text_style';
 import { AppButtonFilled } from '@/core/presentation/widgets/buttons/app_button_filled';
+import { AppButtonFilledThemes } from '@/core/presentation/widgets/buttons/app_button_themes';
 import { BigTitle } from '@/core/presentation/widgets/page/big_title';
 import { failureTexts } from '@/core/presentation/widgets/page/failure_texts';
 import type { BusinessRatingsLoaderBloc } from '@/features/businesses/application/business_ratings_loader_bloc';
@@ -55,9 +57,19 @@ export function ReviewList(props: {
   loader: BusinessRatingsLoaderBloc;
   imageUrlPrefix: string;
 }) {
-  const { colorScheme: c, textTheme } = useAppTheme();
+  const theme = useAppTheme();
+  const { colorScheme: c, textTheme } = theme;
   const l10n = useL10n();
   const state = useBlocState(props.loader);
+  const surfaceLook = useMemo(
+    () =>
+      AppButtonFilledThemes.styleFrom({
+        color: theme.colorScheme.surface,
+        onPrimary: theme.colorScheme.primary,
+        primarySubdued: theme.colorScheme.surface,
+      }),
+    [theme],
+  );
   const more = () => props.loader.loadMore(props.businessId);
   if (state.kind === 'initial') return <ActivityIndicator color={c.primary} />;
   if (state.kind === 'success' && state.ratings.length === 0) {
@@ -89,6 +101,8 @@ export function ReviewList(props: {
       ) : canLoadMore ? (
         <View style={styles.more}>
           <AppButtonFilled
+            testID="business-more-reviews"
+            data={surfaceLook}
             disabled={loading}
             onPress={more}
             accessibilityLabel={l10n.businessViewMoreReviews}

@@ -14,8 +14,6 @@ import {
   AppButtonOutlinedThemes,
 } from '@/core/presentation/widgets/buttons/app_button_themes';
 import { AppButtonOutlined } from '@/core/presentation/widgets/buttons/app_button_outlined';
-import { AppButtonText } from '@/core/presentation/widgets/buttons/app_button_text';
-import { CollapsibleText } from '@/core/presentation/widgets/controls/collapsible_text';
 import { VessaPopupMenuItem } from '@/core/presentation/widgets/controls/vessa_popup_menu_item';
 import { VessaSliverAppBarButton } from '@/core/presentation/widgets/controls/vessa_sliver_app_bar_button';
 import { SvgIcon } from '@/core/presentation/widgets/icon/svg_icon';
@@ -31,6 +29,7 @@ import { Assets } from '@/gen/assets.gen';
 import { useL10n } from '@/l10n/l10n_provider';
 
 import { EventAddressWidget } from '../widgets/cards/event_address_widget';
+import { EventDescription } from '../widgets/cards/event_description';
 import { EventHeader } from '../widgets/event_view/event_header';
 import { AttendeesWidget, MoreEventsByOwner } from '../widgets/event_view/event_rows';
 import { EventTicketsWidget } from '../widgets/event_view/event_tickets';
@@ -118,13 +117,12 @@ function LoadedEventWidget(props: {
   services: EventViewServices;
 }) {
   const l10n = useL10n();
-  const { colorScheme: c, textTheme } = useAppTheme();
+  const { colorScheme: c } = useAppTheme();
   const router = useVessaRouter();
   const context = useRouterContext();
   const { event, actions, bloc, services } = props;
   const here = `/event-view/${encodeURIComponent(event.id)}`;
   const [menuOpen, setMenuOpen] = useState(false);
-  const [collapsed, setCollapsed] = useState(true);
   // Links come from the event's host: one that is not a web link opens nothing.
   const openLink = (url: string) => {
     services.openLink(url).catch(() => undefined);
@@ -193,24 +191,7 @@ function LoadedEventWidget(props: {
       <View style={styles.content}>
         <MainButton event={event} actions={actions} bloc={bloc} here={here} />
         <View style={{ height: 40 }} />
-        <AppText
-          accessibilityRole="header"
-          style={[toTextStyle(textTheme.style4), { color: c.onBackground }]}
-        >
-          {l10n.eventAbout}
-        </AppText>
-        <View style={{ height: 15 }} />
-        <CollapsibleText
-          text={event.description}
-          style={{ ...toTextStyle(textTheme.style10), color: c.onBackground }}
-          collapsed={collapsed}
-          maxLines={3}
-          toggle={
-            <AppButtonText onPress={() => setCollapsed((was) => !was)}>
-              {collapsed ? l10n.eventSeeMore : l10n.eventSeeLess}
-            </AppButtonText>
-          }
-        />
+        <EventDescription title={l10n.eventAbout} text={event.description} />
         {event.status === 'inPerson' && event.address !== undefined ? (
           <View style={{ marginTop: 40 }}>
             <EventAddressWidget

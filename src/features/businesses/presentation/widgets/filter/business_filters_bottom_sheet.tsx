@@ -147,7 +147,12 @@ export function BusinessFiltersBottomSheet(props: {
               value={distanceText}
               onChangeText={(text) => setDistanceText(cubit.typeDistance(text))}
               textCapitalization="none"
-              autofocus={false}
+              // A typed distance hides the location choices above; the keyboard stays up.
+              autofocus={
+                distanceText !== '' &&
+                form.countryState === undefined &&
+                latestFilters?.distance === undefined
+              }
               required={false}
             />
           </>

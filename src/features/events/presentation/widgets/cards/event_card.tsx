@@ -25,6 +25,8 @@ export function EventCard(props: {
   onPress?: () => void;
   /** A number of points, or "stretch" to fill the row. */
   width?: number | 'stretch';
+  /** How the start time reads; the card's own by default. */
+  datePattern?: string;
 }) {
   const { colorScheme: c, textTheme } = useAppTheme();
   const l10n = useL10n();
@@ -73,7 +75,7 @@ export function EventCard(props: {
         <EventLocationBuilder
           location={data.location}
           color={ink}
-          builder={(location) => cardPlaceText(location, data.startTime)}
+          builder={(location) => cardPlaceText(location, data.startTime, props.datePattern)}
         />
         <View style={styles.flex} />
         {attendingName === undefined ? null : (

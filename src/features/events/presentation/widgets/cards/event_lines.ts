@@ -13,8 +13,12 @@ const distanceTail = (location: EventLocationInfo) =>
   ` ${location.distance === undefined ? '' : `(${location.distance})`}`;
 
 /** State, city, street, the card's time, then the distance. */
-export function cardPlaceText(location: EventLocationInfo, startTime: Date): string {
-  const when = formatWallClock(startTime, eventCardDatePattern);
+export function cardPlaceText(
+  location: EventLocationInfo,
+  startTime: Date,
+  datePattern: string = eventCardDatePattern,
+): string {
+  const when = formatWallClock(startTime, datePattern);
   return `${location.state}, ${location.city}, ${location.street}, ${when}${distanceTail(location)}`;
 }
 

@@ -1,11 +1,14 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { toGradientProps } from '@/core/presentation/theme/app_gradient';
 import { toTextStyle } from '@/core/presentation/theme/app_text_scheme';
 import { useAppTheme } from '@/core/presentation/theme/app_theme';
 import { withOpacity } from '@/core/presentation/theme/color';
 import { AppText } from '@/core/presentation/theme/default_text_style';
+import { PhotoCarousel } from '@/core/presentation/widgets/image/photo_carousel';
 import { formatWallClock } from '@/core/utils/wall_clock_format';
 import type { Event } from '@/features/events/domain/entities/event';
 import {
@@ -18,42 +21,50 @@ import { useL10n } from '@/l10n/l10n_provider';
 /** The page's date: "Jun 1st | 04:00 PM", at the event's own wall clock. */
 export const eventPageDatePattern = 'MMM do | hh:mm a';
 
-const headerHeight = 357;
+/** The photos take this share of the screen's height. */
+const eventHeaderShare = 0.7;
 
 /** The event's photos with its name, time, zone and, for its owner, whether it is blocked. */
 export function EventHeader(props: { event: Event; imageUrlPrefix: string; isOwner: boolean }) {
   const l10n = useL10n();
   const { colorScheme: c, textTheme } = useAppTheme();
-  const { width } = useWindowDimensions();
+  const { width, height: screenHeight } = useWindowDimensions();
+  const height = screenHeight * eventHeaderShare;
   const [index, setIndex] = useState(0);
   const { event } = props;
+  // Without photos, one page of the app's own picture.
+  const pages = event.photos.length === 0 ? [undefined] : event.photos;
   const zone = eventUsTimezoneOf(event.timezone);
   const onPhoto = { color: c.background };
   return (
-    <View style={[styles.header, { height: headerHeight }]}>
-      <ScrollView
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        onMomentumScrollEnd={(e) => setIndex(Math.round(e.nativeEvent.contentOffset.x / width))}
-      >
-        {(event.photos.length === 0 ? [undefined] : event.photos).map((photo, i) => (
-          <Image
-            key={photo?.id ?? i}
-            source={
-              photo === undefined
-                ? Assets.images.eventCardBackground.source
-                : { uri: photo.url(props.imageUrlPrefix) }
-            }
-            contentFit="cover"
-            accessibilityLabel=""
-            style={{ width, height: headerHeight }}
-          />
-        ))}
-      </ScrollView>
-      <View
+    <View style={[styles.header, { height }]}>
+      <PhotoCarousel
+        testID="event-photos"
+        count={pages.length}
+        width={width}
+        height={height}
+        wrap
+        onPageChanged={setIndex}
+        renderPage={(i) => {
+          const photo = pages[i];
+          return (
+            <Image
+              source={
+                photo === undefined
+                  ? Assets.images.eventCardBackground.source
+                  : { uri: photo.url(props.imageUrlPrefix) }
+              }
+              contentFit="cover"
+              accessibilityLabel=""
+              style={{ width, height }}
+            />
+          );
+        }}
+      />
+      <LinearGradient
+        {...toGradientProps(c.photoScrimGradient)}
         pointerEvents="none"
-        style={[StyleSheet.absoluteFill, { backgroundColor: withOpacity('#000000FF', 0.45) }]}
+        style={StyleSheet.absoluteFill}
       />
       <View pointerEvents="box-none" style={styles.texts}>
         <AppText
