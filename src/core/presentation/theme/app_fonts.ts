@@ -23,12 +23,12 @@ const restRange =
 /* eslint-disable @typescript-eslint/no-require-imports -- asset files, required as pictures are */
 const files: Record<Weight, { latin: number; rest: number }> = {
   400: {
-    latin: require('../../../../assets/fonts/Montserrat_400Regular.latin.woff2') as number,
-    rest: require('../../../../assets/fonts/Montserrat_400Regular.rest.woff2') as number,
+    latin: require('./web_fonts/Montserrat_400Regular.latin.woff2') as number,
+    rest: require('./web_fonts/Montserrat_400Regular.rest.woff2') as number,
   },
   700: {
-    latin: require('../../../../assets/fonts/Montserrat_700Bold.latin.woff2') as number,
-    rest: require('../../../../assets/fonts/Montserrat_700Bold.rest.woff2') as number,
+    latin: require('./web_fonts/Montserrat_700Bold.latin.woff2') as number,
+    rest: require('./web_fonts/Montserrat_700Bold.rest.woff2') as number,
   },
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
