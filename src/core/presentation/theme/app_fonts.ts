@@ -92,9 +92,8 @@ function face(weight: Weight, file: number, unicodeRange: string): FontFace {
 let started = false;
 
 /**
- * Adds the faces and their stand-ins to the page and starts fetching the
- * Latin parts (the entry does, before the rest of the app is evaluated, and
- * ahead of start-up's own chunk). Text never waits for them: it is drawn in
+ * Adds the faces and their stand-ins to the page (the entry does, before the
+ * rest of the app is evaluated). Text never waits for them: it is drawn in
  * the stand-in meanwhile, so this settles at once.
  */
 export function preloadAppFonts(): Promise<void> {
@@ -103,11 +102,12 @@ export function preloadAppFonts(): Promise<void> {
     const fonts = document.fonts as unknown as FaceSet;
     for (const weight of [400, 700] as const) {
       fonts.add(fallbackFace(weight));
-      const latin = face(weight, files[weight].latin, latinRange);
-      fonts.add(latin);
+      // Each is fetched when a text first needs it, the welcome page's once
+      // its own chunk is there: fetched sooner, the files would share a slow
+      // link with that chunk and hold the page's first text back. A face that
+      // cannot be fetched leaves the stand-in in place.
+      fonts.add(face(weight, files[weight].latin, latinRange));
       fonts.add(face(weight, files[weight].rest, restRange));
-      // A face that cannot be fetched leaves the stand-in in place.
-      latin.load().catch(() => undefined);
     }
   }
   return Promise.resolve();
