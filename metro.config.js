@@ -1,9 +1,18 @@
-// Metro, Expo's defaults plus one redirect.
+// Metro: Expo's defaults, where shared chunks go, the browser's font format
+// and a few redirects.
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { splitSharedChunksOnExport } = require('./metro/shared_chunks');
+
 const config = getDefaultConfig(__dirname);
+
+// What lazy chunks share loads with them, not before the app runs.
+splitSharedChunksOnExport({ startUpModule: 'src/main_production.tsx' });
+
+// The web build's fonts (src/core/presentation/theme/app_fonts.ts).
+config.resolver.assetExts.push('woff2');
 
 // zod's namespaces re-export its locale index, which pulls the message tables
 // of every language it ships (some 270 KB minified) into the bundle. The app
@@ -13,9 +22,30 @@ const zodInternals = /[\\/]node_modules[\\/]zod[\\/]v4[\\/]/;
 const zodLocaleIndex = /^\.\.\/locales\/index\.c?js$/;
 const englishLocale = path.join(__dirname, 'metro', 'zod_english_locale.js');
 
+// What the phone's bundle carries that a phone never runs:
+// - the crash reporter's browser session replay (as Sentry's own Metro
+//   helper leaves it out of phone bundles);
+// - Reanimated, which the gesture handler requires only if it is there, to
+//   run gestures' callbacks as worklets. No page drives Reanimated from a
+//   gesture, and the handler works without it (some 850 KB with its worklets
+//   runtime). A page that does takes this redirect out.
+const phonePlatforms = new Set(['android', 'ios']);
+const browserReplay = /^@sentry(-internal)?\/replay/;
+const gestureHandlerReanimated =
+  /[\\/]node_modules[\\/]react-native-gesture-handler[\\/].*[\\/]reanimatedWrapper\.[jt]s$/;
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (zodLocaleIndex.test(moduleName) && zodInternals.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: englishLocale };
+  }
+  if (phonePlatforms.has(platform)) {
+    if (browserReplay.test(moduleName)) return { type: 'empty' };
+    if (
+      moduleName === 'react-native-reanimated' &&
+      gestureHandlerReanimated.test(context.originModulePath)
+    ) {
+      return { type: 'empty' };
+    }
   }
   return context.resolveRequest(context, moduleName, platform);
 };

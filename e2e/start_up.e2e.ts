@@ -1,7 +1,40 @@
+import type { Page } from 'playwright-core';
+
 import { expectAccessible, openWithSplashSeen, type Journey } from './harness';
 import { envSetting } from '../local-api/env';
 
 const startUpChunk = /\/main_production-[^/]*\.js$/;
+
+interface TextBox {
+  readonly text: string;
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** Where each text on screen is drawn, in page order. */
+function textBoxes(page: Page): Promise<TextBox[]> {
+  return page.evaluate(`(() => {
+    const boxes = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.nodeValue.trim();
+      if (!text) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const box = range.getBoundingClientRect();
+      if (box.width > 0 && box.height > 0) {
+        boxes.push({ text, x: box.x, y: box.y, width: box.width, height: box.height });
+      }
+    }
+    return boxes;
+  })()`);
+}
+
+const montserratFacesLoaded = `[...document.fonts].filter(
+  (face) => face.family.replace(/"/g, '').startsWith('Montserrat_') && face.status === 'loaded',
+).length`;
 
 export const journeys: Journey[] = [
   {
@@ -93,6 +126,49 @@ export const journeys: Journey[] = [
       };
       const seen = log.entries.some((e) => e.path === '/oauth/token' && e.status === 200);
       if (!seen) throw new Error('The local API did not see the call');
+    },
+  },
+  {
+    name: "the welcome page's text is drawn before its fonts arrive and keeps its place when they do",
+    async run({ page, appUrl }) {
+      // Held back until the route is taken away.
+      await page.route('**/*.woff2', () => undefined);
+      // A font still on its way holds the page's load event back.
+      await page.goto(appUrl, { waitUntil: 'commit' });
+      await page.getByTestId('login-button').waitFor({ state: 'visible', timeout: 15000 });
+      await page.getByTestId('app-root').waitFor({ state: 'visible', timeout: 15000 });
+      if ((await page.evaluate(montserratFacesLoaded)) !== 0) {
+        throw new Error('A face arrived while its file was held back');
+      }
+      const before = await textBoxes(page);
+      // Taking the route away sends the held requests on to the context's own routing.
+      await page.unroute('**/*.woff2');
+      // The Latin parts of both weights.
+      await page.waitForFunction(`${montserratFacesLoaded} === 2`, null, { timeout: 15000 });
+      await page.evaluate(
+        'new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))',
+      );
+      const after = await textBoxes(page);
+
+      const texts = (boxes: TextBox[]) => boxes.map((box) => box.text);
+      if (JSON.stringify(texts(after)) !== JSON.stringify(texts(before))) {
+        throw new Error(
+          `Other texts in the faces: ${JSON.stringify([texts(before), texts(after)])}`,
+        );
+      }
+      // The lines stay where they were; a text's width may change by a few per cent.
+      const moved = after.filter((box, i) => {
+        const was = before[i]!;
+        return (
+          Math.abs(box.y - was.y) > 1 ||
+          Math.abs(box.height - was.height) > 1 ||
+          Math.abs(box.width - was.width) > Math.max(2, was.width * 0.06)
+        );
+      });
+      if (moved.length > 0) {
+        throw new Error(`Texts moved when the faces came: ${JSON.stringify({ before, after })}`);
+      }
+      await expectAccessible(page, 'The welcome page in its faces');
     },
   },
 ];

@@ -3,6 +3,7 @@ import { createServer, request, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { gunzipSync } from 'node:zlib';
 
 import { serveStatic, type StaticServer } from './static_server';
 
@@ -16,6 +17,7 @@ beforeAll(async () => {
   mkdirSync(join(dist, 'js'));
   writeFileSync(join(dist, 'index.html'), '<html>app</html>');
   writeFileSync(join(dist, 'js', 'main.js'), 'run()');
+  writeFileSync(join(dist, 'js', 'font.woff2'), 'wOF2');
   // A stand-in API: echoes what reached it; an upgrade becomes an echoing tunnel.
   api = createServer((req, res) => {
     if (req.url === '/api/dropped') {
@@ -110,5 +112,69 @@ describe('static server', () => {
     await expect(fetch(`${web.url}/api/dropped`)).rejects.toThrow('fetch failed');
     // The server goes on answering.
     expect((await fetch(`${web.url}/api/v1/users/me`)).status).toBe(201);
+  });
+
+  describe('compressed, as a host serves it', () => {
+    /** The raw answer (fetch would undo the encoding): its encoding and its bytes unpacked. */
+    function get(url: string, acceptEncoding?: string): Promise<[string | undefined, string]> {
+      return new Promise((resolve, reject) => {
+        const headers = acceptEncoding ? { 'Accept-Encoding': acceptEncoding } : undefined;
+        request(url, { headers }, (answer) => {
+          const parts: Buffer[] = [];
+          answer.on('data', (part: Buffer) => parts.push(part));
+          answer.on('end', () => {
+            const encoding = answer.headers['content-encoding'];
+            const body = Buffer.concat(parts);
+            resolve([encoding, (encoding === 'gzip' ? gunzipSync(body) : body).toString()]);
+          });
+        })
+          .on('error', reject)
+          .end();
+      });
+    }
+
+    let compressed: StaticServer;
+    beforeAll(async () => {
+      compressed = await serveStatic(dist, { compress: true });
+    });
+    afterAll(() => compressed.close());
+
+    it.each([
+      [
+        'a script to a client that accepts gzip',
+        () => compressed,
+        '/js/main.js',
+        'gzip, br',
+        'gzip',
+        'run()',
+      ],
+      [
+        'the page for a deep link',
+        () => compressed,
+        '/profile',
+        'gzip',
+        'gzip',
+        '<html>app</html>',
+      ],
+      [
+        'a script to a client that does not',
+        () => compressed,
+        '/js/main.js',
+        undefined,
+        undefined,
+        'run()',
+      ],
+      [
+        'a woff2 font, compressed already',
+        () => compressed,
+        '/js/font.woff2',
+        'gzip',
+        undefined,
+        'wOF2',
+      ],
+      ['a script when compression is off', () => web, '/js/main.js', 'gzip', undefined, 'run()'],
+    ])('serves %s', async (_, server, path, accepts, encoding, text) => {
+      expect(await get(`${server().url}${path}`, accepts)).toEqual([encoding, text]);
+    });
   });
 });

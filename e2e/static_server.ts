@@ -3,6 +3,7 @@ import { stat } from 'node:fs/promises';
 import { createServer, request as forward, type IncomingMessage, type Server } from 'node:http';
 import { connect, type Socket } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { createGzip } from 'node:zlib';
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -14,6 +15,7 @@ const types: Record<string, string> = {
   '.jpg': 'image/jpeg',
   '.svg': 'image/svg+xml',
   '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
   '.mp4': 'video/mp4',
   '.wasm': 'application/wasm',
   '.ico': 'image/x-icon',
@@ -33,7 +35,12 @@ export interface StaticServerOptions {
    * on its own origin wherever it listens.
    */
   readonly proxy?: { readonly target: string; readonly pathPrefixes: readonly string[] };
+  /** Gzips what a host would (text and uncompressed fonts) for a client that accepts it. */
+  readonly compress?: boolean;
 }
+
+// Already compressed formats (pictures, video, woff2) gain nothing from gzip.
+const compressible = new Set(['.html', '.js', '.json', '.map', '.css', '.svg', '.ttf', '.wasm']);
 
 /**
  * Serves the web export on loopback. Unknown paths get index.html, so that a
@@ -89,11 +96,18 @@ export async function serveStatic(
       const info = await stat(file).catch(() => null);
       if (info?.isFile()) servedFile = file;
     }
+    const gzip =
+      options.compress === true &&
+      compressible.has(extname(servedFile)) &&
+      /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''));
     response.writeHead(200, {
       'Content-Type': types[extname(servedFile)] ?? 'application/octet-stream',
       'Cache-Control': 'no-store',
+      ...(gzip ? { 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' } : {}),
     });
-    createReadStream(servedFile).pipe(response);
+    const contents = createReadStream(servedFile);
+    if (gzip) contents.pipe(createGzip()).pipe(response);
+    else contents.pipe(response);
   });
 
   // Upgraded connections (WebSockets) leave the HTTP server's books: kept here to end them on close.

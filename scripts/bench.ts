@@ -1,29 +1,32 @@
 /**
- * Web start-up benchmark (not a test). In one run it exports our web app and
- * a blank Expo app with the same toolchain, serves each on loopback (ours
- * with the local API on its own origin) and reports, for both:
+ * Web and phone start-up benchmark (not a test). In one run it exports our
+ * app and a blank Expo app with the same toolchain, for the web and for the
+ * phones, serves each web export on loopback as a host would (compressed;
+ * ours with the local API behind the same origin) and reports, side by side:
  *
- * - the first load: the scripts index.html loads before the app runs (the
- *   entry chunk and any chunk it needs, such as Expo's common chunk), raw
- *   and gzip;
- * - the total of all chunks, raw and gzip;
- * - the median time from navigation to the first rendered page over cold
- *   loads (a fresh browser context each) in Chromium, ours and blank taking
- *   turns: for ours the splash the first chunk draws ("app-splash"), for the
- *   blank app its only page; in the same loads, the time until our root is
- *   up ("app-root", after start-up), the signed-out welcome page (drawn
- *   by the host while start-up runs, then live: drawn by the root) and, in
- *   loads of their own with a seeded session (the local API's complete
- *   personal account), the signed-in personal home, each set against the
- *   blank app's first render;
+ * - what a user sees, timed from the start of navigation in cold loads (a
+ *   fresh browser context each) in Chromium: the first readable text or
+ *   loaded picture (a coloured box does not count; text counts once its font
+ *   is there, or while a swapping face lets the fallback show), the welcome
+ *   page's text (drawn ahead of start-up) and the welcome page live (drawn
+ *   by the root), and, with a seeded session (the local API's complete
+ *   personal account), the signed-in home's content and the profile tab's;
+ *   each unthrottled, with the CPU slowed 4× and on DevTools' fast 3G
+ *   (562.5 ms latency, 180 kB/s down, 84.375 kB/s up), medians of the loads
+ *   with ours and blank taking turns, as ratios to the blank app's first
+ *   text in the same condition;
+ * - the first load (the scripts index.html loads before the app runs), raw
+ *   and gzip, and its packages by minified bytes, read from the source maps;
+ * - the phones' Hermes bytecode, ours against the blank app's;
  *
- * then the ratios ours/blank against their targets, and the ten largest
- * packages of our first load, read from the source maps.
+ * each against its target.
  *
- *   npm run bench            (BENCH_LOADS=7 cold loads each by default)
+ *   npm run bench                  (BENCH_LOADS=7 cold loads per condition)
+ *   BENCH_CONDITIONS=cpu,3g        only those conditions (unthrottled, cpu, 3g)
+ *   BENCH_PHONE=0                  leaves the phone exports out
  */
-import { execFileSync } from 'node:child_process';
 import { mkdir, rm, writeFile } from 'node:fs/promises';
+import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 
 import type { Browser } from 'playwright-core';
@@ -33,6 +36,8 @@ import { readAccountsFixture } from '../local-api/data/accounts';
 import { envSetting } from '../local-api/env';
 import { serveStatic, type StaticServer } from '../e2e/static_server';
 import { startLocalApi } from '../local-api/server';
+import { exportPhone, hermesBytes, phonePlatforms } from './bench/phone';
+import { probeScript, type Watched } from './bench/probe';
 import {
   firstLoadChunks,
   packageSizes,
@@ -40,40 +45,73 @@ import {
   sum,
   type WebExport,
 } from './bundle/web_export';
-
 const root = join(__dirname, '..');
 const out = join(root, 'bench', 'out');
 const loads = Number(process.env.BENCH_LOADS ?? 7);
+const withPhone = process.env.BENCH_PHONE !== '0';
 
-/** The targets, as ratios ours/blank in the same run. */
-const targets = { firstRender: 1.5, firstLoadGzip: 3 };
-
-interface TimedPage {
+interface Condition {
+  readonly key: string;
   readonly name: string;
-  readonly testId: string;
-  /** Where the element must be, as a selector of an ancestor; anywhere when absent. */
-  readonly within?: string;
-  /** Its target against the blank app's first render, if it has one. */
-  readonly target?: number;
+  readonly cpuSlowdown?: number;
+  readonly network?: {
+    readonly latency: number;
+    readonly downloadThroughput: number;
+    readonly uploadThroughput: number;
+  };
 }
 
-/**
- * What is timed in each cold load of ours, each by the test id of an element
- * that only it shows. The first entry is the first rendered page: the splash
- * drawn by the first chunk, before start-up runs. The welcome page is told by
- * its log-in button (inside the root once it is live), the personal home by
- * its tab bar.
- */
-const ourPages: readonly TimedPage[] = [
-  { name: 'first render', testId: 'app-splash' },
-  { name: 'root up', testId: 'app-root' },
-  { name: 'welcome page', testId: 'login-button', target: 2 },
-  // The same page drawn by the root, once start-up is done and it answers.
-  { name: 'welcome, live', testId: 'login-button', within: 'app-root' },
+/** DevTools' own presets: "4x slowdown" and "Fast 3G" (bytes per second). */
+const allConditions: readonly Condition[] = [
+  { key: 'unthrottled', name: 'unthrottled' },
+  { key: 'cpu', name: 'CPU 4× slower', cpuSlowdown: 4 },
+  {
+    key: '3g',
+    name: 'fast 3G',
+    network: { latency: 562.5, downloadThroughput: 180_000, uploadThroughput: 84_375 },
+  },
 ];
-/** Timed in loads of their own, signed in. */
-const signedInPages: readonly TimedPage[] = [{ name: 'personal home', testId: 'navbar-personal' }];
-const blankPages: readonly TimedPage[] = [{ name: 'first render', testId: 'blank-root' }];
+const conditions = process.env.BENCH_CONDITIONS
+  ? allConditions.filter((c) => process.env.BENCH_CONDITIONS!.split(',').includes(c.key))
+  : allConditions;
+
+/** A timed moment, with its targets as ratios to the blank app's first text, by condition. */
+interface Moment extends Watched {
+  readonly targets?: Readonly<Record<string, number>>;
+}
+
+const firstText: Moment = { name: 'first text or picture', sign: { kind: 'textOrPicture' } };
+/** Signed out at "/": the welcome page, drawn ahead of start-up, then live in the root. */
+const welcomeMoments: readonly Moment[] = [
+  firstText,
+  {
+    name: 'welcome, first text',
+    sign: { kind: 'textIn', testId: 'login-button' },
+    targets: { unthrottled: 1.3, cpu: 1.3, '3g': 2 },
+  },
+  {
+    name: 'welcome, live',
+    sign: { kind: 'textIn', testId: 'login-button', within: 'app-root' },
+  },
+];
+/**
+ * Signed in, the home opens on the friend finder: its content is the first
+ * suggestion's card (Alex's pool in local-api/fixtures/friends.json).
+ */
+const homeMoments: readonly Moment[] = [
+  {
+    name: 'signed-in home content',
+    sign: { kind: 'text', pattern: '^Casey, \\d+$' },
+    targets: { unthrottled: 2, cpu: 2 },
+  },
+];
+/** The profile tab opened by its path: its content is the account's name. */
+const profileMoments: readonly Moment[] = [
+  { name: 'profile tab content', sign: { kind: 'text', pattern: '^Alex$' } },
+];
+const blankMoments: readonly Moment[] = [firstText];
+
+const targets = { firstLoadGzip: 2, phone: 4 };
 
 const blankEntry = `import { registerRootComponent } from 'expo';
 import { Text, View } from 'react-native';
@@ -89,20 +127,18 @@ function Blank() {
 registerRootComponent(Blank);
 `;
 
+// Ours is measured as the demo build, against the local API.
+const exportEnv = { ...process.env, VESSA_BUILD_KIND: 'demo' };
+
 function exportWeb(cwd: string, outputDir: string): void {
   execFileSync(
     'npx',
     ['expo', 'export', '-p', 'web', '--output-dir', outputDir, '--clear', '--source-maps'],
-    // Ours is measured as the demo build, against the local API.
-    {
-      cwd,
-      stdio: 'inherit',
-      env: { ...process.env, EXPO_NO_TELEMETRY: '1', VESSA_BUILD_KIND: 'demo' },
-    },
+    { cwd, stdio: 'inherit', env: { ...exportEnv, EXPO_NO_TELEMETRY: '1' } },
   );
 }
 
-async function buildBlank(): Promise<string> {
+async function writeBlankApp(): Promise<string> {
   const dir = join(out, 'blank');
   await rm(dir, { recursive: true, force: true });
   await mkdir(dir, { recursive: true });
@@ -117,13 +153,8 @@ async function buildBlank(): Promise<string> {
       expo: { name: 'blank', slug: 'blank', web: { output: 'single', bundler: 'metro' } },
     }),
   );
-  const dist = join(out, 'blank-dist');
-  exportWeb(dir, dist);
-  return dist;
+  return dir;
 }
-
-const selectorOf = (page: TimedPage) =>
-  `${page.within ? `[data-testid="${page.within}"] ` : ''}[data-testid="${page.testId}"]`;
 
 function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -132,14 +163,15 @@ function median(values: readonly number[]): number {
 }
 
 /**
- * Milliseconds from the start of navigation until an element with each test
- * id is in the page with a size, as the page's own clock tells, in one load
- * in a fresh context (nothing cached).
+ * Milliseconds from the start of navigation until each moment, as the page's
+ * own clock tells, in one load in a fresh context (nothing cached) under the
+ * condition.
  */
-async function timeToPages(
+async function timeMoments(
   browser: Browser,
   url: string,
-  pages: readonly TimedPage[],
+  moments: readonly Moment[],
+  condition: Condition,
   storage: Readonly<Record<string, string>> = {},
 ): Promise<Map<string, number>> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -149,31 +181,30 @@ async function timeToPages(
       const values = ${JSON.stringify(storage)};
       for (const key of Object.keys(values)) localStorage.setItem(key, values[key]);
     })()`);
-    // A text, not a function: tsx would wrap a function's inner names in helpers the page lacks.
-    await context.addInitScript(`(() => {
-      const selectors = ${JSON.stringify(pages.map(selectorOf))};
-      const seenAt = (window.__seenAt = {});
-      const look = () => {
-        for (const selector of selectors) {
-          if (seenAt[selector] !== undefined) continue;
-          const element = document.querySelector(selector);
-          if (element && element.getBoundingClientRect().height > 0) seenAt[selector] = performance.now();
-        }
-        return selectors.every((selector) => seenAt[selector] !== undefined);
-      };
-      const observer = new MutationObserver(() => { if (look()) observer.disconnect(); });
-      observer.observe(document, { childList: true, subtree: true, attributes: true });
-    })()`);
+    await context.addInitScript(probeScript(moments));
     const page = await context.newPage();
+    const devtools = await context.newCDPSession(page);
+    if (condition.cpuSlowdown) {
+      await devtools.send('Emulation.setCPUThrottlingRate', { rate: condition.cpuSlowdown });
+    }
+    if (condition.network) {
+      await devtools.send('Network.enable');
+      await devtools.send('Network.emulateNetworkConditions', {
+        offline: false,
+        ...condition.network,
+      });
+    }
     await page.goto(url, { waitUntil: 'commit' });
-    const selectors = JSON.stringify(pages.map(selectorOf));
+    const names = JSON.stringify(moments.map((m) => m.name));
     await page.waitForFunction(
-      `${selectors}.every((selector) => window.__seenAt[selector] !== undefined)`,
+      `${names}.every((name) => window.__seenAt[name] !== undefined)`,
       null,
-      { timeout: 30000 },
+      {
+        timeout: 90_000,
+      },
     );
     const seen = (await page.evaluate('window.__seenAt')) as Record<string, number>;
-    return new Map(pages.map((p) => [p.name, seen[selectorOf(p)]!]));
+    return new Map(moments.map((m) => [m.name, seen[m.name]!]));
   } finally {
     await context.close();
   }
@@ -185,7 +216,8 @@ interface Measured {
   readonly firstLoadGzip: number;
   readonly allRaw: number;
   readonly allGzip: number;
-  readonly times: Map<string, number[]>;
+  /** Times by condition key, then by moment name. */
+  readonly times: Map<string, Map<string, number[]>>;
 }
 
 function measure(web: WebExport): Measured {
@@ -199,6 +231,15 @@ function measure(web: WebExport): Measured {
     times: new Map(),
   };
 }
+
+function record(measured: Measured, condition: Condition, times: Map<string, number>): void {
+  const byName = measured.times.get(condition.key) ?? new Map<string, number[]>();
+  measured.times.set(condition.key, byName);
+  for (const [name, time] of times) byName.set(name, [...(byName.get(name) ?? []), time]);
+}
+
+const medianOf = (measured: Measured, condition: Condition, name: string) =>
+  median(measured.times.get(condition.key)?.get(name) ?? []);
 
 /** The browser storage of a signed-in complete personal account, tokens from the local API. */
 async function signedInSession(apiUrl: string): Promise<Record<string, string>> {
@@ -222,16 +263,13 @@ async function signedInSession(apiUrl: string): Promise<Record<string, string>> 
 }
 
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 const column = (text: string, width: number) => text.padStart(width);
+const verdict = (ratio: number, target: number | undefined) =>
+  target === undefined ? '' : ratio <= target ? `≤ ${target} met` : `≤ ${target} MISSED`;
 
-async function main(): Promise<void> {
-  const oursDist = join(out, 'ours-dist');
-  exportWeb(root, oursDist);
-  const blankDist = await buildBlank();
-  const ours = measure(await readWebExport(oursDist));
-  const blank = measure(await readWebExport(blankDist));
-
+async function timeWeb(ours: Measured, blank: Measured, oursDist: string, blankDist: string) {
   const api = await startLocalApi();
   const servers: StaticServer[] = [];
   const choice = await findChromium();
@@ -239,104 +277,130 @@ async function main(): Promise<void> {
   try {
     const oursWeb = await serveStatic(oursDist, {
       proxy: { target: api.url, pathPrefixes: api.appPathPrefixes },
+      compress: true,
     });
-    const blankWeb = await serveStatic(blankDist);
+    const blankWeb = await serveStatic(blankDist, { compress: true });
     servers.push(oursWeb, blankWeb);
     const session = await signedInSession(api.url);
     const runs = [
-      { measured: ours, url: `${oursWeb.url}/`, pages: ourPages, storage: {} },
-      { measured: ours, url: `${oursWeb.url}/`, pages: signedInPages, storage: session },
-      { measured: blank, url: `${blankWeb.url}/`, pages: blankPages, storage: {} },
+      { measured: ours, url: `${oursWeb.url}/`, moments: welcomeMoments, storage: {} },
+      { measured: ours, url: `${oursWeb.url}/`, moments: homeMoments, storage: session },
+      { measured: ours, url: `${oursWeb.url}/profile`, moments: profileMoments, storage: session },
+      { measured: blank, url: `${blankWeb.url}/`, moments: blankMoments, storage: {} },
     ];
     // One load each to wake the browser and the servers, not counted; then turns.
-    for (const run of runs) await timeToPages(browser, run.url, run.pages, run.storage);
+    for (const run of runs)
+      await timeMoments(browser, run.url, run.moments, allConditions[0]!, run.storage);
     for (let i = 0; i < loads; i += 1) {
-      for (const { measured, url, pages, storage } of runs) {
-        for (const [name, time] of await timeToPages(browser, url, pages, storage)) {
-          measured.times.set(name, [...(measured.times.get(name) ?? []), time]);
+      for (const condition of conditions) {
+        for (const { measured, url, moments, storage } of runs) {
+          record(measured, condition, await timeMoments(browser, url, moments, condition, storage));
         }
       }
     }
+    return choice.executablePath;
   } finally {
     await browser.close();
     for (const server of servers) await server.close();
     await api.close();
   }
+}
 
-  const firstRender = {
-    ours: median(ours.times.get('first render') ?? []),
-    blank: median(blank.times.get('first render') ?? []),
-  };
-  const rows: [string, string, string, number | undefined, number | undefined][] = [
-    [
-      'first render',
-      ms(firstRender.ours),
-      ms(firstRender.blank),
-      firstRender.ours / firstRender.blank,
-      targets.firstRender,
-    ],
-    [
-      'first load, gzip',
-      kib(ours.firstLoadGzip),
-      kib(blank.firstLoadGzip),
-      ours.firstLoadGzip / blank.firstLoadGzip,
-      targets.firstLoadGzip,
-    ],
-    [
-      'first load, raw',
-      kib(ours.firstLoadRaw),
-      kib(blank.firstLoadRaw),
-      ours.firstLoadRaw / blank.firstLoadRaw,
-      undefined,
-    ],
-    [
-      'all chunks, gzip',
-      kib(ours.allGzip),
-      kib(blank.allGzip),
-      ours.allGzip / blank.allGzip,
-      undefined,
-    ],
-    ['all chunks, raw', kib(ours.allRaw), kib(blank.allRaw), ours.allRaw / blank.allRaw, undefined],
-  ];
-  // Later pages of ours, each against the blank app's first render.
-  [...ourPages.slice(1), ...signedInPages].forEach((page, i) => {
-    const time = median(ours.times.get(page.name) ?? []);
-    rows.splice(1 + i, 0, [
-      page.name,
-      ms(time),
-      ms(firstRender.blank),
-      time / firstRender.blank,
-      page.target,
-    ]);
-  });
-
-  console.log(
-    `\nWeb start-up, ours against a blank Expo app: median of ${loads} cold loads each in ${choice.executablePath}`,
+function printTimes(ours: Measured, blank: Measured): void {
+  const width = 30;
+  console.log(`${''.padEnd(24)}${conditions.map((c) => column(c.name, width)).join('')}`);
+  const row = (name: string, cells: string[]) =>
+    console.log(`${name.padEnd(24)}${cells.map((cell) => column(cell, width)).join('')}`);
+  row(
+    'blank: first text',
+    conditions.map((c) => ms(medianOf(blank, c, firstText.name))),
   );
-  console.log(
-    `${''.padEnd(18)}${column('ours', 12)}${column('blank', 12)}${column('ours/blank', 12)}${column('target', 9)}`,
-  );
-  for (const [name, a, b, ratio, target] of rows) {
-    const verdict =
-      target === undefined || ratio === undefined ? '' : ratio <= target ? '  met' : '  missed';
-    console.log(
-      `${name.padEnd(18)}${column(a, 12)}${column(b, 12)}${column(ratio === undefined ? '' : ratio.toFixed(2), 12)}${column(target === undefined ? '' : `≤ ${target}`, 9)}${verdict}`,
+  for (const moment of [...welcomeMoments, ...homeMoments, ...profileMoments]) {
+    row(
+      moment.name,
+      conditions.map((c) => {
+        const time = medianOf(ours, c, moment.name);
+        const ratio = time / medianOf(blank, c, firstText.name);
+        return `${ms(time)} ${ratio.toFixed(2)}× ${verdict(ratio, moment.targets?.[c.key])}`.trim();
+      }),
     );
   }
+}
+
+async function main(): Promise<void> {
+  const oursDist = join(out, 'ours-dist');
+  const blankDist = join(out, 'blank-dist');
+  const blankDir = await writeBlankApp();
+  exportWeb(root, oursDist);
+  exportWeb(blankDir, blankDist);
+  const ours = measure(await readWebExport(oursDist));
+  const blank = measure(await readWebExport(blankDist));
+  const phone = withPhone
+    ? (() => {
+        exportPhone(root, join(out, 'ours-phone'), exportEnv);
+        exportPhone(blankDir, join(out, 'blank-phone'), process.env);
+        return {
+          ours: hermesBytes(join(out, 'ours-phone')),
+          blank: hermesBytes(join(out, 'blank-phone')),
+        };
+      })()
+    : undefined;
+
+  const browserPath = await timeWeb(ours, blank, oursDist, blankDist);
+
+  console.log(
+    `\nWhat a user sees, ours against a blank Expo app: medians of ${loads} cold loads per condition in ${browserPath}`,
+  );
+  console.log("(ours: time, then its ratio to the blank app's first text in the same condition)");
+  printTimes(ours, blank);
+
+  console.log(
+    `\n${''.padEnd(24)}${column('ours', 12)}${column('blank', 12)}${column('ours/blank', 12)}`,
+  );
+  const sizeRow = (
+    name: string,
+    a: number,
+    b: number,
+    show: (n: number) => string,
+    target?: number,
+  ) =>
+    console.log(
+      `${name.padEnd(24)}${column(show(a), 12)}${column(show(b), 12)}${column((a / b).toFixed(2), 12)}  ${verdict(a / b, target)}`,
+    );
+  sizeRow('first load, gzip', ours.firstLoadGzip, blank.firstLoadGzip, kib, targets.firstLoadGzip);
+  sizeRow('first load, raw', ours.firstLoadRaw, blank.firstLoadRaw, kib);
+  sizeRow('all chunks, gzip', ours.allGzip, blank.allGzip, kib);
+  sizeRow('all chunks, raw', ours.allRaw, blank.allRaw, kib);
+  if (phone) {
+    for (const platform of phonePlatforms) {
+      sizeRow(
+        `${platform}, Hermes`,
+        phone.ours.get(platform)!,
+        phone.blank.get(platform)!,
+        mib,
+        targets.phone,
+      );
+    }
+  }
+
   console.log(`\nOur chunks (* = first load):`);
   for (const chunk of ours.web.chunks) {
+    if (!chunk.firstLoad && chunk.raw < 20 * 1024) continue;
     console.log(
       `  ${chunk.firstLoad ? '*' : ' '} ${chunk.file.replace(/^_expo\/static\/js\/web\//, '').padEnd(52)}${column(kib(chunk.raw), 12)}${column(kib(chunk.gzip), 12)} gzip`,
     );
   }
-  console.log(
-    `\nThe ten largest packages of our first load (minified bytes, from the source maps):`,
-  );
-  packageSizes(firstLoadChunks(ours.web))
-    .slice(0, 10)
-    .forEach(({ name, bytes }, i) => {
-      console.log(`  ${String(i + 1).padStart(2)}. ${name.padEnd(36)}${column(kib(bytes), 12)}`);
-    });
+  console.log('  (chunks under 20 KiB that load later are not listed)');
+  for (const [who, measured] of [
+    ['our', ours],
+    ["the blank app's", blank],
+  ] as const) {
+    console.log(`\nThe packages of ${who} first load (minified bytes, from the source maps):`);
+    for (const { name, bytes } of packageSizes(firstLoadChunks(measured.web))) {
+      if (bytes < 1024) continue;
+      console.log(`  ${name.padEnd(40)}${column(kib(bytes), 12)}`);
+    }
+  }
 }
 
 main().catch((error: unknown) => {

@@ -79,10 +79,25 @@ describe('bundle check', () => {
     ['/src/main_production.tsx', 'start-up sequence'],
     ['/src/di/service_locator.ts', 'start-up sequence'],
     ['/node_modules/axios/lib/axios.js', 'axios'],
-  ])('fails when the first load, common chunk included, holds %s', async (source, named) => {
+    ['/src/core/presentation/widgets/buttons/app_button.tsx', 'the kit'],
+    ['/src/features/welcome/presentation/widgets/welcome_view.tsx', 'the pages'],
+    ['/src/l10n/app_localizations.ts', 'text table'],
+    ['/node_modules/date-fns/format.js', 'date-fns'],
+    ['/node_modules/@date-fns/tz/date/index.js', 'date-fns'],
+    ['/node_modules/expo-image/build/Image.js', 'expo-image'],
+    ['/node_modules/fontfaceobserver/fontfaceobserver.standalone.js', 'expo-font'],
+    ['/node_modules/react-native-web/dist/exports/Animated/index.js', 'Animated'],
+    [
+      '/node_modules/react-native-web/dist/vendor/react-native/Animated/nodes/AnimatedValue.js',
+      'Animated',
+    ],
+    ['/node_modules/react-native-web/dist/exports/TextInput/index.js', 'TextInput'],
+    ['/node_modules/react-native-web/dist/vendor/react-native/VirtualizedList/index.js', 'lists'],
+    ['/node_modules/react-native-web/dist/exports/Modal/ModalContent.js', 'Modal'],
+  ])('fails when any chunk of the first load holds %s', async (source, named) => {
     const failed = await failures([
       { name: 'index', firstLoad: true, sources: shell },
-      { name: '__common', firstLoad: true, sources: [source] },
+      { name: 'runtime', firstLoad: true, sources: [source] },
       { name: 'a_page', firstLoad: false, sources: ['/src/pages/a_page.tsx'] },
       { name: 'b_page', firstLoad: false, sources: ['/src/pages/b_page.tsx'] },
     ]);
@@ -112,6 +127,20 @@ describe('bundle check', () => {
         '/src/pages/a_page.tsx has a chunk of its own',
         '/src/pages/b_page.tsx has a chunk of its own',
       ],
+    ],
+    [
+      'a common chunk in the first load',
+      [
+        { name: 'index', firstLoad: true, sources: shell },
+        {
+          name: '__common-0123abcd',
+          firstLoad: true,
+          sources: ['/node_modules/react-native-web/dist/exports/View/index.js'],
+        },
+        { name: 'a_page', firstLoad: false, sources: ['/src/pages/a_page.tsx'] },
+        { name: 'b_page', firstLoad: false, sources: ['/src/pages/b_page.tsx'] },
+      ],
+      ['the first load has no common chunk (what lazy chunks share loads with them)'],
     ],
   ])('fails for %s', async (_, chunks, expected) => {
     expect(await failures(chunks)).toEqual(expected);

@@ -1,7 +1,7 @@
 /**
  * Checks the web export in dist/ (built with source maps, as `npm run
  * build:web` does): what the page loads first carries none of the libraries
- * that only later pages need, and every page that enters a route table
+ * that only later pages need, nor what lazy chunks share, and every page that enters a route table
  * through lazyPage has a chunk of its own. Exits non-zero on any failure.
  *
  *   npx tsx scripts/check_bundle.ts [dist]
@@ -45,6 +45,25 @@ const keptOutOfFirstLoad: { what: string; source: RegExp }[] = [
   { what: 'the chat client, stream-chat', source: /node_modules\/stream-chat\// },
   { what: 'the paged list, FlashList', source: /node_modules\/@shopify\/flash-list\// },
   { what: 'the video player, expo-video', source: /node_modules\/expo-video\// },
+  // What pages share comes with them in shared chunks, not before the app runs.
+  {
+    what: 'the kit and the pages (src/core/presentation/widgets, src/features)',
+    source: /^\/src\/(core\/presentation\/widgets|features)\//,
+  },
+  { what: 'the text table (src/l10n)', source: /^\/src\/l10n\// },
+  { what: 'date-fns', source: /node_modules\/(@date-fns\/tz|date-fns)\// },
+  { what: 'the picture view, expo-image', source: /node_modules\/expo-image\// },
+  {
+    what: "expo-font (the browser's fonts load through the page's own font set)",
+    source: /node_modules\/(expo-font|fontfaceobserver)\//,
+  },
+  { what: 'react-native-mask-input', source: /node_modules\/react-native-mask-input\// },
+  { what: 'expo-linear-gradient', source: /node_modules\/expo-linear-gradient\// },
+  {
+    what: "react-native-web's Animated, lists, ScrollView, Modal and TextInput",
+    source:
+      /node_modules\/react-native-web\/dist\/(cjs\/)?(exports\/(Animated|FlatList|SectionList|VirtualizedList|ScrollView|Modal|TextInput)|vendor\/react-native\/(Animated|FlatList|SectionList|VirtualizedList|VirtualizeUtils))\//,
+  },
 ];
 
 async function sourceFiles(dir: string): Promise<string[]> {
@@ -110,6 +129,13 @@ export async function checkBundle(dist: string, projectRoot: string): Promise<Ch
       offenders.slice(0, 5).join('\n'),
     );
   }
+
+  const common = first.filter((chunk) => /(^|\/)__common-/.test(chunk.file));
+  check(
+    common.length === 0,
+    'the first load has no common chunk (what lazy chunks share loads with them)',
+    common.map((chunk) => chunk.file).join('\n'),
+  );
 
   const pages = await lazyPageModules(projectRoot);
   check(pages.length > 0, 'lazy pages are found in the route tables');

@@ -1,5 +1,5 @@
-// Imported first by index.ts: the fonts download while the rest of the app is
-// still being evaluated, so that the root finds them there when it mounts.
+// Imported first by index.ts: the faces and their stand-ins are in the page
+// before any text is drawn, and each is fetched when a text first needs it.
 import { preloadAppFonts } from './core/presentation/theme/app_fonts';
 
 void preloadAppFonts();

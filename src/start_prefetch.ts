@@ -12,8 +12,13 @@
 // own import of expo, would find no loader and fetch nothing.
 import 'expo';
 
+import { installBundleLoading } from './bundle_loading';
+
 // The bundler's fetch-only import, rewritten at build time like import().
 declare function __prefetchImport(path: string): void;
+
+// Lazy imports may name a chunk and the shared chunks it needs.
+installBundleLoading();
 
 __prefetchImport('./app/first_page_preview');
 __prefetchImport('./app/splash/splash_page');

@@ -1,5 +1,5 @@
 import { tz } from '@date-fns/tz';
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 // Kept apart from the reader so that the records do not pull date-fns into
 // the start-up sequence; only the screens that show times load it.

@@ -1,12 +1,11 @@
 import type { TextStyle } from 'react-native';
 
-/** The two weights the app ships; each is its own bundled font file. */
-export const montserratFamilies = {
-  400: 'Montserrat_400Regular',
-  700: 'Montserrat_700Bold',
-} as const;
+import { montserratFaces, montserratFamilies } from './font_families';
 
-export type FontWeight = keyof typeof montserratFamilies;
+export { montserratFamilies };
+
+/** The two weights the app ships; each is its own font file. */
+export type FontWeight = keyof typeof montserratFaces;
 
 /**
  * A text style as the kit keeps it: font size and a line height given as a
