@@ -249,7 +249,7 @@ export const journeys: Journey[] = [
     async run({ page, appUrl, apiUrl }) {
       await signInAs(page, appUrl, apiUrl, seededAccounts.completePersonal);
       await page.getByTestId('navbar-personal').waitFor({ timeout: 15000 });
-      // Befriended before the friends load: the pickers share one list, loaded once.
+      // Made behind the app's back, the match counts from the friends' next load: the chat list's.
       await befriend(page, avery.id);
       await startChat(page, ['Quinn Harper', 'Jordan Lee']);
       await shown(page, 'conversation-status').filter({ hasText: '3 Members' }).waitFor();
