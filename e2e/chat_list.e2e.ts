@@ -80,27 +80,20 @@ async function expectPerson(page: Page, name: string): Promise<void> {
     .waitFor({ timeout: 15000 });
 }
 
-/** The conversation a chat opened, by the id in its address. */
-function conversationId(page: Page): string | null {
-  const url = new URL(page.url());
-  return url.pathname === '/conversation' ? url.searchParams.get('id') : null;
-}
-
-/**
- * The conversation opened, by its id; undefined where the conversation page
- * is not served yet, whose path leads to "/" as every unserved path does.
- */
-async function expectConversation(page: Page): Promise<string | undefined> {
+/** The conversation opened: its id, from its address. */
+async function expectConversation(page: Page): Promise<string> {
   await page
-    .waitForURL(
-      (url) =>
-        (url.pathname === '/conversation' && url.searchParams.has('id')) || url.pathname === '/',
-      { timeout: 15000 },
-    )
+    .waitForURL((url) => url.pathname === '/conversation' && url.searchParams.has('id'), {
+      timeout: 15000,
+    })
     .catch(() => {
       throw new Error(`The app is at ${page.url()}, not at a conversation`);
     });
-  return conversationId(page) ?? undefined;
+  await page
+    .getByTestId('conversation-title')
+    .filter({ visible: true })
+    .waitFor({ timeout: 15000 });
+  return new URL(page.url()).searchParams.get('id') ?? '';
 }
 
 export const journeys: Journey[] = [
@@ -136,11 +129,7 @@ export const journeys: Journey[] = [
       const id = await expectConversation(page);
       const channels = await chatChannels(apiUrl);
       const [only] = channels;
-      if (
-        channels.length !== 1 ||
-        (id !== undefined && only?.id !== id) ||
-        !only?.members.includes(alex)
-      ) {
+      if (channels.length !== 1 || only?.id !== id || !only.members.includes(alex)) {
         throw new Error(`The local API holds the chats ${JSON.stringify(channels)}, opened ${id}`);
       }
       await expectAccessible(page, 'The conversation opened by Say Hi');
@@ -186,10 +175,6 @@ export const journeys: Journey[] = [
         notification: { title: 'New message', body: 'Karaoke tonight?' },
       })`);
       const id = await expectConversation(page);
-      if (id === undefined) {
-        await expectAccessible(page, 'Where the push led while the conversation is not served');
-        return;
-      }
       if (id !== 'jordan-and-alex') throw new Error(`The push opened the conversation ${id}`);
       await expectAccessible(page, 'The conversation a push opened');
       await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).first().click();

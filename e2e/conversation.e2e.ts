@@ -72,19 +72,72 @@ async function befriend(page: Page, id: string): Promise<void> {
   if (status !== 200) throw new Error(`The match answered ${String(status)}`);
 }
 
-async function signInToChat(page: Page, appUrl: string, apiUrl: string, id: string) {
-  await signInAs(page, appUrl, apiUrl, seededAccounts.completePersonal);
-  await page.getByTestId('navbar-personal').waitFor({ timeout: 15000 });
-  return async (members: readonly string[], name?: string) => {
-    await createChat(page, id, members, name);
-    await openConversation(page, id);
-  };
-}
-
 async function openConversation(page: Page, id: string): Promise<void> {
   await openPath(page, `/conversation?id=${encodeURIComponent(id)}`);
   await expectPath(page, '/conversation');
   await page.getByTestId('conversation-title').waitFor({ timeout: 15000 });
+}
+
+/** A tap on a tab while the home still settles may be lost, as on a phone: once more then. */
+async function openTab(page: Page, name: string, path: string): Promise<void> {
+  const tab = page.getByRole('tab', { name }).filter({ visible: true });
+  for (let attempt = 0; ; attempt += 1) {
+    await tab.click();
+    try {
+      await page.waitForURL((url) => url.pathname === path, { timeout: 3000 });
+      return;
+    } catch (error) {
+      if (attempt > 1) throw error;
+    }
+  }
+}
+
+/**
+ * Starts a chat from the chat list's new chat with the friends named, in
+ * picking order, and answers the id of the conversation it opened.
+ */
+async function startChat(page: Page, friends: readonly string[]): Promise<string> {
+  if (pathOf(page) !== '/messages') await openTab(page, 'Messages', '/messages');
+  await shown(page, 'new-chat-button').click();
+  await expectPath(page, '/create-chat');
+  for (const name of friends) await page.getByRole('checkbox', { name }).click();
+  await expectAccessible(page, `the new chat with ${friends.join(', ')} picked`);
+  await shown(page, 'start-chat').click();
+  await page.waitForURL((url) => url.pathname === '/conversation' && url.searchParams.has('id'), {
+    timeout: 15000,
+  });
+  await page
+    .getByTestId('conversation-title')
+    .filter({ visible: true })
+    .waitFor({ timeout: 15000 });
+  return new URL(page.url()).searchParams.get('id') ?? '';
+}
+
+/** Another user's chat made through the local API's control routes, with its one message. */
+async function controlledChat(
+  apiUrl: string,
+  channel: string,
+  members: readonly string[],
+  message: { user: string; text: string },
+): Promise<void> {
+  for (const [path, body] of [
+    ['channels', { user: message.user, channel, members }],
+    ['messages', { user: message.user, channel, text: message.text }],
+  ] as const) {
+    const answer = await fetch(`${apiUrl}/__control/chat/${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    if (!answer.ok) throw new Error(`The chat control ${path} answered ${answer.status}`);
+  }
+}
+
+/** The weight of the name on a chat's tile: bold while the chat is highlighted. */
+async function tileNameWeight(page: Page, id: string, name: string): Promise<string> {
+  return shown(page, `chat-tile-${id}`)
+    .getByText(name, { exact: true })
+    .evaluate((text) => getComputedStyle(text).fontWeight);
 }
 
 async function send(page: Page, text: string): Promise<void> {
@@ -113,14 +166,37 @@ export const journeys: Journey[] = [
     name: 'two people chat live: text both ways, a photo after its preview, presence, and links that open only the app’s own pages',
     async run(context) {
       const { page, appUrl, apiUrl } = context;
-      const id = 'alex-and-quinn';
-      const start = await signInToChat(page, appUrl, apiUrl, id);
-      await start([alex, quinn]);
+      // An older chat of Quinn's, read: hers is the last word.
+      await controlledChat(apiUrl, 'quinn-and-jordan', [quinn, jordan], {
+        user: 'quinn@vessa.local',
+        text: 'See you Friday',
+      });
+      await signInAs(page, appUrl, apiUrl, seededAccounts.completePersonal);
+      await page.getByTestId('navbar-personal').waitFor({ timeout: 15000 });
+      const id = await startChat(page, ['Quinn Harper']);
       await expectText(page, 'Start the chat!');
+      await send(page, 'Hi Quinn 👋');
       await withSecondUser(context, seededAccounts.friendOfBoth, async (second) => {
         await second.getByTestId('navbar-personal').waitFor({ timeout: 15000 });
-        await openConversation(second, id);
-        await send(page, 'Hi Quinn 👋');
+        await openTab(second, 'Messages', '/messages');
+        await expectText(second, 'Hi Quinn 👋');
+        const first = await second
+          .locator('[data-testid^="chat-tile-"]')
+          .filter({ visible: true })
+          .first()
+          .getAttribute('data-testid');
+        if (first !== `chat-tile-${id}`) throw new Error(`The list leads with ${first}`);
+        const unread = await tileNameWeight(second, id, 'Alex Rivera');
+        const read = await tileNameWeight(second, 'quinn-and-jordan', 'Jordan Lee');
+        if (Number(unread) <= Number(read)) {
+          throw new Error(`The new chat's name weighs ${unread}, the read one's ${read}`);
+        }
+        await expectAccessible(second, 'the chat list with the new chat first');
+        await shown(second, `chat-tile-${id}`).click();
+        await expectPath(second, '/conversation');
+        if (new URL(second.url()).searchParams.get('id') !== id) {
+          throw new Error(`The tile opened ${second.url()}`);
+        }
         await expectText(second, 'Hi Quinn 👋');
         await shown(second, 'conversation-status').filter({ hasText: 'Online' }).waitFor();
         await send(second, 'Hi Alex! <b>not bold</b>');
@@ -160,9 +236,10 @@ export const journeys: Journey[] = [
       await shown(page, 'conversation-title').waitFor();
       await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
       await expectPath(page, '/messages');
-      await openConversation(page, id);
+      const again = await startChat(page, ['Quinn Harper']);
+      if (again !== id) throw new Error(`Starting again opened ${again}, not ${id}`);
       await expectText(page, 'Hi Alex! <b>not bold</b>');
-      await expectAccessible(page, 'the same chat, opened again');
+      await expectAccessible(page, 'the same chat, started again');
     },
   },
   {
@@ -170,8 +247,11 @@ export const journeys: Journey[] = [
     // Once the user has left, the screens' watches end on a channel that is no longer theirs.
     expectedFaults: [/status of 404/],
     async run({ page, appUrl, apiUrl }) {
-      const start = await signInToChat(page, appUrl, apiUrl, 'friends-group');
-      await start([alex, quinn, jordan], 'Quinn Harper + 2 more');
+      await signInAs(page, appUrl, apiUrl, seededAccounts.completePersonal);
+      await page.getByTestId('navbar-personal').waitFor({ timeout: 15000 });
+      // Made behind the app's back, the match counts from the friends' next load: the chat list's.
+      await befriend(page, avery.id);
+      await startChat(page, ['Quinn Harper', 'Jordan Lee']);
       await shown(page, 'conversation-status').filter({ hasText: '3 Members' }).waitFor();
       await expectText(page, 'Quinn Harper + 2 more');
       await expectAccessible(page, 'the group’s conversation');
@@ -183,7 +263,6 @@ export const journeys: Journey[] = [
       await expectAccessible(page, 'the group’s members');
 
       // A new friend, made by a match, is the one friend not in the group yet.
-      await befriend(page, avery.id);
       await page.getByRole('button', { name: 'Add members' }).click();
       await expectPath(page, '/conversation/chat_members/add-chat-members');
       await expectText(page, avery.name);
