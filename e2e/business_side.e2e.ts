@@ -1,5 +1,3 @@
-import { crc32, deflateSync } from 'node:zlib';
-
 import type { Page } from 'playwright-core';
 
 import { expectAccessible, seededAccounts, signInAs, type Journey } from './harness';
@@ -15,6 +13,7 @@ import {
   shown,
   tapTo,
 } from './journey_steps';
+import { addPhoto } from './photos';
 
 const registrationHint =
   'To create a new business page, please provide all the required information about the business';
@@ -25,41 +24,6 @@ const newOwner = {
   email: 'robin@harborlights.local',
   password: 'Lighthouse-2025',
 };
-
-/** A PNG of one colour, large enough for the photo checks (330 × 330 at least). */
-function solidPng(shade: number): Buffer {
-  const side = 400;
-  const chunk = (type: string, data: Buffer) => {
-    const length = Buffer.alloc(4);
-    length.writeUInt32BE(data.length);
-    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-    const crc = Buffer.alloc(4);
-    crc.writeUInt32BE(crc32(body));
-    return Buffer.concat([length, body, crc]);
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(side, 0);
-  header.writeUInt32BE(side, 4);
-  header.set([8, 2, 0, 0, 0], 8); // 8 bits, RGB
-  const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(side * 3, shade)]);
-  const pixels = deflateSync(Buffer.concat(Array.from({ length: side }, () => row)));
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', pixels),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
-/** Picks a photo through the browser's file chooser and waits until it is stored. */
-async function addPhoto(page: Page, name: string, shade: number): Promise<void> {
-  const removable = page.getByLabel('Remove photo').filter({ visible: true });
-  const before = await removable.count();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByLabel('Add photo').filter({ visible: true }).click();
-  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: solidPng(shade) });
-  await removable.nth(before).waitFor({ timeout: 15000 });
-}
 
 /** Opens a picker, waits for its list, checks the open sheet when asked, and takes its first value. */
 async function pick(

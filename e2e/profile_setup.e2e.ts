@@ -1,5 +1,3 @@
-import { deflateSync } from 'node:zlib';
-
 import type { Page } from 'playwright-core';
 
 import { expectAccessible, seededAccounts, signInAs, type Journey } from './harness';
@@ -13,43 +11,11 @@ import {
   shown,
   tapTo,
 } from './journey_steps';
+import { solidPng } from './photos';
 import { envSetting } from '../local-api/env';
 
 const sam = { email: 'sam@vessa.local', password: 'Sunrise-2024' };
 const here = { latitude: 41.4993, longitude: -81.6944 };
-
-/** A plain 400 by 400 PNG, large enough for the photo checks. */
-function photoPng(): Buffer {
-  const side = 400;
-  const crc = (bytes: Buffer) => {
-    let c = ~0;
-    for (const byte of bytes) {
-      c ^= byte;
-      for (let k = 0; k < 8; k += 1) c = c & 1 ? (c >>> 1) ^ 0xedb88320 : c >>> 1;
-    }
-    return ~c >>> 0;
-  };
-  const chunk = (type: string, data: Buffer) => {
-    const head = Buffer.alloc(4);
-    head.writeUInt32BE(data.length);
-    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-    const tail = Buffer.alloc(4);
-    tail.writeUInt32BE(crc(body));
-    return Buffer.concat([head, body, tail]);
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(side, 0);
-  header.writeUInt32BE(side, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(side * 3, 0xc8)]);
-  const pixels = deflateSync(Buffer.concat(Array.from({ length: side }, () => row)));
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', pixels),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
 
 /**
  * The step on show. While the pager slides, the page leaving is still drawn
@@ -138,7 +104,7 @@ async function openQuestionnaire(page: Page, appUrl: string, apiUrl: string): Pr
 async function pickPhoto(page: Page): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
   await current(page).getByTestId('add-photo').click();
-  await (await chooser).setFiles({ name: 'sam.png', mimeType: 'image/png', buffer: photoPng() });
+  await (await chooser).setFiles({ name: 'sam.png', mimeType: 'image/png', buffer: solidPng() });
 }
 
 /** The three steps before the profile exists; it is created on leaving the pronouns. */

@@ -1,6 +1,6 @@
 import { expectAccessible, seededAccounts, type Journey } from './harness';
 import { expectText, pathOf, requestLog, signInAtPath } from './journey_steps';
-import { solidPng } from './reports.e2e';
+import { solidPng } from './photos';
 
 export const journeys: Journey[] = [
   {
@@ -12,7 +12,7 @@ export const journeys: Journey[] = [
       await page.getByLabel('Add photo').filter({ visible: true }).tap();
       await (
         await chooser
-      ).setFiles({ name: 'threat.png', mimeType: 'image/png', buffer: solidPng(400, 400) });
+      ).setFiles({ name: 'threat.png', mimeType: 'image/png', buffer: solidPng() });
       await page.getByLabel('Remove photo').filter({ visible: true }).waitFor({ timeout: 15000 });
 
       await page.getByRole('button', { name: 'Close' }).filter({ visible: true }).tap();

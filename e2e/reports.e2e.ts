@@ -1,5 +1,3 @@
-import { crc32, deflateSync } from 'node:zlib';
-
 import type { Page } from 'playwright-core';
 
 import type { RequestLogEntry } from '../local-api/control';
@@ -17,30 +15,7 @@ import {
   shown,
   signInAtPath,
 } from './journey_steps';
-
-/** A PNG of one colour, large enough for the photo checks (330 × 330 at least). */
-export function solidPng(width: number, height: number): Buffer {
-  const chunk = (type: string, data: Buffer) => {
-    const length = Buffer.alloc(4);
-    length.writeUInt32BE(data.length);
-    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-    const crc = Buffer.alloc(4);
-    crc.writeUInt32BE(crc32(body));
-    return Buffer.concat([length, body, crc]);
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8); // 8 bits, RGB
-  const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(width * 3, 0xc8)]);
-  const pixels = deflateSync(Buffer.concat(Array.from({ length: height }, () => row)));
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', pixels),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
+import { solidPng } from './photos';
 
 /** Opens the reasons, ticks one and saves it. */
 async function chooseReason(page: Page, label: string): Promise<void> {
@@ -93,7 +68,7 @@ export const journeys: Journey[] = [
       await page.getByLabel('Add photo').filter({ visible: true }).tap();
       await (
         await chooser
-      ).setFiles({ name: 'threat.png', mimeType: 'image/png', buffer: solidPng(400, 400) });
+      ).setFiles({ name: 'threat.png', mimeType: 'image/png', buffer: solidPng() });
       await page.getByLabel('Remove photo').filter({ visible: true }).waitFor({ timeout: 15000 });
       const [upload] = (await requestLog(apiUrl)).filter((e) => e.path === '/api/v1/files');
       if (upload?.status !== 200) throw new Error(`The image upload answered ${upload?.status}`);
