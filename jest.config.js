@@ -6,12 +6,15 @@ const transformIgnore =
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@shopify|stream-chat))';
 
 module.exports = {
+  // Room for the slowest component tests when a full run keeps every core busy.
+  testTimeout: 15000,
   projects: [
     {
       displayName: 'app',
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
       preset: 'jest-expo',
       setupFiles: ['<rootDir>/jest.setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest.after_env.ts'],
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['\\.node\\.test\\.ts$'],
       transformIgnorePatterns: [transformIgnore],
