@@ -100,6 +100,18 @@ export interface ChatChannelState {
   readonly typing: readonly ChatUser[];
 }
 
+/** A channel's state before anything of it was loaded. */
+export const emptyChannelState: ChatChannelState = {
+  loaded: false,
+  muted: false,
+  members: [],
+  messages: [],
+  hasOlderMessages: false,
+  unreadCount: 0,
+  ownCapabilities: [],
+  typing: [],
+};
+
 /** A picked picture to upload for a channel. */
 export interface ChatImageFile {
   /** The file's address on the device (a blob or data address on the web). */

@@ -21,6 +21,7 @@ import type {
   ChatWatch,
   ConnectOptions,
 } from './chat_client_port';
+import { emptyChannelState as emptyState } from './chat_client_port';
 
 /** The operations whose next call the control surface can make fail or hold back. */
 export type InMemoryChatOperation =
@@ -417,17 +418,6 @@ interface HeldChannel {
   /** Listed by a channel query: follows live events like a watched one. */
   listed: boolean;
 }
-
-const emptyState: ChatChannelState = {
-  loaded: false,
-  muted: false,
-  members: [],
-  messages: [],
-  hasOlderMessages: false,
-  unreadCount: 0,
-  ownCapabilities: [],
-  typing: [],
-};
 
 class InMemoryChannel implements ChatChannel {
   readonly type: ChatChannelType = 'messaging';

@@ -20,6 +20,7 @@ import type {
   ChatWatch,
   ConnectOptions,
 } from './chat_client_port';
+import { emptyChannelState as emptyState } from './chat_client_port';
 
 /** The part of the browser's WebSocket the client uses; Node's tests hand in the `ws` package's. */
 export interface ChatSocket {
@@ -49,17 +50,6 @@ const keystrokeRepeatMs = 3000;
 const maxReconnectDelayMs = 8000;
 /** The server closes a socket whose first frame names no good token with this code. */
 const tokenRefused = 4001;
-
-const emptyState: ChatChannelState = {
-  loaded: false,
-  muted: false,
-  members: [],
-  messages: [],
-  hasOlderMessages: false,
-  unreadCount: 0,
-  ownCapabilities: [],
-  typing: [],
-};
 
 const isJson = (value: unknown): value is Json =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
