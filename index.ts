@@ -11,9 +11,10 @@ import { createSecureStorage } from './src/platform/secure_storage/create_secure
 
 // The first chunk draws the splash and nothing more. Start-up (the container,
 // the data layer, navigation and the root) is one lazy module: the web build
-// asks for it once the splash is drawn (prefetchStart) and runs it once the
-// first page is painted; the phone's bundle already holds it and the import
-// resolves at once.
+// asks for it at once when the splash is all there is to draw before it
+// (start_prefetch), else once the splash is drawn (prefetchStart), and runs
+// it once the first page is painted; the phone's bundle already holds it and
+// the import resolves at once.
 function start(mount: (root: ReactElement) => void): Promise<void> {
   return import('./src/main_production').then(({ main }) => main(mount));
 }

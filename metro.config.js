@@ -50,4 +50,16 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return context.resolveRequest(context, moduleName, platform);
 };
 
+// A module runs when the code that imports it first uses it, not when the
+// importing module runs (React Native's own template does the same): a start
+// then runs the records, holders and registrations its first screen uses
+// instead of every one the container names. Measured on the web, the
+// signed-in home came some 10 % sooner unthrottled and 15-20 % sooner with
+// the CPU slowed.
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await expoTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
 module.exports = config;

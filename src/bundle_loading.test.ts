@@ -50,6 +50,26 @@ describe('installBundleLoading', () => {
     await expect(list).rejects.toThrow('/__shared_later.js failed');
   });
 
+  it('fetches a file once for every list that names it, and anew after it failed', async () => {
+    const { asked, finish, load } = fakeLoader();
+    const scope: Record<string, unknown> = { __loadBundleAsync: load };
+    installBundleLoading(scope);
+    const loadBundle = scope.__loadBundleAsync as (paths: string | string[]) => Promise<void>;
+
+    const first = loadBundle(['/home.js', '/__shared_later.js']);
+    const second = loadBundle(['/profile.js', '/__shared_later.js']);
+    expect(asked).toEqual(['/home.js', '/__shared_later.js', '/profile.js']);
+    finish.get('/__shared_later.js')!(new Error('Loading module /__shared_later.js failed.'));
+    await expect(first).rejects.toThrow('failed');
+    await expect(second).rejects.toThrow('failed');
+
+    const retry = loadBundle('/__shared_later.js');
+    expect(asked).toEqual(['/home.js', '/__shared_later.js', '/profile.js', '/__shared_later.js']);
+    finish.get('/__shared_later.js')!();
+    await expect(retry).resolves.toBeUndefined();
+    expect(load).toHaveBeenCalledTimes(4);
+  });
+
   it('leaves a scope without a bundler loader alone', () => {
     const scope: Record<string, unknown> = {};
     installBundleLoading(scope);

@@ -2,7 +2,10 @@
 // the shared chunks it needs (metro/shared_chunks.js). The bundler's loader
 // takes one file at a time; this one takes such a list and fetches its files
 // side by side, done once all are there. A chunk only defines its modules,
-// so the order they arrive in does not matter. One file passes straight on.
+// so the order they arrive in does not matter. Each file is fetched once:
+// pages that share a chunk, or a prefetch still on its way when its import
+// comes, would otherwise add its script again and run all of it again. A
+// file that failed is fetched anew when asked for again.
 
 declare const __METRO_GLOBAL_PREFIX__: string | undefined;
 
@@ -12,10 +15,20 @@ type LoadBundle = (path: string) => Promise<void>;
 export function loadingEach(
   load: LoadBundle,
 ): (paths: string | readonly string[]) => Promise<void> {
+  const loaded = new Map<string, Promise<void>>();
+  const loadOnce = (path: string): Promise<void> => {
+    let loading = loaded.get(path);
+    if (!loading) {
+      loading = load(path);
+      loaded.set(path, loading);
+      loading.catch(() => loaded.delete(path));
+    }
+    return loading;
+  };
   return (paths) =>
     typeof paths === 'string'
-      ? load(paths)
-      : Promise.all(paths.map((path) => load(path))).then(() => undefined);
+      ? loadOnce(paths)
+      : Promise.all(paths.map(loadOnce)).then(() => undefined);
 }
 
 /** Puts the list-taking loader in the bundler's place, if the bundler has a loader here. */
