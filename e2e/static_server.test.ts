@@ -176,5 +176,12 @@ describe('static server', () => {
     ])('serves %s', async (_, server, path, accepts, encoding, text) => {
       expect(await get(`${server().url}${path}`, accepts)).toEqual([encoding, text]);
     });
+
+    it('serves a file changed since it was first compressed as it is now', async () => {
+      writeFileSync(join(dist, 'js', 'later.js'), 'first()');
+      expect(await get(`${compressed.url}/js/later.js`, 'gzip')).toEqual(['gzip', 'first()']);
+      writeFileSync(join(dist, 'js', 'later.js'), 'second(1)');
+      expect(await get(`${compressed.url}/js/later.js`, 'gzip')).toEqual(['gzip', 'second(1)']);
+    });
   });
 });

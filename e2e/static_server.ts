@@ -1,9 +1,10 @@
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import { createServer, request as forward, type IncomingMessage, type Server } from 'node:http';
 import { connect, type Socket } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
-import { createGzip } from 'node:zlib';
+import { gzip as gzipBuffer } from 'node:zlib';
+import { promisify } from 'node:util';
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -35,7 +36,10 @@ export interface StaticServerOptions {
    * on its own origin wherever it listens.
    */
   readonly proxy?: { readonly target: string; readonly pathPrefixes: readonly string[] };
-  /** Gzips what a host would (text and uncompressed fonts) for a client that accepts it. */
+  /**
+   * Gzips what a host would (text and uncompressed fonts) for a client that
+   * accepts it, each file once, as a host serves its files compressed ahead.
+   */
   readonly compress?: boolean;
 }
 
@@ -46,6 +50,25 @@ const compressible = new Set(['.html', '.js', '.json', '.map', '.css', '.svg', '
  * Serves the web export on loopback. Unknown paths get index.html, so that a
  * deep link to any route loads the single-page app.
  */
+const gzipped = promisify(gzipBuffer);
+
+/** Each file's gzip, made on its first request and kept while the file is unchanged. */
+const compressedFiles = new Map<
+  string,
+  { readonly stamp: string; readonly body: Promise<Buffer> }
+>();
+
+async function compressed(file: string): Promise<Buffer> {
+  const info = await stat(file);
+  const stamp = `${info.size}:${info.mtimeMs}`;
+  const kept = compressedFiles.get(file);
+  if (kept?.stamp === stamp) return kept.body;
+  const body = readFile(file).then((contents) => gzipped(contents));
+  compressedFiles.set(file, { stamp, body });
+  body.catch(() => compressedFiles.delete(file));
+  return body;
+}
+
 export async function serveStatic(
   root: string,
   options: StaticServerOptions = {},
@@ -105,9 +128,8 @@ export async function serveStatic(
       'Cache-Control': 'no-store',
       ...(gzip ? { 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' } : {}),
     });
-    const contents = createReadStream(servedFile);
-    if (gzip) contents.pipe(createGzip()).pipe(response);
-    else contents.pipe(response);
+    if (gzip) response.end(await compressed(servedFile));
+    else createReadStream(servedFile).pipe(response);
   });
 
   // Upgraded connections (WebSockets) leave the HTTP server's books: kept here to end them on close.
