@@ -18,6 +18,8 @@ import type { PhoneNumberInput } from '@/core/presentation/widgets/text_field/us
 import { Assets } from '@/gen/assets.gen';
 import { useL10n } from '@/l10n/l10n_provider';
 
+export { welcomePaths } from '../welcome_paths';
+
 export interface WelcomeViewProps {
   readonly phone: PhoneNumberInput;
   /** A sign-up by phone is under way: progress in place of "Next". */
@@ -31,9 +33,6 @@ export interface WelcomeViewProps {
    */
   readonly startingUp?: boolean;
 }
-
-/** Where the welcome page's buttons lead. */
-export const welcomePaths = { logIn: '/login', addBusiness: '/phone-number' } as const;
 
 /**
  * What the welcome page shows. It holds no session holder, so the host can
