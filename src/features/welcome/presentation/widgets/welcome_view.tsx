@@ -61,6 +61,9 @@ export function WelcomeView(props: WelcomeViewProps) {
             source={Assets.images.splashLogo.source}
             style={styles.logo}
             resizeMode="contain"
+            // A picture with a name: without the role, its name is on a plain
+            // box while the file loads, which readers skip.
+            accessibilityRole="image"
             accessibilityLabel={l10n.welcomeLogoLabel}
           />
         }
