@@ -37,6 +37,7 @@ import { envSetting } from '../local-api/env';
 import { serveStatic, type StaticServer } from '../e2e/static_server';
 import { startLocalApi } from '../local-api/server';
 import { exportPhone, hermesBytes, phonePlatforms } from './bench/phone';
+import { drawFirstPageInto } from './draw_first_page';
 import { probeScript, type Watched } from './bench/probe';
 import {
   firstLoadChunks,
@@ -332,6 +333,8 @@ async function main(): Promise<void> {
   const blankDist = join(out, 'blank-dist');
   const blankDir = await writeBlankApp();
   exportWeb(root, oursDist);
+  // Ours as `npm run build:web` makes it: with the welcome page drawn into index.html.
+  await drawFirstPageInto(oursDist);
   exportWeb(blankDir, blankDist);
   const ours = measure(await readWebExport(oursDist));
   const blank = measure(await readWebExport(blankDist));

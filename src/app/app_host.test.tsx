@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
-import { AppHost } from './app_host';
+import { AppHost, type AppHostProps } from './app_host';
 import { splashLogoSource } from './start_splash';
 import { log } from '@/core/utils/logging/log';
 import { Assets } from '@/gen/assets.gen';
@@ -86,5 +86,76 @@ describe('AppHost', () => {
     expect(screen.getByText('secure storage unavailable')).toBeTruthy();
     expect(screen.queryByTestId('app-splash')).toBeNull();
     expect(entries).toEqual(['error: Start-up failed']);
+  });
+
+  describe("with the web page's copy of the first page over it", () => {
+    const original = (globalThis as { document?: unknown }).document;
+    afterEach(() => Object.assign(globalThis, { document: original }));
+
+    /** The copy as index.html holds it; `left` once the host has taken it away. */
+    function pageWithCopy() {
+      const copy = {
+        left: false,
+        getAttribute: () => null,
+        setAttribute: () => undefined,
+        removeAttribute: () => undefined,
+        style: { setProperty: () => undefined },
+        querySelectorAll: () => [],
+        remove: () => (copy.left = true),
+      };
+      Object.assign(globalThis, {
+        document: {
+          getElementById: (id: string) => (id === 'first-page' && !copy.left ? copy : null),
+        },
+      });
+      return copy;
+    }
+
+    it.each<[string, Partial<AppHostProps>, string]>([
+      [
+        'its first page',
+        { firstPage: async () => <Text>welcome</Text>, start: () => new Promise(() => undefined) },
+        'welcome',
+      ],
+      [
+        'its root',
+        {
+          start: async (mount) => {
+            mount(<Text>root</Text>);
+          },
+        },
+        'root',
+      ],
+      ['its start-up failure', { start: () => Promise.reject(new Error('offline')) }, 'offline'],
+    ])(
+      'keeps the copy over the splash and takes it away once it has drawn %s',
+      async (_case, props, shown) => {
+        const copy = pageWithCopy();
+        let finish: () => void = () => undefined;
+        const held = new Promise<void>((resolve) => (finish = resolve));
+        const { firstPage } = props;
+        render(
+          <AppHost
+            start={async (mount) => {
+              await held;
+              await props.start!(mount);
+            }}
+            firstPage={
+              firstPage &&
+              (async () => {
+                await held;
+                return firstPage();
+              })
+            }
+          />,
+        );
+        expect(screen.getByTestId('app-splash')).toBeTruthy();
+        await act(async () => undefined);
+        expect(copy.left).toBe(false);
+        await act(async () => finish());
+        expect(await screen.findByText(shown)).toBeTruthy();
+        await waitFor(() => expect(copy.left).toBe(true));
+      },
+    );
   });
 });

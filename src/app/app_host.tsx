@@ -1,8 +1,9 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useLayoutEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { log } from '@/core/utils/logging/log';
 
+import { retireFirstPageCopy } from './first_page_copy';
 import { StartSplash } from './start_splash';
 
 /** Resolves once the frame after the current one has been drawn. */
@@ -63,6 +64,13 @@ export function AppHost(props: AppHostProps) {
       setError(cause instanceof Error ? cause.message : String(cause));
     });
   }, [start, drawFirstPage, prefetchStart]);
+
+  // The web page's copy of the first page stands over the splash until the
+  // host draws a page of its own.
+  const drawn = error !== null || root !== null || firstPage !== null;
+  useLayoutEffect(() => {
+    if (drawn) retireFirstPageCopy();
+  }, [drawn]);
 
   if (error !== null) {
     return (

@@ -1,6 +1,6 @@
 import { Asset } from 'expo-asset';
 
-import { montserratFaces, montserratFallbackFamily } from './font_families';
+import { appFontsStyleId, montserratFaces, montserratFallbackFamily } from './font_families';
 
 type Weight = keyof typeof montserratFaces;
 
@@ -57,57 +57,59 @@ const fallbacks: Record<Weight, { sources: readonly string[]; sizeAdjust: number
   },
 };
 
-// The metric overrides and the set's add are newer than TypeScript's DOM types.
-type FaceDescriptors = FontFaceDescriptors & { readonly sizeAdjust?: string };
-type FaceSet = { add(face: FontFace): void };
-
 const percent = (value: number) => `${(value * 100).toFixed(2)}%`;
 
-function fallbackFace(weight: Weight): FontFace {
+function fallbackRule(weight: Weight): string {
   const { sources, sizeAdjust } = fallbacks[weight];
-  const descriptors: FaceDescriptors = {
-    weight: String(weight),
-    sizeAdjust: percent(sizeAdjust),
-    ascentOverride: percent(0.968 / sizeAdjust),
-    descentOverride: percent(0.251 / sizeAdjust),
-    lineGapOverride: '0%',
-  };
-  return new FontFace(
-    montserratFallbackFamily,
-    sources.map((name) => `local("${name}")`).join(),
-    descriptors,
+  return (
+    `@font-face{font-family:"${montserratFallbackFamily}";` +
+    `src:${sources.map((name) => `local("${name}")`).join(',')};` +
+    `font-weight:${weight};size-adjust:${percent(sizeAdjust)};` +
+    `ascent-override:${percent(0.968 / sizeAdjust)};` +
+    `descent-override:${percent(0.251 / sizeAdjust)};line-gap-override:0%}`
   );
 }
 
-function face(weight: Weight, file: number, unicodeRange: string): FontFace {
-  const uri = Asset.fromModule(file).uri;
-  return new FontFace(montserratFaces[weight], `url("${uri}") format("woff2")`, {
-    weight: String(weight),
-    // Text is drawn at once in the stand-in and takes the face when it comes.
-    display: 'swap',
-    unicodeRange,
-  });
+function faceRule(weight: Weight, uri: string, unicodeRange: string): string {
+  // Text is drawn at once in the stand-in and takes the face when it comes.
+  return (
+    `@font-face{font-family:"${montserratFaces[weight]}";src:url("${uri}") format("woff2");` +
+    `font-weight:${weight};font-display:swap;unicode-range:${unicodeRange}}`
+  );
+}
+
+/**
+ * The faces and their stand-ins as style rules, the files at these addresses.
+ * Each face is fetched when a text first needs it: fetched sooner, the files
+ * would share a slow link with the page's own code and hold its first text
+ * back. A face that cannot be fetched leaves the stand-in in place.
+ */
+export function appFontFaceRules(uri: (file: number) => string): string[] {
+  return ([400, 700] as const).flatMap((weight) => [
+    fallbackRule(weight),
+    faceRule(weight, uri(files[weight].latin), latinRange),
+    faceRule(weight, uri(files[weight].rest), restRange),
+  ]);
 }
 
 let started = false;
 
 /**
- * Adds the faces and their stand-ins to the page (the entry does, before the
- * rest of the app is evaluated). Text never waits for them: it is drawn in
- * the stand-in meanwhile, so this settles at once.
+ * Adds the faces and their stand-ins to the page as one style element (the
+ * entry does, before the rest of the app is evaluated), unless the page
+ * already holds it: the web build's index.html does, so that its copy of the
+ * first page is drawn in the same faces. Text never waits for them: it is
+ * drawn in the stand-in meanwhile, so this settles at once.
  */
 export function preloadAppFonts(): Promise<void> {
-  if (!started && typeof document !== 'undefined' && 'fonts' in document) {
+  const document = globalThis.document as Document | undefined;
+  if (!started && document?.head) {
     started = true;
-    const fonts = document.fonts as unknown as FaceSet;
-    for (const weight of [400, 700] as const) {
-      fonts.add(fallbackFace(weight));
-      // Each is fetched when a text first needs it, the welcome page's once
-      // its own chunk is there: fetched sooner, the files would share a slow
-      // link with that chunk and hold the page's first text back. A face that
-      // cannot be fetched leaves the stand-in in place.
-      fonts.add(face(weight, files[weight].latin, latinRange));
-      fonts.add(face(weight, files[weight].rest, restRange));
+    if (!document.getElementById(appFontsStyleId)) {
+      const style = document.createElement('style');
+      style.id = appFontsStyleId;
+      style.textContent = appFontFaceRules((file) => Asset.fromModule(file).uri).join('\n');
+      document.head.appendChild(style);
     }
   }
   return Promise.resolve();

@@ -16,3 +16,6 @@ export const montserratFamilies: Readonly<Record<keyof typeof montserratFaces, s
   400: `${montserratFaces[400]}, "${montserratFallbackFamily}", sans-serif`,
   700: `${montserratFaces[700]}, "${montserratFallbackFamily}", sans-serif`,
 };
+
+/** The page's style element that holds the faces' rules; the web build's index.html brings it. */
+export const appFontsStyleId = 'app-fonts';

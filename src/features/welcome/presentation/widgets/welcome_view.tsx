@@ -18,6 +18,8 @@ import type { PhoneNumberInput } from '@/core/presentation/widgets/text_field/us
 import { Assets } from '@/gen/assets.gen';
 import { useL10n } from '@/l10n/l10n_provider';
 
+export { welcomePaths } from '../welcome_paths';
+
 export interface WelcomeViewProps {
   readonly phone: PhoneNumberInput;
   /** A sign-up by phone is under way: progress in place of "Next". */
@@ -31,9 +33,6 @@ export interface WelcomeViewProps {
    */
   readonly startingUp?: boolean;
 }
-
-/** Where the welcome page's buttons lead. */
-export const welcomePaths = { logIn: '/login', addBusiness: '/phone-number' } as const;
 
 /**
  * What the welcome page shows. It holds no session holder, so the host can
@@ -62,6 +61,9 @@ export function WelcomeView(props: WelcomeViewProps) {
             source={Assets.images.splashLogo.source}
             style={styles.logo}
             resizeMode="contain"
+            // A picture with a name: without the role, its name is on a plain
+            // box while the file loads, which readers skip.
+            accessibilityRole="image"
             accessibilityLabel={l10n.welcomeLogoLabel}
           />
         }
