@@ -1,4 +1,4 @@
-import { withFirstPage } from './draw_first_page';
+import { startUpFilesOf, withFirstPage } from './draw_first_page';
 
 const exported =
   '<html><head><style id="expo-reset">#root{display:flex}</style></head>' +
@@ -29,5 +29,26 @@ describe('withFirstPage', () => {
     ['has no root', exported.replace('<div id="root"></div>', '')],
   ])('refuses an index.html that %s', (_case, html) => {
     expect(() => withFirstPage(html, drawn)).toThrow();
+  });
+});
+
+describe('startUpFilesOf', () => {
+  const web = '/_expo/static/js/web';
+  it("finds start-up's files among the entry's lazy imports", () => {
+    const entry =
+      `__d(function(){},12,{"0":1,"paths":{"215":["${web}/first_page_preview-a.js","${web}/__shared_first-b.js"]}});` +
+      `__d(function(){},13,{"paths":{"214":["${web}/main_production-c.js","${web}/__shared_first-b.js","${web}/__shared_start-d.js"]}});`;
+    expect(startUpFilesOf(entry)).toEqual([
+      `${web}/main_production-c.js`,
+      `${web}/__shared_first-b.js`,
+      `${web}/__shared_start-d.js`,
+    ]);
+  });
+
+  it('takes a lazy import of one file, and fails when start-up is not named', () => {
+    expect(startUpFilesOf(`{"paths":{"9":"${web}/main_production-c.js"}}`)).toEqual([
+      `${web}/main_production-c.js`,
+    ]);
+    expect(() => startUpFilesOf(`{"paths":{"9":"${web}/splash_page-e.js"}}`)).toThrow();
   });
 });

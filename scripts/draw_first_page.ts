@@ -19,6 +19,7 @@ import { readFile, writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 
 import { launchBrowser } from '../e2e/harness';
+import { scriptsOf } from './bundle/web_export';
 import { serveStatic } from '../e2e/static_server';
 import { firstPageCopyIds, opensAttribute } from '../src/app/first_page_copy';
 import { firstPageCopyButtons, firstPageCopyScript } from '../src/app/first_page_copy_script';
@@ -33,8 +34,29 @@ interface Drawn {
   readonly html: string;
 }
 
+/**
+ * The files of start-up's lazy import, as the entry chunk names them: its
+ * chunk and the shared chunks it needs (metro/shared_chunks.js). The bundler
+ * writes each lazy import's files into the importing module's dependency
+ * map, as `"paths":{"<module id>":[files]}`.
+ */
+export function startUpFilesOf(entryCode: string): string[] {
+  for (const [, paths] of entryCode.matchAll(/"paths":(\{[^{}]*\})/g)) {
+    const lists = Object.values(JSON.parse(paths!) as Record<string, string | string[]>);
+    for (const list of lists) {
+      const files = typeof list === 'string' ? [list] : list;
+      if (files.some((file) => startUpChunk.test(file))) return files;
+    }
+  }
+  throw new Error("The entry chunk names no file of start-up's chunk");
+}
+
 /** Puts the copy and its styles into index.html: styles at the end of the head, the copy after the root. */
-export function withFirstPage(html: string, drawn: Drawn): string {
+export function withFirstPage(
+  html: string,
+  drawn: Drawn,
+  startUpFiles: readonly string[] = [],
+): string {
   if (html.includes(`id="${firstPageCopyIds.page}"`))
     throw new Error('index.html already holds a copy of the first page');
   const root = '<div id="root"></div>';
@@ -48,7 +70,7 @@ export function withFirstPage(html: string, drawn: Drawn): string {
   // Laid out as the root is (expo-reset: a full-height flex box), over it.
   const copy =
     `<div id="${firstPageCopyIds.page}" style="position:fixed;top:0;right:0;bottom:0;left:0;z-index:1;display:flex">` +
-    `${drawn.html}</div><script>${firstPageCopyScript()}</script>`;
+    `${drawn.html}</div><script>${firstPageCopyScript(startUpFiles)}</script>`;
   return html.replace('</head>', `${styles}</head>`).replace(root, `${root}${copy}`);
 }
 
@@ -129,7 +151,11 @@ export async function drawFirstPageInto(dist: string): Promise<void> {
     (match) => match[1] ?? '',
   );
   const drawn = await drawFirstPage(dist, originalStyles);
-  await writeFile(file, withFirstPage(html, drawn));
+  const entries = await Promise.all(
+    scriptsOf(html).map((script) => readFile(join(dist, script), 'utf8')),
+  );
+  const startUpFiles = startUpFilesOf(entries.join('\n'));
+  await writeFile(file, withFirstPage(html, drawn, startUpFiles));
   console.log(
     `Drew the welcome page into ${file}: ${drawn.html.length} characters of HTML, ${drawn.rules.length} style rules`,
   );

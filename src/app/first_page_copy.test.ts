@@ -27,7 +27,10 @@ function fakeCopy() {
     setProperty: (name: string, value: string) => page.style.set(name, value),
   });
   const styles = { removed: false, remove: () => (styles.removed = true) };
+  const preloaded: { rel?: string; as?: string; href?: string }[] = [];
   const document = {
+    createElement: () => ({}),
+    head: { appendChild: (link: (typeof preloaded)[number]) => preloaded.push(link) },
     getElementById: (id: string) =>
       id === 'first-page'
         ? page.removed
@@ -43,8 +46,10 @@ function fakeCopy() {
       key,
       target: { closest: () => (path ? { getAttribute: () => path } : null) },
     });
-  return { page, styles, document, inner, attributes, press };
+  return { page, styles, document, inner, attributes, press, preloaded };
 }
+
+const startUpFiles = ['/js/main_production-1.js', '/js/__shared_start-2.js'];
 
 function runScript(
   copy: ReturnType<typeof fakeCopy>,
@@ -57,7 +62,7 @@ function runScript(
       return storage[key] ?? null;
     },
   };
-  new Function('document', 'location', 'localStorage', firstPageCopyScript())(
+  new Function('document', 'location', 'localStorage', firstPageCopyScript(startUpFiles))(
     copy.document,
     { pathname: path },
     localStorage,
@@ -104,6 +109,10 @@ describe('the copy of the welcome page in index.html', () => {
     runScript(copy, path, storage);
     expect(copy.page.removed).toBe(!stays);
     expect(copy.styles.removed).toBe(!stays);
+    // Any other start waits for start-up alone: its files are fetched at once.
+    expect(copy.preloaded).toEqual(
+      stays ? [] : startUpFiles.map((href) => ({ rel: 'preload', as: 'script', href })),
+    );
   });
 
   it('keeps the first press on one of its buttons, by pointer or key', () => {

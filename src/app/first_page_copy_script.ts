@@ -18,8 +18,13 @@ export const firstPageCopyButtons: Readonly<Record<string, string>> = {
  * (the rule of `opensOnWelcomePage`: opened at "/" with no user token in the
  * web storage, and a storage that cannot be read leaves it to start-up), and
  * keeps the first press on one of its buttons, by pointer or key, for the host.
+ *
+ * A start that is not on the welcome page draws nothing but the splash until
+ * start-up has run, so it also has the browser fetch start-up's files
+ * (`startUpFiles`) from here, while the first chunk is still on its way: the
+ * entry asks for them only once it runs, and then finds them fetched.
  */
-export function firstPageCopyScript(): string {
+export function firstPageCopyScript(startUpFiles: readonly string[] = []): string {
   const sessionKeys = [SecureStorageKeys.userToken, SecureStorageKeys.userRefreshToken].map(
     browserStorageKey,
   );
@@ -37,6 +42,14 @@ export function firstPageCopyScript(): string {
     page.remove();
     var styles = document.getElementById(${JSON.stringify(firstPageCopyIds.styles)});
     if (styles) styles.remove();
+    var files = ${JSON.stringify(startUpFiles)};
+    for (var j = 0; j < files.length; j++) {
+      var link = document.createElement('link');
+      link.rel = 'preload';
+      link.as = 'script';
+      link.href = files[j];
+      document.head.appendChild(link);
+    }
     return;
   }
   var open = function (event) {
