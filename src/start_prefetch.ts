@@ -3,9 +3,9 @@
 // "/") while the first chunk is still being evaluated and draws the splash,
 // instead of asking for each only when the step before it is done. They are
 // small; start-up's chunk is large, and the browser reads a fetched chunk at
-// once, so it is asked for once the splash is drawn (index.ts). A prefetch
-// runs nothing of a chunk's modules until they are imported. The phone's
-// bundle holds every module, and a prefetch there does nothing.
+// once, so it is asked for once the splash is drawn (prefetchStart). A prefetch
+// runs nothing of a chunk's modules until they are imported. The phone takes
+// start_prefetch.native.ts instead.
 
 // Expo installs the bundle loader that a prefetch goes through when it is
 // first imported: without this import a prefetch here, ahead of index.ts's
@@ -23,3 +23,8 @@ installBundleLoading();
 __prefetchImport('./app/first_page_preview');
 __prefetchImport('./app/splash/splash_page');
 __prefetchImport('./features/welcome/presentation/pages/welcome_widget');
+
+// Asked for by the host once the splash is drawn.
+export function prefetchStart(): void {
+  __prefetchImport('./main_production');
+}

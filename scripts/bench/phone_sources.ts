@@ -1,8 +1,8 @@
 /**
  * What the phone's JavaScript is made of: exports the Android bundle as plain
  * minified JavaScript with its source map and prints the packages by bytes.
- * Hermes bytecode follows the JavaScript it is compiled from, so this says
- * where the bytecode goes (not a test).
+ * It bundles as a store build does (eas.json). Hermes bytecode follows the
+ * JavaScript it is compiled from, so this says where the bytecode goes (not a test).
  *
  *   npx tsx scripts/bench/phone_sources.ts [top=40] [outputDir]
  *
@@ -14,6 +14,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { bytesPerSource, packageOf, type SourceMap } from '../bundle/source_map';
+import { storeBundleEnv } from './phone';
 
 const root = join(__dirname, '..', '..');
 const top = Number(process.argv[2] ?? 40);
@@ -33,7 +34,11 @@ execFileSync(
     out,
     '--clear',
   ],
-  { cwd: root, stdio: 'inherit', env: { ...process.env, EXPO_NO_TELEMETRY: '1' } },
+  {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, ...storeBundleEnv(root), EXPO_NO_TELEMETRY: '1' },
+  },
 );
 
 const dir = join(out, '_expo', 'static', 'js', 'android');
