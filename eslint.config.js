@@ -48,6 +48,24 @@ module.exports = defineConfig([
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
       'import/no-unresolved': 'off',
+      // The bundles carry what a module path names, used or not:
+      // - 'rxjs/operators' resolves to the library's CommonJS build while
+      //   'rxjs' resolves to its ES build, so importing both ships two copies
+      //   of RxJS (about 120 KB minified); 'rxjs' exports every operator;
+      // - date-fns' index holds every one of its functions (about 160 KB
+      //   minified); each function has a module of its own.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'rxjs/operators', message: "Import operators from 'rxjs'." },
+            {
+              name: 'date-fns',
+              message: "Import each function from its own module, as in 'date-fns/format'.",
+            },
+          ],
+        },
+      ],
       // A union type and its constructor object share one name on purpose.
       '@typescript-eslint/no-redeclare': 'off',
     },

@@ -1,4 +1,4 @@
-import './src/start_prefetch';
+import { prefetchStart } from './src/start_prefetch';
 import './src/start_font_loading';
 import './src/app/background_push_entry';
 
@@ -26,14 +26,6 @@ function firstPage(): Promise<ReactElement | null> {
   return firstPageBeforeStartUp(createSecureStorage(), launchPath(), () =>
     import('./src/app/first_page_preview').then(({ welcomePreview }) => welcomePreview()),
   );
-}
-
-// The bundler's fetch-only import, rewritten at build time like import().
-declare function __prefetchImport(path: string): void;
-
-// Asked for by the host once the splash is drawn.
-function prefetchStart(): void {
-  __prefetchImport('./src/main_production');
 }
 
 registerRootComponent(() => createElement(AppHost, { start, firstPage, prefetchStart }));

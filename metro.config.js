@@ -33,6 +33,16 @@ const phonePlatforms = new Set(['android', 'ios']);
 const browserReplay = /^@sentry(-internal)?\/replay/;
 const gestureHandlerReanimated =
   /[\\/]node_modules[\\/]react-native-gesture-handler[\\/].*[\\/]reanimatedWrapper\.[jt]s$/;
+// - the part of the crash reporter's browser SDK that the React Native SDK
+//   does not use. That SDK takes some twenty names from @sentry/react, whose
+//   index re-exports all of @sentry/browser with `export *`; the bundler's
+//   tree shaking cannot see which of those names are used through it and
+//   keeps every one, with the browser feedback widget, web vitals, profiling
+//   and the AI-client integrations behind them. On the phone, the React
+//   Native SDK's '@sentry/react' is a module that takes the same names from
+//   the files that define them (metro/sentry_react_phone.js).
+const sentryReactNative = /[\\/]node_modules[\\/]@sentry[\\/]react-native[\\/]/;
+const sentryReactForPhone = path.join(__dirname, 'metro', 'sentry_react_phone.js');
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (zodLocaleIndex.test(moduleName) && zodInternals.test(context.originModulePath)) {
@@ -40,6 +50,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (phonePlatforms.has(platform)) {
     if (browserReplay.test(moduleName)) return { type: 'empty' };
+    if (moduleName === '@sentry/react' && sentryReactNative.test(context.originModulePath)) {
+      return { type: 'sourceFile', filePath: sentryReactForPhone };
+    }
     if (
       moduleName === 'react-native-reanimated' &&
       gestureHandlerReanimated.test(context.originModulePath)

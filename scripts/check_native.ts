@@ -26,6 +26,8 @@ import { join } from 'node:path';
 
 import plist from '@expo/plist';
 
+import { storeBundleEnv } from './bench/phone';
+
 const root = join(__dirname, '..');
 
 type Profile = 'production' | 'staging';
@@ -357,9 +359,10 @@ function render(scratch: string, profile: Profile, uploadsSymbols: boolean): Ren
 
 function exportBundles(scratch: string): string | null {
   const out = join(scratch, 'bundles');
+  // As the store build bundles them (eas.json), tree shaking included.
   execFileSync('npx', ['expo', 'export', '-p', 'android', '-p', 'ios', '--output-dir', out], {
     cwd: root,
-    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+    env: { ...process.env, CI: '1', ...storeBundleEnv(root), EXPO_NO_TELEMETRY: '1' },
     stdio: 'pipe',
   });
   const missing = ['android', 'ios'].filter((platform) => {

@@ -2,12 +2,12 @@
 // screens need while the first chunk is still being evaluated and draws the
 // splash, instead of asking for each only when the step before it is done.
 // A prefetch runs nothing of a chunk's modules until they are imported. The
-// phone's bundle holds every module, and a prefetch there does nothing.
+// phone takes start_prefetch.native.ts instead.
 //
 // - A device sure to open on the welcome page (no session, opened at "/")
 //   gets the welcome page's preview and its page. Start-up's chunk is large,
 //   and the browser reads a fetched chunk at once, so it is asked for only
-//   once the preview is drawn (index.ts).
+//   once the splash is drawn (prefetchStart).
 // - Any other start draws nothing but the splash until start-up has run, so
 //   start-up's chunk is what it waits for: it is asked for at once, with the
 //   vector drawings, which the signed-in pages draw from their first frame
@@ -38,3 +38,9 @@ void opensOnWelcomePage(createSecureStorage(), launchPath()).then((welcome) => {
     __prefetchImport('./core/presentation/vector/vector_drawings');
   }
 });
+
+// Asked for by the host once the splash is drawn (at once already, on a start
+// that is not on the welcome page).
+export function prefetchStart(): void {
+  __prefetchImport('./main_production');
+}

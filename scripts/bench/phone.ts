@@ -3,7 +3,7 @@
  * compiled to Hermes bytecode, measured per platform.
  */
 import { execFileSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 export const phonePlatforms = ['android', 'ios'] as const;
@@ -24,6 +24,22 @@ export function hermesBytes(outputDir: string): Map<PhonePlatform, number> {
   return sizes;
 }
 
+/**
+ * What a store build of the project in `cwd` bundles its JavaScript with:
+ * the settings every profile of its eas.json shares (`build.base.env`), such
+ * as the bundler's tree shaking. Local exports take them so that they measure
+ * and check the bundle a store build makes; a project without an eas.json
+ * (the blank app) exports with Expo's defaults.
+ */
+export function storeBundleEnv(cwd: string): Record<string, string> {
+  const file = join(cwd, 'eas.json');
+  if (!existsSync(file)) return {};
+  const eas = JSON.parse(readFileSync(file, 'utf8')) as {
+    build?: { base?: { env?: Record<string, string> } };
+  };
+  return eas.build?.base?.env ?? {};
+}
+
 export function exportPhone(cwd: string, outputDir: string, env: NodeJS.ProcessEnv): void {
   execFileSync(
     'npx',
@@ -35,6 +51,6 @@ export function exportPhone(cwd: string, outputDir: string, env: NodeJS.ProcessE
       outputDir,
       '--clear',
     ],
-    { cwd, stdio: 'inherit', env: { ...env, EXPO_NO_TELEMETRY: '1' } },
+    { cwd, stdio: 'inherit', env: { ...env, ...storeBundleEnv(cwd), EXPO_NO_TELEMETRY: '1' } },
   );
 }

@@ -1,6 +1,5 @@
 import type { ReactElement } from 'react';
-import { concat, firstValueFrom, of } from 'rxjs';
-import { filter } from 'rxjs/operators';
+import { concat, firstValueFrom, of, filter } from 'rxjs';
 
 import { BlocObserverDelegator } from './bloc_observers/bloc_observer_delegator';
 import { LoggingBlocObserver } from './bloc_observers/logging_bloc_observer';

@@ -1,5 +1,4 @@
-import { firstValueFrom } from 'rxjs';
-import { take, toArray } from 'rxjs/operators';
+import { firstValueFrom, take, toArray } from 'rxjs';
 
 import { ServiceLocatorX } from './app_config';
 import { AppModule, highImportanceChannel } from './app_module';

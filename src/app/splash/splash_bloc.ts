@@ -1,5 +1,4 @@
-import { concat, firstValueFrom, of } from 'rxjs';
-import { filter, map } from 'rxjs/operators';
+import { concat, firstValueFrom, of, filter, map } from 'rxjs';
 
 import { Bloc } from '@/core/application/bloc';
 import type { UserCubit } from '@/core/application/user/user_cubit';

@@ -1,5 +1,4 @@
-import { Observable, Subject, type Subscription } from 'rxjs';
-import { filter, mergeMap } from 'rxjs/operators';
+import { Observable, Subject, type Subscription, filter, mergeMap } from 'rxjs';
 
 import { BlocBase, type Transition } from './bloc_base';
 

@@ -1,5 +1,4 @@
-import { BehaviorSubject, type Observable } from 'rxjs';
-import { distinctUntilChanged, skip } from 'rxjs/operators';
+import { BehaviorSubject, type Observable, distinctUntilChanged, skip } from 'rxjs';
 
 import { valueEquals } from '@/core/utils/value_equality';
 

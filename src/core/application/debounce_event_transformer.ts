@@ -1,4 +1,4 @@
-import { concatMap, debounceTime, switchMap } from 'rxjs/operators';
+import { concatMap, debounceTime, switchMap } from 'rxjs';
 
 import type { EventTransformer } from './bloc';
 

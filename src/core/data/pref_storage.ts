@@ -1,5 +1,13 @@
-import { concat, defer, of, Subject, type Observable } from 'rxjs';
-import { distinctUntilChanged, filter, map } from 'rxjs/operators';
+import {
+  concat,
+  defer,
+  of,
+  Subject,
+  type Observable,
+  distinctUntilChanged,
+  filter,
+  map,
+} from 'rxjs';
 
 import {
   PreferenceKeys,

@@ -1,4 +1,4 @@
-import * as Sentry from '@sentry/react-native';
+import { captureException, init, setUser } from '@sentry/react-native';
 
 import { scrubBreadcrumb } from './breadcrumbs';
 import { scrubCrashEvent } from './crash_events';
@@ -6,7 +6,7 @@ import type { CrashReportOptions, CrashReportUser, CrashReportsPort } from './cr
 
 export class SentryCrashReports implements CrashReportsPort {
   async start(options: CrashReportOptions, appRunner: () => void): Promise<void> {
-    Sentry.init({
+    init({
       dsn: options.dsn || undefined,
       environment: options.environment,
       release: options.release,
@@ -19,10 +19,10 @@ export class SentryCrashReports implements CrashReportsPort {
   }
 
   setUser(user: CrashReportUser | null): void {
-    Sentry.setUser(user);
+    setUser(user);
   }
 
   captureException(error: unknown): void {
-    Sentry.captureException(error);
+    captureException(error);
   }
 }

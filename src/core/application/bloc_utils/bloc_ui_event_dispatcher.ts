@@ -1,5 +1,4 @@
-import { Subject, asapScheduler, type Observable } from 'rxjs';
-import { observeOn } from 'rxjs/operators';
+import { Subject, asapScheduler, type Observable, observeOn } from 'rxjs';
 
 import { Bloc } from '../bloc';
 

@@ -2,8 +2,7 @@
  * The phone-code steps end to end: the container's phone verification holder
  * with its real repositories against the local API over loopback HTTP.
  */
-import { firstValueFrom } from 'rxjs';
-import { filter } from 'rxjs/operators';
+import { firstValueFrom, filter } from 'rxjs';
 
 import { AuthCubit } from '@/core/application/auth_cubit';
 import { PhoneVerificationBloc } from '@/core/application/phone_verification/phone_verification_bloc';

@@ -1,5 +1,4 @@
-import { firstValueFrom } from 'rxjs';
-import { filter } from 'rxjs/operators';
+import { firstValueFrom, filter } from 'rxjs';
 import { err, ok, type Result } from 'neverthrow';
 
 import { BlocBase, type BlocObserver } from '@/core/application/bloc_base';

@@ -1,5 +1,4 @@
-import { firstValueFrom } from 'rxjs';
-import { filter } from 'rxjs/operators';
+import { firstValueFrom, filter } from 'rxjs';
 
 import { Failure, PortError } from '@/core/domain/failure';
 import {

@@ -1,6 +1,5 @@
 import { err, ok } from 'neverthrow';
-import { firstValueFrom } from 'rxjs';
-import { filter } from 'rxjs/operators';
+import { firstValueFrom, filter } from 'rxjs';
 
 import { Failure } from '@/core/domain/failure';
 

@@ -1,5 +1,4 @@
-import { firstValueFrom, type Subscription } from 'rxjs';
-import { filter } from 'rxjs/operators';
+import { firstValueFrom, type Subscription, filter } from 'rxjs';
 
 import { Cubit } from '@/core/application/cubit';
 import type { User } from '@/core/domain/entities/user/user';

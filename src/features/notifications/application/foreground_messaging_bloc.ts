@@ -1,5 +1,15 @@
-import { defer, EMPTY, from, merge, Observable, Subscription } from 'rxjs';
-import { catchError, concatMap, filter, map } from 'rxjs/operators';
+import {
+  defer,
+  EMPTY,
+  from,
+  merge,
+  Observable,
+  Subscription,
+  catchError,
+  concatMap,
+  filter,
+  map,
+} from 'rxjs';
 
 import type { Emitter } from '@/core/application/bloc';
 import { BlocUiEventDispatcher } from '@/core/application/bloc_utils/bloc_ui_event_dispatcher';

@@ -2,8 +2,7 @@
  * The notifications repository over loopback HTTP against the local API,
  * with the unread counter of the container's preferences.
  */
-import { firstValueFrom } from 'rxjs';
-import { take, toArray } from 'rxjs/operators';
+import { firstValueFrom, take, toArray } from 'rxjs';
 
 import type { Failure } from '@/core/domain/failure';
 import { Tokens } from '@/di/tokens';

@@ -1,6 +1,5 @@
 import { err, ok, type Result } from 'neverthrow';
-import { concat, defer, from, of, type Observable } from 'rxjs';
-import { catchError, map } from 'rxjs/operators';
+import { concat, defer, from, of, type Observable, catchError, map } from 'rxjs';
 
 import { failureFromError } from '@/core/data/network/failure_mapping';
 import { handleErrors } from '@/core/data/network/response_helpers';

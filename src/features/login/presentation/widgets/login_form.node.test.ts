@@ -3,8 +3,7 @@
  * the token endpoint: the real grant over loopback HTTP, the real holder and
  * the form the page draws.
  */
-import { firstValueFrom } from 'rxjs';
-import { filter } from 'rxjs/operators';
+import { firstValueFrom, filter } from 'rxjs';
 
 import type { Fault } from '../../../../../local-api/control';
 import { LoginBloc } from '@/features/login/application/login_bloc';

@@ -1,5 +1,4 @@
-import { Subscription } from 'rxjs';
-import { filter, first } from 'rxjs/operators';
+import { Subscription, filter, first } from 'rxjs';
 
 import { Cubit } from '@/core/application/cubit';
 import type { Failure } from '@/core/domain/failure';

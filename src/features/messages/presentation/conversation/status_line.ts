@@ -1,4 +1,4 @@
-import { formatDistance } from 'date-fns';
+import { formatDistance } from 'date-fns/formatDistance';
 
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import type { ChatChannelState } from '@/platform/chat/chat_client_port';
