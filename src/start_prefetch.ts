@@ -4,14 +4,16 @@
 // A prefetch runs nothing of a chunk's modules until they are imported. The
 // phone takes start_prefetch.native.ts instead.
 //
-// - A device sure to open on the welcome page (no session, opened at "/")
-//   gets the welcome page's preview and its page. Start-up's chunk is large,
-//   and the browser reads a fetched chunk at once, so it is asked for only
-//   once the splash is drawn (prefetchStart).
+// - The welcome page's preview and its page are asked for at once, before
+//   anything is drawn: they are small, and the storage that tells whether the
+//   welcome page comes answers only after the first chunk has run. Start-up's
+//   chunk is large, and the browser reads a fetched chunk at once, so on the
+//   welcome page it is asked for only once the splash is drawn (prefetchStart).
 // - Any other start draws nothing but the splash until start-up has run, so
-//   start-up's chunk is what it waits for: it is asked for at once, with the
-//   vector drawings, which the signed-in pages draw from their first frame
-//   (else fetched only once the first drawing is on screen).
+//   start-up's chunk is what it waits for: it is asked for as soon as the
+//   storage has answered, with the vector drawings, which the signed-in pages
+//   draw from their first frame (else fetched only once the first drawing is
+//   on screen).
 
 // Expo installs the bundle loader that a prefetch goes through when it is
 // first imported: without this import a prefetch here, ahead of index.ts's
@@ -28,12 +30,11 @@ declare function __prefetchImport(path: string): void;
 // Lazy imports may name a chunk and the shared chunks it needs.
 installBundleLoading();
 
+__prefetchImport('./app/first_page_preview');
 __prefetchImport('./app/splash/splash_page');
+__prefetchImport('./features/welcome/presentation/pages/welcome_widget');
 void opensOnWelcomePage(createSecureStorage(), launchPath()).then((welcome) => {
-  if (welcome) {
-    __prefetchImport('./app/first_page_preview');
-    __prefetchImport('./features/welcome/presentation/pages/welcome_widget');
-  } else {
+  if (!welcome) {
     __prefetchImport('./main_production');
     __prefetchImport('./core/presentation/vector/vector_drawings');
   }

@@ -9,6 +9,12 @@ function fakeCopy() {
   const attributes = new Map<string, string>();
   const listeners = new Map<string, Listener>();
   const inner = [{ attributes: new Map([['data-testid', 'login-button']]) }];
+  const picture = {
+    style: {
+      visibility: '',
+      setProperty: (_: string, value: string) => (picture.style.visibility = value),
+    },
+  };
   const page = {
     removed: false,
     style: new Map<string, string>(),
@@ -17,10 +23,12 @@ function fakeCopy() {
     setAttribute: (name: string, value: string) => attributes.set(name, value),
     removeAttribute: (name: string) => attributes.delete(name),
     addEventListener: (type: string, listener: Listener) => listeners.set(type, listener),
-    querySelectorAll: () =>
-      inner.map((element) => ({
-        removeAttribute: (name: string) => element.attributes.delete(name),
-      })),
+    querySelectorAll: (selector: string) =>
+      selector === 'img'
+        ? [{ parentElement: picture }]
+        : inner.map((element) => ({
+            removeAttribute: (name: string) => element.attributes.delete(name),
+          })),
     remove: () => (page.removed = true),
   };
   Object.assign(page.style, {
@@ -46,7 +54,7 @@ function fakeCopy() {
       key,
       target: { closest: () => (path ? { getAttribute: () => path } : null) },
     });
-  return { page, styles, document, inner, attributes, press, preloaded };
+  return { page, styles, document, inner, attributes, press, preloaded, picture };
 }
 
 const startUpFiles = ['/js/main_production-1.js', '/js/__shared_start-2.js'];
@@ -145,8 +153,10 @@ describe('retireFirstPageCopy', () => {
     expect(takeOpenedBeforeStart()).toBe('/phone-number');
     expect(copy.page.hasAttribute('inert')).toBe(true);
     expect(copy.page.style.get('pointer-events')).toBe('none');
-    // Tests and readers find the host's page only.
+    // Tests and readers find the host's page only; its pictures stay for the frame.
     expect(copy.inner[0]!.attributes.size).toBe(0);
+    expect(copy.page.style.get('visibility')).toBe('hidden');
+    expect(copy.picture.style.visibility).toBe('visible');
     expect(copy.page.removed).toBe(false);
 
     jest.runAllTimers();

@@ -45,6 +45,14 @@ export function retireFirstPageCopy(): void {
     element.removeAttribute('id');
     element.removeAttribute('data-testid');
   }
+  // The host's texts, fields and boxes beneath are drawn in this very frame,
+  // so the copy's give way at once (no two of a text are there to be found);
+  // only its pictures stay until the frame is painted, while the host's own
+  // are still being shown from their files.
+  page.style.setProperty('visibility', 'hidden');
+  for (const picture of Array.from(page.querySelectorAll('img'))) {
+    (picture.parentElement as HTMLElement | null)?.style.setProperty('visibility', 'visible');
+  }
   const styles = document.getElementById(firstPageCopyIds.styles);
   afterNextPaint(() => {
     page.remove();
