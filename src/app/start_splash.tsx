@@ -23,6 +23,7 @@ export function StartSplash() {
         source={splashLogoSource}
         style={styles.logo}
         resizeMode="contain"
+        accessibilityRole="image"
         accessibilityLabel="Vessa"
       />
     </View>

@@ -9,6 +9,7 @@ export function CachedImageError() {
   const l10n = useL10n();
   return (
     <View
+      accessibilityRole="image"
       accessibilityLabel={l10n.imageLoadFailed}
       style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}
     >

@@ -115,7 +115,10 @@ export function DisplayBusinessesPage(props: DisplayBusinessesPageProps) {
 
 function Spinner() {
   const c = useAppTheme().colorScheme;
-  return <ActivityIndicator color={c.primary} style={styles.spinner} />;
+  const l10n = useL10n();
+  return (
+    <ActivityIndicator color={c.primary} style={styles.spinner} accessibilityLabel={l10n.loading} />
+  );
 }
 
 function FavoriteBusinessesList(props: {

@@ -56,7 +56,7 @@ export function BusinessFavoriteButton(props: {
       }}
       icon={
         state.kind === 'inProgress' ? (
-          <ActivityIndicator color={c.primary} />
+          <ActivityIndicator color={c.primary} accessibilityLabel={l10n.loading} />
         ) : (
           <SvgIcon
             asset={props.isFavourite ? Assets.icons.heartFilled : Assets.icons.heartOutlined}

@@ -71,7 +71,8 @@ export function ReviewList(props: {
     [theme],
   );
   const more = () => props.loader.loadMore(props.businessId);
-  if (state.kind === 'initial') return <ActivityIndicator color={c.primary} />;
+  if (state.kind === 'initial')
+    return <ActivityIndicator color={c.primary} accessibilityLabel={l10n.loading} />;
   if (state.kind === 'success' && state.ratings.length === 0) {
     return (
       <BigTitle
@@ -107,7 +108,11 @@ export function ReviewList(props: {
             onPress={more}
             accessibilityLabel={l10n.businessViewMoreReviews}
           >
-            {loading ? <ActivityIndicator color={c.primary} /> : l10n.businessViewMoreReviews}
+            {loading ? (
+              <ActivityIndicator color={c.primary} accessibilityLabel={l10n.loading} />
+            ) : (
+              l10n.businessViewMoreReviews
+            )}
           </AppButtonFilled>
         </View>
       ) : null}

@@ -48,7 +48,7 @@ export function LocationSearchWidget(props: LocationSearchWidgetProps) {
       case 'loading':
         return (
           <View style={styles.centre}>
-            <ActivityIndicator color={c.primary} />
+            <ActivityIndicator color={c.primary} accessibilityLabel={l10n.loading} />
           </View>
         );
       case 'error':

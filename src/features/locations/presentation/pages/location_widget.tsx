@@ -88,7 +88,7 @@ export function LocationWidget(props: LocationWidgetProps) {
         <LocationHeaderWidget location={location} height={cardHeight} actions={actions} />
         {location === undefined ? (
           <View style={styles.loading}>
-            <ActivityIndicator color={c.primary} />
+            <ActivityIndicator color={c.primary} accessibilityLabel={l10n.loading} />
           </View>
         ) : (
           <LocationDetails location={location} openLink={props.openLink} />

@@ -121,7 +121,11 @@ export function ReviewExperiencesStep<K extends string>(props: {
           onPress={() => props.onSubmit(ticked)}
           accessibilityLabel={l10n.reviewSubmit}
         >
-          {props.inProgress ? <ActivityIndicator color={c.onPrimary} /> : l10n.reviewSubmit}
+          {props.inProgress ? (
+            <ActivityIndicator color={c.onPrimary} accessibilityLabel={l10n.loading} />
+          ) : (
+            l10n.reviewSubmit
+          )}
         </AppButtonFilled>
       </View>
     </View>
