@@ -15,6 +15,7 @@ import {
   expectOpenSheetAccessible,
   expectPath,
   expectText,
+  movePointerAway,
   openPath,
   pathOf,
   shown,
@@ -156,6 +157,8 @@ async function chooseFromMenu(page: Page, menu: string, entry: string): Promise<
 
 async function answer(page: Page, question: string, button: string, then: string): Promise<void> {
   await expectText(page, question);
+  // The mouse rests where the button that asked was, which may be over one of the answers.
+  await movePointerAway(page);
   await expectAccessible(page, `the question "${question}"`);
   await page.getByRole('button', { name: button }).filter({ visible: true }).click();
   await expectPath(page, then);
