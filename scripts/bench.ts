@@ -19,7 +19,11 @@
  *   and gzip, and its packages by minified bytes, read from the source maps;
  * - the phones' Hermes bytecode, ours against the blank app's;
  *
- * each against its target.
+ * each against its target. Beside them it times a third app, the floor of
+ * the signed-in home: React Navigation's stack over its tab bar with a
+ * static card that shows the home's sign, without data, fonts, icons or
+ * anything of ours. What our home takes beyond the floor is ours to cut; the
+ * floor itself is what the stack costs.
  *
  *   npm run bench                  (BENCH_LOADS=7 cold loads per condition)
  *   BENCH_CONDITIONS=cpu,3g        only those conditions (unthrottled, cpu, 3g)
@@ -111,6 +115,9 @@ const profileMoments: readonly Moment[] = [
   { name: 'profile tab content', sign: { kind: 'text', pattern: '^Alex$' } },
 ];
 const blankMoments: readonly Moment[] = [firstText];
+const floorMoments: readonly Moment[] = [
+  { name: 'floor: stack, tabs, card', sign: homeMoments[0]!.sign },
+];
 
 const targets = { firstLoadGzip: 2, phone: 4 };
 
@@ -128,6 +135,68 @@ function Blank() {
 registerRootComponent(Blank);
 `;
 
+/**
+ * The least the signed-in home draws with the navigation library the app is
+ * built on: the root stack, the five tabs and, on the first, a card holding
+ * a name and a dozen chips (our finder's card holds more).
+ */
+const floorEntry = `import { registerRootComponent } from 'expo';
+import { Pressable, Text, View } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+const chips = Array.from({ length: 12 }, (_, i) => 'Interest ' + i);
+
+function Card() {
+  return (
+    <View style={{ flex: 1, padding: 16 }}>
+      <View style={{ borderRadius: 16, overflow: 'hidden', backgroundColor: '#eee' }}>
+        <View style={{ height: 360, backgroundColor: '#ccc' }} />
+        <Text style={{ fontSize: 24, fontWeight: '700' }}>Casey, 21</Text>
+        <View style={{ flexDirection: 'row', flexWrap: 'wrap' }}>
+          {chips.map((chip) => (
+            <View key={chip} style={{ padding: 4, margin: 2, borderRadius: 8, borderWidth: 1 }}>
+              <Text>{chip}</Text>
+            </View>
+          ))}
+        </View>
+        <Pressable accessibilityRole="button"><Text>Add friend</Text></Pressable>
+      </View>
+    </View>
+  );
+}
+
+const Empty = () => <View />;
+const Tab = createBottomTabNavigator();
+const Stack = createNativeStackNavigator();
+
+function Tabs() {
+  return (
+    <Tab.Navigator>
+      {['Home', 'Businesses', 'Events', 'Chats', 'Profile'].map((name) => (
+        <Tab.Screen key={name} name={name} component={name === 'Home' ? Card : Empty} />
+      ))}
+    </Tab.Navigator>
+  );
+}
+
+function Floor() {
+  return (
+    <SafeAreaProvider>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="Root" component={Tabs} options={{ headerShown: false }} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>
+  );
+}
+
+registerRootComponent(Floor);
+`;
+
 // Ours is measured as the demo build, against the local API.
 const exportEnv = { ...process.env, VESSA_BUILD_KIND: 'demo' };
 
@@ -139,19 +208,20 @@ function exportWeb(cwd: string, outputDir: string): void {
   );
 }
 
-async function writeBlankApp(): Promise<string> {
-  const dir = join(out, 'blank');
+/** A one-file Expo app under bench/out, built from our node_modules. */
+async function writeApp(name: string, entry: string): Promise<string> {
+  const dir = join(out, name);
   await rm(dir, { recursive: true, force: true });
   await mkdir(dir, { recursive: true });
-  await writeFile(join(dir, 'index.tsx'), blankEntry);
+  await writeFile(join(dir, 'index.tsx'), entry);
   await writeFile(
     join(dir, 'package.json'),
-    JSON.stringify({ name: 'blank', private: true, main: 'index.tsx' }, null, 2),
+    JSON.stringify({ name, private: true, main: 'index.tsx' }, null, 2),
   );
   await writeFile(
     join(dir, 'app.json'),
     JSON.stringify({
-      expo: { name: 'blank', slug: 'blank', web: { output: 'single', bundler: 'metro' } },
+      expo: { name, slug: name, web: { output: 'single', bundler: 'metro' } },
     }),
   );
   return dir;
@@ -270,24 +340,34 @@ const column = (text: string, width: number) => text.padStart(width);
 const verdict = (ratio: number, target: number | undefined) =>
   target === undefined ? '' : ratio <= target ? `≤ ${target} met` : `≤ ${target} MISSED`;
 
-async function timeWeb(ours: Measured, blank: Measured, oursDist: string, blankDist: string) {
+async function timeWeb(
+  apps: Readonly<Record<'ours' | 'blank' | 'floor', { measured: Measured; dist: string }>>,
+) {
+  const { ours, blank, floor } = apps;
   const api = await startLocalApi();
   const servers: StaticServer[] = [];
   const choice = await findChromium();
   const browser = await launchBrowser(choice);
   try {
-    const oursWeb = await serveStatic(oursDist, {
+    const oursWeb = await serveStatic(ours.dist, {
       proxy: { target: api.url, pathPrefixes: api.appPathPrefixes },
       compress: true,
     });
-    const blankWeb = await serveStatic(blankDist, { compress: true });
-    servers.push(oursWeb, blankWeb);
+    const blankWeb = await serveStatic(blank.dist, { compress: true });
+    const floorWeb = await serveStatic(floor.dist, { compress: true });
+    servers.push(oursWeb, blankWeb, floorWeb);
     const session = await signedInSession(api.url);
     const runs = [
-      { measured: ours, url: `${oursWeb.url}/`, moments: welcomeMoments, storage: {} },
-      { measured: ours, url: `${oursWeb.url}/`, moments: homeMoments, storage: session },
-      { measured: ours, url: `${oursWeb.url}/profile`, moments: profileMoments, storage: session },
-      { measured: blank, url: `${blankWeb.url}/`, moments: blankMoments, storage: {} },
+      { measured: ours.measured, url: `${oursWeb.url}/`, moments: welcomeMoments, storage: {} },
+      { measured: ours.measured, url: `${oursWeb.url}/`, moments: homeMoments, storage: session },
+      {
+        measured: ours.measured,
+        url: `${oursWeb.url}/profile`,
+        moments: profileMoments,
+        storage: session,
+      },
+      { measured: blank.measured, url: `${blankWeb.url}/`, moments: blankMoments, storage: {} },
+      { measured: floor.measured, url: `${floorWeb.url}/`, moments: floorMoments, storage: {} },
     ];
     // One load each to wake the browser and the servers, not counted; then turns.
     for (const run of runs)
@@ -307,7 +387,7 @@ async function timeWeb(ours: Measured, blank: Measured, oursDist: string, blankD
   }
 }
 
-function printTimes(ours: Measured, blank: Measured): void {
+function printTimes(ours: Measured, blank: Measured, floor: Measured): void {
   const width = 30;
   console.log(`${''.padEnd(24)}${conditions.map((c) => column(c.name, width)).join('')}`);
   const row = (name: string, cells: string[]) =>
@@ -316,11 +396,18 @@ function printTimes(ours: Measured, blank: Measured): void {
     'blank: first text',
     conditions.map((c) => ms(medianOf(blank, c, firstText.name))),
   );
-  for (const moment of [...welcomeMoments, ...homeMoments, ...profileMoments]) {
+  const timed = [
+    ...[...welcomeMoments, ...homeMoments, ...profileMoments].map((moment) => ({
+      measured: ours,
+      moment,
+    })),
+    ...floorMoments.map((moment) => ({ measured: floor, moment })),
+  ];
+  for (const { measured, moment } of timed) {
     row(
       moment.name,
       conditions.map((c) => {
-        const time = medianOf(ours, c, moment.name);
+        const time = medianOf(measured, c, moment.name);
         const ratio = time / medianOf(blank, c, firstText.name);
         return `${ms(time)} ${ratio.toFixed(2)}× ${verdict(ratio, moment.targets?.[c.key])}`.trim();
       }),
@@ -331,13 +418,16 @@ function printTimes(ours: Measured, blank: Measured): void {
 async function main(): Promise<void> {
   const oursDist = join(out, 'ours-dist');
   const blankDist = join(out, 'blank-dist');
-  const blankDir = await writeBlankApp();
+  const floorDist = join(out, 'floor-dist');
+  const blankDir = await writeApp('blank', blankEntry);
   exportWeb(root, oursDist);
   // Ours as `npm run build:web` makes it: with the welcome page drawn into index.html.
   await drawFirstPageInto(oursDist);
   exportWeb(blankDir, blankDist);
+  exportWeb(await writeApp('floor', floorEntry), floorDist);
   const ours = measure(await readWebExport(oursDist));
   const blank = measure(await readWebExport(blankDist));
+  const floor = measure(await readWebExport(floorDist));
   const phone = withPhone
     ? (() => {
         exportPhone(root, join(out, 'ours-phone'), exportEnv);
@@ -349,13 +439,17 @@ async function main(): Promise<void> {
       })()
     : undefined;
 
-  const browserPath = await timeWeb(ours, blank, oursDist, blankDist);
+  const browserPath = await timeWeb({
+    ours: { measured: ours, dist: oursDist },
+    blank: { measured: blank, dist: blankDist },
+    floor: { measured: floor, dist: floorDist },
+  });
 
   console.log(
     `\nWhat a user sees, ours against a blank Expo app: medians of ${loads} cold loads per condition in ${browserPath}`,
   );
   console.log("(ours: time, then its ratio to the blank app's first text in the same condition)");
-  printTimes(ours, blank);
+  printTimes(ours, blank, floor);
 
   console.log(
     `\n${''.padEnd(24)}${column('ours', 12)}${column('blank', 12)}${column('ours/blank', 12)}`,
