@@ -3,13 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { log } from '@/core/utils/logging/log';
 
+import { afterNextPaint } from './after_next_paint';
 import { retireFirstPageCopy } from './first_page_copy';
 import { StartSplash } from './start_splash';
-
-/** Resolves once the frame after the current one has been drawn. */
-function afterNextPaint(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-}
 
 /** The first page if it can be drawn before start-up; a preview that fails never stops start-up. */
 async function firstPageOrNone(

@@ -142,7 +142,7 @@ describe('retireFirstPageCopy', () => {
     jest.useRealTimers();
   });
 
-  it('hands the press to the root, lets presses through at once and leaves after the frame', () => {
+  it('hands the press to the root, lets presses through at once and leaves after the frame', async () => {
     jest.useFakeTimers();
     const copy = fakeCopy();
     Object.assign(globalThis, { document: copy.document });
@@ -159,7 +159,7 @@ describe('retireFirstPageCopy', () => {
     expect(copy.picture.style.visibility).toBe('visible');
     expect(copy.page.removed).toBe(false);
 
-    jest.runAllTimers();
+    await jest.runAllTimersAsync();
     expect(copy.page.removed).toBe(true);
     expect(copy.styles.removed).toBe(true);
   });

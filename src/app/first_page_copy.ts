@@ -1,4 +1,5 @@
 import { openOnceStarted } from './first_page';
+import { afterNextPaint } from './after_next_paint';
 
 /*
  * The web build's index.html holds a copy of the welcome page, drawn by the
@@ -19,10 +20,6 @@ export const firstPageCopyIds = {
 export const opensAttribute = 'data-opens';
 /** Set on the copy by its script: the path of the first button pressed on it. */
 export const openedAttribute = 'data-opened';
-
-function afterNextPaint(run: () => void): void {
-  requestAnimationFrame(() => setTimeout(run, 0));
-}
 
 /**
  * Called by the host once it has drawn a page of its own (the first page, the
@@ -54,7 +51,7 @@ export function retireFirstPageCopy(): void {
     (picture.parentElement as HTMLElement | null)?.style.setProperty('visibility', 'visible');
   }
   const styles = document.getElementById(firstPageCopyIds.styles);
-  afterNextPaint(() => {
+  void afterNextPaint().then(() => {
     page.remove();
     styles?.remove();
   });
